@@ -1,0 +1,347 @@
+import { addDaysKeepTime, fmtDate, now, parseStoredDate, startOfDay, wholeDaysBetween } from '../utils/dates';
+import { type CampaignKind, kindById } from './campaignKind';
+import { CheckItem } from './checkItem';
+import { type DateSlot, decodeCampaign, encodeCampaign, type LazyParts } from './campaignCodec';
+import type { JsonObject } from './json';
+import { type Platform, parsePlatforms } from './platform';
+import { LAST_STAGE } from './stage';
+
+/** Everything a campaign is made of; the optional ones may be left out. */
+export interface CampaignFields {
+  id: string;
+  brand: string;
+  product: string;
+  category: string;
+  /** Content deadline; usually a local midnight, but it may carry a time of day. */
+  deadline: Date;
+  /** Free text naming one or more platforms, read by `platforms`. */
+  platform: string;
+  /** 0 to 6, an index into `stageNames`. */
+  stage: number;
+  linkPost?: string;
+  /** Rupiah amount as a text of digits. */
+  fee?: string;
+  contact?: string;
+  cpName?: string;
+  /** Shipment tracking number of the sample. */
+  resi?: string;
+  dealDate?: Date;
+  sampleSentDate?: Date;
+  paymentDue?: Date;
+  /** "belum", "tagih" or "dibayar"; read unchanged from storage. */
+  paymentStatus: string;
+  notes?: string;
+  /** Stage index as decimal text → stored date text of the day the stage was reached. */
+  stageDates?: ReadonlyMap<string, string>;
+  deliverables?: readonly CheckItem[];
+  briefRules?: readonly CheckItem[];
+  /** Kind id; unknown ids behave as "paid" but are kept as stored. */
+  type?: string;
+}
+
+export type CampaignChanges = Partial<Pick<CampaignFields, 'notes' | 'paymentStatus' | 'deliverables' | 'briefRules'>>;
+
+const emptyMap: ReadonlyMap<string, string> = new Map();
+const emptyList: readonly CheckItem[] = Object.freeze([]);
+
+// An optional date is held as its stored text until first asked for: most of a long list is never
+// looked at date by date, and reading thousands of dates up front would dominate loading.
+
+function resolveDate(slot: DateSlot): Date | undefined {
+  return typeof slot === 'string' ? parseStoredDate(slot) : slot;
+}
+
+/**
+ * One brand deal. Immutable: every change builds a new record. Dates it hands out are shared and must
+ * not be changed in place. A record read from storage keeps its stored form and hands it back when
+ * written again, so an unchanged list is written without being re-encoded.
+ */
+export class Campaign {
+  readonly id: string;
+  readonly brand: string;
+  readonly product: string;
+  readonly category: string;
+  readonly deadline: Date;
+  readonly platform: string;
+  readonly stage: number;
+  readonly linkPost: string | undefined;
+  readonly fee: string | undefined;
+  readonly contact: string | undefined;
+  readonly cpName: string | undefined;
+  readonly resi: string | undefined;
+  readonly paymentStatus: string;
+  readonly notes: string | undefined;
+  readonly type: string;
+
+  #deadlineText: string | undefined;
+  #dealDate: DateSlot;
+  #sampleSentDate: DateSlot;
+  #paymentDue: DateSlot;
+  #stageDates: ReadonlyMap<string, string> | JsonObject;
+  #deliverables: readonly CheckItem[] | readonly JsonObject[];
+  #briefRules: readonly CheckItem[] | readonly JsonObject[];
+  #stored: JsonObject | undefined;
+
+  constructor(fields: CampaignFields, lazy?: LazyParts) {
+    this.id = fields.id;
+    this.brand = fields.brand;
+    this.product = fields.product;
+    this.category = fields.category;
+    this.deadline = fields.deadline;
+    this.platform = fields.platform;
+    this.stage = fields.stage;
+    this.linkPost = fields.linkPost;
+    this.fee = fields.fee;
+    this.contact = fields.contact;
+    this.cpName = fields.cpName;
+    this.resi = fields.resi;
+    this.paymentStatus = fields.paymentStatus;
+    this.notes = fields.notes;
+    this.type = fields.type ?? 'paid';
+    if (lazy) {
+      this.#deadlineText = lazy.deadlineText;
+      this.#dealDate = lazy.dealDate;
+      this.#sampleSentDate = lazy.sampleSentDate;
+      this.#paymentDue = lazy.paymentDue;
+      this.#stageDates = lazy.stageDates;
+      this.#deliverables = lazy.deliverables;
+      this.#briefRules = lazy.briefRules;
+      this.#stored = lazy.stored;
+    } else {
+      this.#dealDate = fields.dealDate;
+      this.#sampleSentDate = fields.sampleSentDate;
+      this.#paymentDue = fields.paymentDue;
+      this.#stageDates = fields.stageDates ?? emptyMap;
+      this.#deliverables = fields.deliverables ?? emptyList;
+      this.#briefRules = fields.briefRules ?? emptyList;
+    }
+  }
+
+  /** Reads a stored campaign object; throws a `StoredFormError` naming the key that cannot be read. */
+  static fromJson(json: JsonObject): Campaign {
+    const { fields, lazy } = decodeCampaign(json);
+    return new Campaign(fields, lazy);
+  }
+
+  /** The stored object: always the same 22 keys in the same order. Treat it as read-only. */
+  toJson(): JsonObject {
+    return (
+      this.#stored ??
+      encodeCampaign(this, {
+        deadlineText: this.#deadlineText,
+        dealDate: this.#dealDate,
+        sampleSentDate: this.#sampleSentDate,
+        paymentDue: this.#paymentDue,
+        stageDates: this.#stageDates,
+        deliverables: this.#deliverables,
+        briefRules: this.#briefRules,
+      })
+    );
+  }
+
+  /** A copy with the given fields replaced; everything else, lists and maps included, is shared. */
+  copyWith(changes: CampaignChanges): Campaign {
+    const fields: CampaignFields = {
+      ...this.#fieldsOf(),
+      notes: changes.notes ?? this.notes,
+      paymentStatus: changes.paymentStatus ?? this.paymentStatus,
+    };
+    return new Campaign(fields, {
+      deadlineText: this.#deadlineText,
+      dealDate: this.#dealDate,
+      sampleSentDate: this.#sampleSentDate,
+      paymentDue: this.#paymentDue,
+      stageDates: this.#stageDates,
+      deliverables: changes.deliverables ?? this.#deliverables,
+      briefRules: changes.briefRules ?? this.#briefRules,
+      stored: undefined,
+    });
+  }
+
+  #fieldsOf(): CampaignFields {
+    return {
+      id: this.id,
+      brand: this.brand,
+      product: this.product,
+      category: this.category,
+      deadline: this.deadline,
+      platform: this.platform,
+      stage: this.stage,
+      linkPost: this.linkPost,
+      fee: this.fee,
+      contact: this.contact,
+      cpName: this.cpName,
+      resi: this.resi,
+      paymentStatus: this.paymentStatus,
+      notes: this.notes,
+      type: this.type,
+    };
+  }
+
+  get dealDate(): Date | undefined {
+    this.#dealDate = resolveDate(this.#dealDate);
+    return this.#dealDate;
+  }
+
+  get sampleSentDate(): Date | undefined {
+    this.#sampleSentDate = resolveDate(this.#sampleSentDate);
+    return this.#sampleSentDate;
+  }
+
+  get paymentDue(): Date | undefined {
+    this.#paymentDue = resolveDate(this.#paymentDue);
+    return this.#paymentDue;
+  }
+
+  get stageDates(): ReadonlyMap<string, string> {
+    if (!(this.#stageDates instanceof Map)) this.#stageDates = stageDatesFromJson(this.#stageDates as JsonObject);
+    return this.#stageDates as ReadonlyMap<string, string>;
+  }
+
+  get deliverables(): readonly CheckItem[] {
+    this.#deliverables = checkItems(this.#deliverables);
+    return this.#deliverables as readonly CheckItem[];
+  }
+
+  get briefRules(): readonly CheckItem[] {
+    this.#briefRules = checkItems(this.#briefRules);
+    return this.#briefRules as readonly CheckItem[];
+  }
+
+  // ── Kind and platforms ──────────────────────────────────────────────────────────────────────
+
+  get kind(): CampaignKind {
+    return kindById(this.type);
+  }
+
+  get isMoneyCampaign(): boolean {
+    return this.kind.isMoney;
+  }
+
+  get kindLabel(): string {
+    return this.kind.label;
+  }
+
+  get kindEmoji(): string {
+    return this.kind.emoji;
+  }
+
+  get platforms(): Platform[] {
+    return parsePlatforms(this.platform);
+  }
+
+  // ── Derived values, computed from the fields and the clock on every call ─────────────────
+
+  /** Whole days from today's midnight to the deadline (a deadline later today is 0). */
+  get daysLeft(): number {
+    return wholeDaysBetween(startOfDay(now()), this.deadline);
+  }
+
+  get hLabel(): string {
+    if (this.stage >= LAST_STAGE) return 'Lunas';
+    const d = this.daysLeft;
+    if (d < 0) return `H+${-d}`;
+    if (d === 0) return 'Hari ini';
+    return `H-${d}`;
+  }
+
+  get deadlineText(): string {
+    return fmtDate(this.deadline);
+  }
+
+  /** The fee as an integer; 0 when absent, not a whole decimal number, or beyond 64 bits. */
+  get feeInt(): number {
+    return parseFeeInt(this.fee);
+  }
+
+  get feeLabel(): string {
+    return this.fee ? `Rp ${groupThousands(this.fee)}` : '-';
+  }
+
+  get paymentPending(): boolean {
+    return this.isMoneyCampaign && this.paymentStatus !== 'dibayar' && this.feeInt > 0;
+  }
+
+  /** Overdue from the end of the due day on (due + 1 day), whatever the kind. */
+  get paymentOverdueRaw(): boolean {
+    const due = this.paymentDue;
+    if (this.paymentStatus === 'dibayar' || !due) return false;
+    return now().getTime() > addDaysKeepTime(due, 1).getTime();
+  }
+
+  get paymentOverdueDays(): number {
+    const due = this.paymentDue;
+    if (this.paymentStatus === 'dibayar' || !due) return 0;
+    return Math.max(0, wholeDaysBetween(addDaysKeepTime(due, 1), now()));
+  }
+
+  get paymentOverdue(): boolean {
+    return this.isMoneyCampaign && this.paymentOverdueRaw;
+  }
+
+  get paymentDueText(): string {
+    const due = this.paymentDue;
+    return due ? fmtDate(due) : '-';
+  }
+
+  /** The sample has not arrived and the deadline is at most three days away (or past). */
+  get sampleWarning(): boolean {
+    return this.stage < 3 && this.daysLeft <= 3;
+  }
+
+  get deliverablesDone(): boolean {
+    const items = this.deliverables;
+    return items.length > 0 && items.every((item) => item.done);
+  }
+
+  get deliverableProgress(): string {
+    const items = this.deliverables;
+    if (items.length === 0) return '';
+    return `${items.filter((item) => item.done).length}/${items.length}`;
+  }
+
+  /** The day the stage was reached, as "5 Mar 2025"; empty when unknown or unreadable. */
+  stageDateLabel(stage: number): string {
+    const text = this.stageDates.get(String(stage));
+    if (text === undefined) return '';
+    const date = parseStoredDate(text);
+    return date ? fmtDate(date) : '';
+  }
+
+  static fmtDate = fmtDate;
+}
+
+function stageDatesFromJson(json: JsonObject): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const key in json) {
+    const value = json[key];
+    map.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  return map;
+}
+
+function checkItems(list: readonly CheckItem[] | readonly JsonObject[]): readonly CheckItem[] {
+  if (list.length === 0 || list[0] instanceof CheckItem) return list as readonly CheckItem[];
+  return Object.freeze((list as readonly JsonObject[]).map((json) => CheckItem.fromJson(json)));
+}
+
+const MAX_INT64 = 2n ** 63n - 1n;
+const MIN_INT64 = -(2n ** 63n);
+const integerText = /^\s*[+-]?\d+\s*$/;
+
+export function parseFeeInt(fee: string | undefined): number {
+  if (!fee || !integerText.test(fee)) return 0;
+  const value = BigInt(fee.trim());
+  if (value > MAX_INT64 || value < MIN_INT64) return 0;
+  return Number(value);
+}
+
+/** Puts a dot between groups of three in every run of digits: "3000000" → "3.000.000". */
+export function groupThousands(text: string): string {
+  return text.replace(/\d+/g, (run) => {
+    const head = run.length % 3 || 3;
+    let out = run.slice(0, head);
+    for (let i = head; i < run.length; i += 3) out += `.${run.slice(i, i + 3)}`;
+    return out;
+  });
+}

@@ -1,0 +1,28 @@
+import { Campaign } from './campaign';
+import { isJsonObject, StoredFormError } from './json';
+
+/** Reads a stored campaign list; absent or empty text is an empty list. Throws on anything undecodable. */
+export function decodeCampaignList(text: string | undefined): Campaign[] {
+  if (!text) return [];
+  const json: unknown = JSON.parse(text);
+  if (!Array.isArray(json)) throw new StoredFormError('lumoreka_campaigns', 'not a JSON array');
+  const list = new Array<Campaign>(json.length);
+  for (let i = 0; i < json.length; i++) {
+    const element: unknown = json[i];
+    if (!isJsonObject(element)) throw new StoredFormError(`lumoreka_campaigns[${i}]`, 'not an object');
+    try {
+      list[i] = Campaign.fromJson(element);
+    } catch (error) {
+      if (error instanceof StoredFormError) {
+        throw new StoredFormError(`lumoreka_campaigns[${i}].${error.key}`, error.message, { cause: error });
+      }
+      throw error;
+    }
+  }
+  return list;
+}
+
+/** The stored text of a list: compact JSON, "[]" when empty. */
+export function encodeCampaignList(list: readonly Campaign[]): string {
+  return JSON.stringify(list.map((campaign) => campaign.toJson()));
+}

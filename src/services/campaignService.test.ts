@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Campaign } from '../models/campaign';
+import { CheckItem } from '../models/checkItem';
+import { freshStore, storedText } from '../testing/freshStore';
+import { makeCampaign } from '../testing/makeCampaign';
+import { CampaignService } from './campaignService';
+
+const key = 'lumoreka_campaigns';
+const store = new CampaignService();
+const a = makeCampaign({ id: 'a', brand: 'Azarine' });
+const b = makeCampaign({ id: 'b', brand: 'Wardah', deliverables: [new CheckItem('Reel', false)] });
+
+beforeEach(() => freshStore());
+
+describe('loading and saving', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['an empty array', '[]'],
+  ])('loads an %s stored list as no campaigns', async (_, text) => {
+    if (text !== undefined) freshStore({ [key]: text });
+    expect(await store.load()).toEqual([]);
+  });
+
+  it('saves compact JSON, "[]" for nothing, and loads it back in order', async () => {
+    await store.save([]);
+    expect(storedText(key)).toBe('[]');
+    await store.save([b, a]);
+    const text = storedText(key) ?? '';
+    expect(text).not.toMatch(/\n|": /);
+    expect(JSON.parse(text)).toEqual([b.toJson(), a.toJson()]);
+    freshStore({ [key]: text });
+    const loaded = await store.load();
+    expect(loaded.map((c) => c.toJson())).toEqual([b.toJson(), a.toJson()]);
+    expect(loaded[0]).toBeInstanceOf(Campaign);
+  });
+
+  it.each([
+    ['text that is not JSON', '{not json'],
+    ['an object', '{}'],
+    ['an element that is not an object', '[1]'],
+    ['a record without deadline', '[{"id":"1"}]'],
+  ])('fails whole on %s and leaves the stored text alone', async (_, text) => {
+    freshStore({ [key]: text });
+    await expect(store.load()).rejects.toThrow();
+    expect(storedText(key)).toBe(text);
+  });
+
+  it('names the element and key of an unreadable record', async () => {
+    freshStore({ [key]: JSON.stringify([a.toJson(), { ...a.toJson(), brand: 1 }]) });
+    await expect(store.load()).rejects.toThrow('lumoreka_campaigns[1].brand');
+  });
+
+  it('hands out a list the caller may change', async () => {
+    await store.save([a]);
+    const list = await store.load();
+    list.push(b);
+    expect(await store.load()).toHaveLength(1);
+  });
+});
+
+describe('changes from several places at once', () => {
+  it('keeps both of two campaigns added at the same moment by two screens', async () => {
+    await store.save([a]);
+    const dashboard = new CampaignService();
+    const calendar = new CampaignService();
+    await Promise.all([dashboard.add(b), calendar.add(makeCampaign({ id: 'c' }))]);
+    expect((await store.load()).map((c) => c.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('applies quick successive edits of one campaign in order', async () => {
+    await store.save([a, b]);
+    const ticks = [true, false, true].map((done) =>
+      store.put(b.copyWith({ deliverables: [new CheckItem('Reel', done)] })),
+    );
+    const removal = store.remove('a');
+    await Promise.all([...ticks, removal]);
+    const list = await store.load();
+    expect(list.map((c) => c.id)).toEqual(['b']);
+    expect(list[0]?.deliverables[0]?.done).toBe(true);
+  });
+
+  it('does not bring back a campaign removed before an edit of it lands', async () => {
+    await store.save([a, b]);
+    await Promise.all([store.remove('b'), store.put(b.copyWith({ notes: 'telat' }))]);
+    expect((await store.load()).map((c) => c.id)).toEqual(['a']);
+  });
+
+  it('keeps the queue going after a change that fails', async () => {
+    await store.save([a]);
+    const failing = store.update(() => {
+      throw new Error('rusak');
+    });
+    const next = store.add(b);
+    await expect(failing).rejects.toThrow('rusak');
+    expect((await next).map((c) => c.id)).toEqual(['a', 'b']);
+  });
+});

@@ -1,0 +1,103 @@
+// The app's only door to the platform's key-value store (localStorage on the web, SharedPreferences on
+// Android). Values are held in memory after the first read of a key, so a read always sees every write
+// made earlier in the same run, even one the platform has not finished storing. Writes reach the
+// platform one at a time in the order they were made; a write the platform refuses (storage full) puts
+// the last stored value back in memory and fails to its caller, so memory never drifts from disk.
+
+import { Preferences } from '@capacitor/preferences';
+import type { PrefKey } from './keys';
+
+/** A stored value that is not of the kind asked for. */
+export class PreferenceKindError extends Error {
+  constructor(key: string, expected: string) {
+    super(`"${key}" does not hold a ${expected}`);
+    this.name = 'PreferenceKindError';
+  }
+}
+
+type Key = PrefKey | `${PrefKey}_${number}`;
+
+const memory = new Map<string, string | null>();
+const onDisk = new Map<string, string | null>();
+const firstReads = new Map<string, Promise<string | null>>();
+let platformWrites: Promise<unknown> = Promise.resolve();
+
+async function readRaw(key: Key): Promise<string | null> {
+  if (memory.has(key)) return memory.get(key) ?? null;
+  let read = firstReads.get(key);
+  if (!read) {
+    read = Preferences.get({ key }).then(({ value }) => {
+      if (!onDisk.has(key)) onDisk.set(key, value);
+      // A write made while the platform was reading wins over what it read.
+      if (!memory.has(key)) memory.set(key, value);
+      firstReads.delete(key);
+      return memory.get(key) ?? null;
+    });
+    read.catch(() => firstReads.delete(key));
+    firstReads.set(key, read);
+  }
+  return read;
+}
+
+async function writeRaw(key: Key, value: string): Promise<void> {
+  memory.set(key, value);
+  const write = platformWrites.then(() => Preferences.set({ key, value }));
+  platformWrites = write.catch(() => undefined);
+  try {
+    await write;
+    onDisk.set(key, value);
+  } catch (error) {
+    if (memory.get(key) === value) {
+      if (onDisk.has(key)) memory.set(key, onDisk.get(key) ?? null);
+      else memory.delete(key);
+    }
+    throw error;
+  }
+}
+
+export async function getString(key: Key): Promise<string | undefined> {
+  return (await readRaw(key)) ?? undefined;
+}
+
+export async function getBool(key: Key): Promise<boolean | undefined> {
+  const raw = await readRaw(key);
+  if (raw === null) return undefined;
+  if (raw === 'true') return true;
+  if (raw === 'false') return false;
+  throw new PreferenceKindError(key, 'boolean');
+}
+
+export async function getStringList(key: Key): Promise<string[] | undefined> {
+  const raw = await readRaw(key);
+  if (raw === null) return undefined;
+  let list: unknown;
+  try {
+    list = JSON.parse(raw);
+  } catch {
+    throw new PreferenceKindError(key, 'list of texts');
+  }
+  if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
+    throw new PreferenceKindError(key, 'list of texts');
+  }
+  return list;
+}
+
+export function setString(key: Key, value: string): Promise<void> {
+  return writeRaw(key, value);
+}
+
+export function setBool(key: Key, value: boolean): Promise<void> {
+  return writeRaw(key, value ? 'true' : 'false');
+}
+
+export function setStringList(key: Key, value: readonly string[]): Promise<void> {
+  return writeRaw(key, JSON.stringify(value));
+}
+
+/** Forgets what this run has read, as a fresh start of the app would. For tests only. */
+export function resetPreferenceMemoryForTests(): void {
+  memory.clear();
+  onDisk.clear();
+  firstReads.clear();
+  platformWrites = Promise.resolve();
+}

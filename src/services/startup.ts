@@ -1,0 +1,49 @@
+import type { Campaign } from '../models/campaign';
+import { buildDemoCampaigns } from '../models/demoCampaigns';
+import { now } from '../utils/dates';
+import type { CampaignService } from './campaignService';
+import { PrefKey } from './keys';
+import { getString, setString } from './preferences';
+
+/** Writes the seven demo campaigns; completes when they are stored. */
+export async function seedDemo(store: CampaignService): Promise<void> {
+  await store.save(buildDemoCampaigns(now()));
+}
+
+export type StartupNotice = 'campaignsUnreadable' | 'campaignsUnreadableNotKept';
+
+/**
+ * Makes sure the campaign store is usable before the first screen: seeds an empty store, and moves an
+ * unreadable list aside (never over an earlier copy) so the app can start on an empty list without
+ * losing it. Answers what the user must be told, if anything.
+ */
+export async function prepareCampaignStore(store: CampaignService): Promise<StartupNotice | undefined> {
+  let list: Campaign[];
+  try {
+    list = await store.load();
+  } catch {
+    return setAsideUnreadableCampaigns(store);
+  }
+  if (list.length === 0) await seedDemo(store);
+  return undefined;
+}
+
+async function setAsideUnreadableCampaigns(store: CampaignService): Promise<StartupNotice> {
+  const text = (await getString(PrefKey.campaigns)) ?? '';
+  try {
+    await setString(await freeBackupKey(), text);
+  } catch {
+    // Nowhere to keep a copy (storage full): leave the stored text alone rather than lose it.
+    return 'campaignsUnreadableNotKept';
+  }
+  await store.save([]);
+  return 'campaignsUnreadable';
+}
+
+async function freeBackupKey(): Promise<`${typeof PrefKey.campaignsCorrupt}` | `${typeof PrefKey.campaignsCorrupt}_${number}`> {
+  if ((await getString(PrefKey.campaignsCorrupt)) === undefined) return PrefKey.campaignsCorrupt;
+  for (let n = 2; ; n++) {
+    const key = `${PrefKey.campaignsCorrupt}_${n}` as const;
+    if ((await getString(key)) === undefined) return key;
+  }
+}

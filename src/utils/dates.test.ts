@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { addDays, fmtDate, formatStoredDate, parseStoredDate, wholeDaysBetween } from './dates';
+
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+
+describe('the stored date form', () => {
+  it.each([
+    ['2025-03-05T00:00:00.000', local(2025, 3, 5)],
+    ['2025-03-05', local(2025, 3, 5)],
+    ['2025-03-05 14:30:15.250', local(2025, 3, 5, 14, 30, 15, 250)],
+    ['2025-03-05T14:30', local(2025, 3, 5, 14, 30)],
+    ['2025-03-05T14:30:15.123456', local(2025, 3, 5, 14, 30, 15, 123)],
+    ['2025-03-05T00:00:00.000Z', Date.UTC(2025, 2, 5)],
+    ['2025-03-05T07:00:00+07:00', Date.UTC(2025, 2, 5)],
+    ['2025-03-04T19:00:00.000-0500', Date.UTC(2025, 2, 5)],
+  ])('reads %s', (text, expected) => {
+    expect(parseStoredDate(text)?.getTime()).toBe(expected);
+  });
+
+  it.each(['', 'besok', '2025-13-01', '2025-02-30', '2025-03-05T25:00:00', '05-03-2025', '2025-03-05T10:00:00+25:00'])(
+    'rejects %j',
+    (text) => {
+      expect(parseStoredDate(text)).toBeUndefined();
+    },
+  );
+
+  it('writes local fields with a three-digit fraction and no zone', () => {
+    expect(formatStoredDate(new Date(2025, 2, 5))).toBe('2025-03-05T00:00:00.000');
+    expect(formatStoredDate(new Date(2024, 11, 31, 23, 59, 58, 7))).toBe('2024-12-31T23:59:58.007');
+  });
+
+  it('reads back what it writes', () => {
+    const date = new Date(2026, 9, 25, 1, 30, 0, 999);
+    expect(parseStoredDate(formatStoredDate(date))?.getTime()).toBe(date.getTime());
+  });
+});
+
+describe('day arithmetic', () => {
+  it('adds calendar days across month and year ends', () => {
+    expect(addDays(new Date(2025, 0, 31, 18), 1)).toEqual(new Date(2025, 1, 1));
+    expect(addDays(new Date(2024, 11, 29), 3)).toEqual(new Date(2025, 0, 1));
+    expect(addDays(new Date(2025, 2, 1), -1)).toEqual(new Date(2025, 1, 28));
+  });
+
+  it.each([
+    [local(2025, 3, 11), 1],
+    [local(2025, 3, 10, 23, 59), 0],
+    [local(2025, 3, 9, 15), 0],
+    [local(2025, 3, 9), -1],
+    [local(2025, 3, 8, 12), -1],
+    [local(2025, 4, 10), 31],
+  ])('counts whole days from midnight of 10 March to %s as %i', (to, days) => {
+    expect(wholeDaysBetween(new Date(2025, 2, 10), new Date(to))).toBe(days);
+  });
+
+  it('counts a daylight-saving day as one whole day', () => {
+    // 9 March 2025 is 23 hours long in New York, 30 March in Europe; elsewhere this is an ordinary day.
+    expect(wholeDaysBetween(new Date(2025, 2, 9), new Date(2025, 2, 10))).toBe(1);
+    expect(wholeDaysBetween(new Date(2025, 2, 30), new Date(2025, 2, 31))).toBe(1);
+    expect(wholeDaysBetween(new Date(2025, 10, 2), new Date(2025, 10, 3))).toBe(1);
+  });
+});
+
+describe('fmtDate', () => {
+  it.each([
+    [new Date(2025, 7, 17), '17 Agu 2025'],
+    [new Date(2024, 11, 1), '1 Des 2024'],
+    [new Date(2025, 4, 9, 23, 59), '9 Mei 2025'],
+  ])('formats %s as %s', (date, text) => {
+    expect(fmtDate(date)).toBe(text);
+  });
+});

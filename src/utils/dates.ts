@@ -1,0 +1,121 @@
+// Dates in this app are local wall-clock date-times. The stored form is ISO-8601 local text
+// (2025-03-05T00:00:00.000). Day arithmetic works on the wall clock, not on elapsed time, so a
+// day that is 23 or 25 hours long because of a daylight-saving switch still counts as one day.
+
+export const DAY_MS = 86_400_000;
+
+const monthAbbr = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
+
+// yyyy-MM-dd, then optionally [T or space] HH[:mm[:ss[.fraction]]], then optionally Z or ±HH[[:]mm].
+const storedDatePattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+// The form the app writes: local, three-digit fraction, or six when there are microseconds.
+const canonicalPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(?:\d{3})?$/;
+
+/** The device clock; the only place domain code reads the time (tests fix it with fake timers). */
+export function now(): Date {
+  return new Date();
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** A local date-time from its fields; unlike `new Date(y, …)` it keeps years below 100 as written. */
+export function localDateTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
+  const date = new Date(2000, month - 1, day, hour, minute, second, ms);
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
+
+/**
+ * Reads a date in the stored form. Text without a zone is local time; a date alone is local midnight;
+ * "Z" or an offset makes an instant. Returns undefined for anything that is not a real calendar date.
+ */
+export function parseStoredDate(text: string): Date | undefined {
+  const m = storedDatePattern.exec(text.trim());
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] ? Number(m[4]) : 0;
+  const minute = m[5] ? Number(m[5]) : 0;
+  const second = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const zone = m[8];
+  if (!zone) return localDateTime(year, month, day, hour, minute, second, ms);
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const offH = Number(digits.slice(0, 2));
+    const offM = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (offH > 23 || offM > 59) return undefined;
+    offsetMinutes = (zone[0] === '-' ? -1 : 1) * (offH * 60 + offM);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, ms);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
+}
+
+/** True when the text is already exactly what `formatStoredDate` writes, so it can be kept as it is. */
+export function isCanonicalStoredDate(text: string): boolean {
+  return canonicalPattern.test(text) && parseStoredDate(text) !== undefined;
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** The stored form of a date: its local fields, yyyy-MM-ddTHH:mm:ss.SSS, no zone. */
+export function formatStoredDate(date: Date): string {
+  const y = date.getFullYear();
+  const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+  return (
+    `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** The local midnight of the date's calendar day. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Local midnight `days` calendar days after the date's day (negative goes back; months roll over). */
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** Same wall-clock time `days` calendar days later. */
+export function addDaysKeepTime(date: Date, days: number): Date {
+  const d = new Date(date.getTime());
+  d.setDate(d.getDate() + days);
+  return d;
+}
+
+// Milliseconds on a zone-free timeline of local wall-clock readings.
+function wallClockMs(date: Date): number {
+  return Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+/** Whole days from `from` to `to`, the fraction dropped toward zero (−0.4 days is 0, −1.5 is −1). */
+export function wholeDaysBetween(from: Date, to: Date): number {
+  return Math.trunc((wallClockMs(to) - wallClockMs(from)) / DAY_MS) || 0;
+}
+
+/** Day, Indonesian month abbreviation and year: "17 Agu 2025". */
+export function fmtDate(date: Date): string {
+  return `${date.getDate()} ${monthAbbr[date.getMonth()]} ${date.getFullYear()}`;
+}
