@@ -1,0 +1,64 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { PrefKey } from '../services/keys';
+import { getBool } from '../services/preferences';
+import { delay } from '../utils/delay';
+import { navigation } from '../utils/navigation';
+import { Sticker } from '../widgets/Sticker';
+import { LumoRekaNav } from './LumoRekaNav';
+import { OnboardingScreen } from './OnboardingScreen';
+import './SplashScreen.css';
+
+const STEPS = 16;
+const STEP_MS = 100;
+
+export function SplashScreen() {
+  const [progress, setProgress] = useState(0);
+
+  useEffect(() => {
+    // Cleared when the splash screen goes away early, so a late timer navigates nowhere.
+    let shown = true;
+    const stillHere = () => shown;
+    (async () => {
+      for (let i = 0; i < STEPS; i++) {
+        await delay(STEP_MS);
+        if (!stillHere()) return;
+        setProgress((i + 1) / STEPS);
+      }
+      const loggedIn = (await getBool(PrefKey.loggedIn).catch(() => undefined)) ?? false;
+      if (!stillHere()) return;
+      await navigation.replace(loggedIn ? <LumoRekaNav /> : <OnboardingScreen />);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <IonPage>
+      <IonContent className="splash" scrollY={false}>
+        <div className="splash__column">
+          <div className="splash__space" />
+          <Sticker name="sticker_cube" width={64} />
+          <h1 className="splash__wordmark">
+            Lumo<span>Reka</span>
+          </h1>
+          <p className="splash__tagline lr-body-medium">Campaign tracker untuk kreator konten</p>
+          <div className="splash__space" />
+          <div
+            className="splash__track"
+            role="progressbar"
+            aria-label="Memuat"
+            aria-valuemin={0}
+            aria-valuemax={1}
+            aria-valuenow={progress}
+          >
+            <div className="splash__fill" style={{ width: `${progress * 100}%` }} />
+          </div>
+          <p className="splash__loading">Memuat pengalaman terbaik dari LumoReka...</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+SplashScreen.displayName = 'SplashScreen';
