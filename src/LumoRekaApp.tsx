@@ -1,6 +1,6 @@
 import { IonAlert, IonApp } from '@ionic/react';
-import type { StartupNotice } from './services/startup';
 import { SplashScreen } from './screens/SplashScreen';
+import type { StartupNotice } from './services/startup';
 import { ScreenStack } from './utils/navigation';
 
 const splashRoot = () => <SplashScreen />;
@@ -18,7 +18,13 @@ export function LumoRekaApp({ notice }: { notice?: StartupNotice }) {
     <IonApp>
       <ScreenStack root={splashRoot} />
       {notice && (
-        <IonAlert isOpen header="Data tidak terbaca" message={noticeText[notice]} buttons={['Mengerti']} backdropDismiss={false} />
+        <IonAlert
+          isOpen
+          header="Data tidak terbaca"
+          message={noticeText[notice]}
+          buttons={['Mengerti']}
+          backdropDismiss={false}
+        />
       )}
     </IonApp>
   );

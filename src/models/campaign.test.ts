@@ -68,7 +68,12 @@ describe('the stored form', () => {
       'briefRules',
       'type',
     ]);
-    expect(json).toMatchObject({ deadline: '2025-03-10T00:00:00.000', status: 'diterima', stage: 1, fee: null });
+    expect(json).toMatchObject({
+      deadline: '2025-03-10T00:00:00.000',
+      status: 'diterima',
+      stage: 1,
+      fee: null,
+    });
     expect(json.type).toBe('paid');
   });
 
@@ -89,7 +94,13 @@ describe('the stored form', () => {
   });
 
   it('writes a record read from an older form in the current form', () => {
-    const legacy = read({ id: 7, fee: 2500000, status: 'Konten Live', dealDate: '2025-03-01', stageDates: [] });
+    const legacy = read({
+      id: 7,
+      fee: 2500000,
+      status: 'Konten Live',
+      dealDate: '2025-03-01',
+      stageDates: [],
+    });
     expect(legacy.toJson()).toMatchObject({
       id: '7',
       fee: '2500000',
@@ -200,19 +211,19 @@ describe('reading defaults and legacy values', () => {
 });
 
 describe('records that cannot be read', () => {
-  it.each([
+  it.each<[string, JsonObject, string]>([
     ['no deadline', { deadline: undefined }, 'deadline'],
     ['a null deadline', { deadline: null }, 'deadline'],
     ['a deadline that is not a date', { deadline: 'besok' }, 'deadline'],
     ['a numeric deadline', { deadline: 20250305 }, 'deadline'],
     ...['status', 'brand', 'product', 'category', 'platform', 'linkPost', 'contact', 'cpName', 'resi']
       .concat(['paymentStatus', 'notes', 'type'])
-      .map((key) => [`a number under "${key}"`, { [key]: 5 }, key] as const),
+      .map((key): [string, JsonObject, string] => [`a number under "${key}"`, { [key]: 5 }, key]),
     ['a list under "brand"', { brand: ['a'] }, 'brand'],
     ['a checklist element that is not an object', { deliverables: ['Story'] }, 'deliverables'],
     ['a checklist text that is not a text', { briefRules: [{ t: 3 }] }, 'briefRules.t'],
   ])('%s fails naming the key', (_, extra, key) => {
-    const attempt = () => read(extra as JsonObject);
+    const attempt = () => read(extra);
     expect(attempt).toThrow(StoredFormError);
     expect(attempt).toThrow(`"${key}"`);
   });

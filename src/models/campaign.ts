@@ -1,7 +1,13 @@
 import { addDaysKeepTime, fmtDate, now, parseStoredDate, startOfDay, wholeDaysBetween } from '../utils/dates';
+import {
+  type DateSlot,
+  decodeCampaign,
+  encodeCampaign,
+  isInStoredForm,
+  type LazyParts,
+} from './campaignCodec';
 import { type CampaignKind, kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
-import { type DateSlot, decodeCampaign, encodeCampaign, type LazyParts } from './campaignCodec';
 import type { JsonObject } from './json';
 import { type Platform, parsePlatforms } from './platform';
 import { LAST_STAGE } from './stage';
@@ -39,7 +45,9 @@ export interface CampaignFields {
   type?: string;
 }
 
-export type CampaignChanges = Partial<Pick<CampaignFields, 'notes' | 'paymentStatus' | 'deliverables' | 'briefRules'>>;
+export type CampaignChanges = Partial<
+  Pick<CampaignFields, 'notes' | 'paymentStatus' | 'deliverables' | 'briefRules'>
+>;
 
 const emptyMap: ReadonlyMap<string, string> = new Map();
 const emptyList: readonly CheckItem[] = Object.freeze([]);
@@ -81,6 +89,7 @@ export class Campaign {
   #deliverables: readonly CheckItem[] | readonly JsonObject[];
   #briefRules: readonly CheckItem[] | readonly JsonObject[];
   #stored: JsonObject | undefined;
+  #storedChecked = false;
 
   constructor(fields: CampaignFields, lazy?: LazyParts) {
     this.id = fields.id;
@@ -100,12 +109,12 @@ export class Campaign {
     this.type = fields.type ?? 'paid';
     if (lazy) {
       this.#deadlineText = lazy.deadlineText;
-      this.#dealDate = lazy.dealDate;
-      this.#sampleSentDate = lazy.sampleSentDate;
-      this.#paymentDue = lazy.paymentDue;
-      this.#stageDates = lazy.stageDates;
-      this.#deliverables = lazy.deliverables;
-      this.#briefRules = lazy.briefRules;
+      this.#dealDate = lazy.dealDateSlot;
+      this.#sampleSentDate = lazy.sampleSentDateSlot;
+      this.#paymentDue = lazy.paymentDueSlot;
+      this.#stageDates = lazy.stageDatesSlot;
+      this.#deliverables = lazy.deliverablesSlot;
+      this.#briefRules = lazy.briefRulesSlot;
       this.#stored = lazy.stored;
     } else {
       this.#dealDate = fields.dealDate;
@@ -119,22 +128,26 @@ export class Campaign {
 
   /** Reads a stored campaign object; throws a `StoredFormError` naming the key that cannot be read. */
   static fromJson(json: JsonObject): Campaign {
-    const { fields, lazy } = decodeCampaign(json);
-    return new Campaign(fields, lazy);
+    const decoded = decodeCampaign(json);
+    return new Campaign(decoded, decoded);
   }
 
   /** The stored object: always the same 22 keys in the same order. Treat it as read-only. */
   toJson(): JsonObject {
+    if (this.#stored && !this.#storedChecked) {
+      this.#storedChecked = true;
+      if (!isInStoredForm(this.#stored)) this.#stored = undefined;
+    }
     return (
       this.#stored ??
       encodeCampaign(this, {
         deadlineText: this.#deadlineText,
-        dealDate: this.#dealDate,
-        sampleSentDate: this.#sampleSentDate,
-        paymentDue: this.#paymentDue,
-        stageDates: this.#stageDates,
-        deliverables: this.#deliverables,
-        briefRules: this.#briefRules,
+        dealDateSlot: this.#dealDate,
+        sampleSentDateSlot: this.#sampleSentDate,
+        paymentDueSlot: this.#paymentDue,
+        stageDatesSlot: this.#stageDates,
+        deliverablesSlot: this.#deliverables,
+        briefRulesSlot: this.#briefRules,
       })
     );
   }
@@ -148,12 +161,12 @@ export class Campaign {
     };
     return new Campaign(fields, {
       deadlineText: this.#deadlineText,
-      dealDate: this.#dealDate,
-      sampleSentDate: this.#sampleSentDate,
-      paymentDue: this.#paymentDue,
-      stageDates: this.#stageDates,
-      deliverables: changes.deliverables ?? this.#deliverables,
-      briefRules: changes.briefRules ?? this.#briefRules,
+      dealDateSlot: this.#dealDate,
+      sampleSentDateSlot: this.#sampleSentDate,
+      paymentDueSlot: this.#paymentDue,
+      stageDatesSlot: this.#stageDates,
+      deliverablesSlot: changes.deliverables ?? this.#deliverables,
+      briefRulesSlot: changes.briefRules ?? this.#briefRules,
       stored: undefined,
     });
   }
@@ -194,7 +207,8 @@ export class Campaign {
   }
 
   get stageDates(): ReadonlyMap<string, string> {
-    if (!(this.#stageDates instanceof Map)) this.#stageDates = stageDatesFromJson(this.#stageDates as JsonObject);
+    if (!(this.#stageDates instanceof Map))
+      this.#stageDates = stageDatesFromJson(this.#stageDates as JsonObject);
     return this.#stageDates as ReadonlyMap<string, string>;
   }
 

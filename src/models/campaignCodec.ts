@@ -2,24 +2,25 @@
 // values fall back to defaults) but strict about the kind of value under a text key. A stored object that
 // is already exactly what the writer would produce is kept and written back as it is.
 
-import { asText, expectText, isJsonObject, type JsonObject, StoredFormError } from './json';
-import { formatStoredDate, parseStoredDate } from '../utils/dates';
+import { formatStoredDate, isStoredDateForm, parseStoredDate } from '../utils/dates';
 import type { Campaign, CampaignFields } from './campaign';
-import type { CheckItem } from './checkItem';
+import { CheckItem } from './checkItem';
+import { asText, expectText, isJsonObject, type JsonObject, StoredFormError } from './json';
 import { legacyStatus, stageFromStatus } from './stage';
 
 /** A date not yet read: held as its stored text until first asked for. */
 export type DateSlot = Date | string | undefined;
 
 export interface LazyParts {
+  /** The deadline as stored; written back as it is when already in the stored form. */
   deadlineText: string | undefined;
-  dealDate: DateSlot;
-  sampleSentDate: DateSlot;
-  paymentDue: DateSlot;
-  stageDates: ReadonlyMap<string, string> | JsonObject;
-  deliverables: readonly CheckItem[] | readonly JsonObject[];
-  briefRules: readonly CheckItem[] | readonly JsonObject[];
-  /** The object this record was read from, when writing the record would give it back unchanged. */
+  dealDateSlot: DateSlot;
+  sampleSentDateSlot: DateSlot;
+  paymentDueSlot: DateSlot;
+  stageDatesSlot: ReadonlyMap<string, string> | JsonObject;
+  deliverablesSlot: readonly CheckItem[] | readonly JsonObject[];
+  briefRulesSlot: readonly CheckItem[] | readonly JsonObject[];
+  /** The object this record was read from; written back as it is when it is already in stored form. */
   stored: JsonObject | undefined;
 }
 
@@ -48,88 +49,80 @@ const storedKeys = [
   'type',
 ] as const;
 
-const storedDateForm = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(?:\d{3})?$/;
+export type DecodedCampaign = CampaignFields & LazyParts;
 
-/** True when the text is exactly what the writer produces for a date (microseconds included). */
-export function isStoredDateForm(text: string): boolean {
-  return storedDateForm.test(text);
-}
-
-export function decodeCampaign(json: JsonObject): { fields: CampaignFields; lazy: LazyParts } {
+/** Reads a stored object into the constructor's two arguments at once (one allocation per record). */
+export function decodeCampaign(json: JsonObject): DecodedCampaign {
   const status = expectText(json.status, 'status') ?? 'diterima';
   const rawStage = json.stage;
-  const stageIsInteger = typeof rawStage === 'number' && Number.isInteger(rawStage);
-  const stage = stageIsInteger ? rawStage : stageFromStatus(status);
+  const stage =
+    typeof rawStage === 'number' && Number.isInteger(rawStage) ? rawStage : stageFromStatus(status);
 
   const deadlineText = expectText(json.deadline, 'deadline');
   if (deadlineText === undefined) throw new StoredFormError('deadline', 'missing');
   const deadline = parseStoredDate(deadlineText);
   if (!deadline) throw new StoredFormError('deadline', `not a date: ${deadlineText}`);
 
-  const brand = expectText(json.brand, 'brand');
-  const product = expectText(json.product, 'product');
-  const category = expectText(json.category, 'category');
-  const platform = expectText(json.platform, 'platform');
-  const paymentStatus = expectText(json.paymentStatus, 'paymentStatus');
-  const type = expectText(json.type, 'type');
-  const fields: CampaignFields = {
+  return {
     id: asText(json.id) ?? 'null',
-    brand: brand ?? '',
-    product: product ?? '',
-    category: category ?? 'Lainnya',
+    brand: expectText(json.brand, 'brand') ?? '',
+    product: expectText(json.product, 'product') ?? '',
+    category: expectText(json.category, 'category') ?? 'Lainnya',
     deadline,
-    platform: platform ?? 'TikTok',
+    platform: expectText(json.platform, 'platform') ?? 'TikTok',
     stage,
     linkPost: expectText(json.linkPost, 'linkPost'),
     fee: asText(json.fee),
     contact: expectText(json.contact, 'contact'),
     cpName: expectText(json.cpName, 'cpName'),
     resi: expectText(json.resi, 'resi'),
-    paymentStatus: paymentStatus ?? 'belum',
+    paymentStatus: expectText(json.paymentStatus, 'paymentStatus') ?? 'belum',
     notes: expectText(json.notes, 'notes'),
-    type: type ?? 'paid',
+    type: expectText(json.type, 'type') ?? 'paid',
+    deadlineText,
+    dealDateSlot: asText(json.dealDate),
+    sampleSentDateSlot: asText(json.sampleSentDate),
+    paymentDueSlot: asText(json.paymentDue),
+    stageDatesSlot: isJsonObject(json.stageDates) ? json.stageDates : emptyStageDates,
+    deliverablesSlot: checklist(json.deliverables, 'deliverables'),
+    briefRulesSlot: checklist(json.briefRules, 'briefRules'),
+    stored: json,
   };
+}
 
-  const stageDates = isJsonObject(json.stageDates) ? json.stageDates : undefined;
-  const deliverables = checklist(json.deliverables, 'deliverables');
-  const briefRules = checklist(json.briefRules, 'briefRules');
+const emptyStageDates: ReadonlyMap<string, string> = new Map();
 
-  const canonical =
+/**
+ * True when a stored object is exactly what the writer would make of the record read from it, so it
+ * can be written back as it is. Asked once per record, on its first write rather than on every load.
+ */
+export function isInStoredForm(json: JsonObject): boolean {
+  const stage = json.stage;
+  return (
     hasStoredKeys(json) &&
     typeof json.id === 'string' &&
-    brand !== undefined &&
-    product !== undefined &&
-    category !== undefined &&
-    platform !== undefined &&
-    paymentStatus !== undefined &&
-    type !== undefined &&
-    stageIsInteger &&
-    status === legacyStatus(stage) &&
+    typeof json.brand === 'string' &&
+    typeof json.product === 'string' &&
+    typeof json.category === 'string' &&
+    typeof json.platform === 'string' &&
+    typeof json.paymentStatus === 'string' &&
+    typeof json.type === 'string' &&
+    typeof stage === 'number' &&
+    Number.isInteger(stage) &&
+    json.status === legacyStatus(stage) &&
     (json.fee === null || typeof json.fee === 'string') &&
-    isStoredDateForm(deadlineText) &&
+    typeof json.deadline === 'string' &&
+    isStoredDateForm(json.deadline) &&
     isStoredDateOrNull(json.dealDate) &&
     isStoredDateOrNull(json.sampleSentDate) &&
     isStoredDateOrNull(json.paymentDue) &&
-    stageDates !== undefined &&
-    hasTextValues(stageDates) &&
+    isJsonObject(json.stageDates) &&
+    hasTextValues(json.stageDates) &&
     Array.isArray(json.deliverables) &&
     Array.isArray(json.briefRules) &&
-    deliverables.every(isStoredCheckItem) &&
-    briefRules.every(isStoredCheckItem);
-
-  return {
-    fields,
-    lazy: {
-      deadlineText: isStoredDateForm(deadlineText) ? deadlineText : undefined,
-      dealDate: asText(json.dealDate),
-      sampleSentDate: asText(json.sampleSentDate),
-      paymentDue: asText(json.paymentDue),
-      stageDates: stageDates ?? new Map(),
-      deliverables,
-      briefRules,
-      stored: canonical ? json : undefined,
-    },
-  };
+    (json.deliverables as JsonObject[]).every(isStoredCheckItem) &&
+    (json.briefRules as JsonObject[]).every(isStoredCheckItem)
+  );
 }
 
 function hasStoredKeys(json: JsonObject): boolean {
@@ -180,15 +173,31 @@ export function storedDateText(slot: DateSlot): string | null {
   return date ? formatStoredDate(date) : null;
 }
 
+// Parts still held as read from storage are written back as they are when already in stored form.
+function stageDatesJson(c: Campaign, slot: LazyParts['stageDatesSlot']): JsonObject {
+  if (!(slot instanceof Map) && hasTextValues(slot as JsonObject)) return slot as JsonObject;
+  const json: JsonObject = {};
+  for (const [key, value] of c.stageDates) json[key] = value;
+  return json;
+}
+
+function checklistJson(slot: LazyParts['deliverablesSlot'], items: () => readonly CheckItem[]): JsonObject[] {
+  if (!(slot[0] instanceof CheckItem) && (slot as readonly JsonObject[]).every(isStoredCheckItem)) {
+    return slot as JsonObject[];
+  }
+  return items().map((item) => item.toJson());
+}
+
 export function encodeCampaign(c: Campaign, slots: Omit<LazyParts, 'stored'>): JsonObject {
-  const stageDates: JsonObject = {};
-  for (const [key, value] of c.stageDates) stageDates[key] = value;
   return {
     id: c.id,
     brand: c.brand,
     product: c.product,
     category: c.category,
-    deadline: slots.deadlineText ?? formatStoredDate(c.deadline),
+    deadline:
+      slots.deadlineText !== undefined && isStoredDateForm(slots.deadlineText)
+        ? slots.deadlineText
+        : formatStoredDate(c.deadline),
     platform: c.platform,
     status: legacyStatus(c.stage),
     stage: c.stage,
@@ -197,14 +206,14 @@ export function encodeCampaign(c: Campaign, slots: Omit<LazyParts, 'stored'>): J
     contact: c.contact ?? null,
     cpName: c.cpName ?? null,
     resi: c.resi ?? null,
-    dealDate: storedDateText(slots.dealDate),
-    sampleSentDate: storedDateText(slots.sampleSentDate),
-    paymentDue: storedDateText(slots.paymentDue),
+    dealDate: storedDateText(slots.dealDateSlot),
+    sampleSentDate: storedDateText(slots.sampleSentDateSlot),
+    paymentDue: storedDateText(slots.paymentDueSlot),
     paymentStatus: c.paymentStatus,
     notes: c.notes ?? null,
-    stageDates,
-    deliverables: c.deliverables.map((item) => item.toJson()),
-    briefRules: c.briefRules.map((item) => item.toJson()),
+    stageDates: stageDatesJson(c, slots.stageDatesSlot),
+    deliverables: checklistJson(slots.deliverablesSlot, () => c.deliverables),
+    briefRules: checklistJson(slots.briefRulesSlot, () => c.briefRules),
     type: c.type,
   };
 }

@@ -13,7 +13,12 @@ const kind = (id: string, label: string, emoji: string, description: string, isM
 
 /** In the order the form's kind selector shows them. */
 export const campaignKinds: readonly CampaignKind[] = Object.freeze([
-  kind('seeding', 'Product Seeding', '📦', 'Brand kirim produk gratis, kirim konten biasanya diminta posting/review.'),
+  kind(
+    'seeding',
+    'Product Seeding',
+    '📦',
+    'Brand kirim produk gratis, kirim konten biasanya diminta posting/review.',
+  ),
   kind('gifted', 'Gifted', '🎁', 'Produk gratis tanpa bayaran, dengan brief konten tertentu.'),
   kind('paid', 'Paid', '💰', 'Sampel + bayaran untuk konten sesuai brief.', true),
   kind('barter', 'Barter', '🔄', 'Produk ditukar dengan konten/promosi, tanpa pembayaran uang.'),

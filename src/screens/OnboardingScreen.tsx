@@ -6,7 +6,9 @@ export function OnboardingScreen() {
     <IonPage>
       <IonContent className="ion-padding">
         <h1 className="lr-headline-small">Onboarding</h1>
-        <p className="lr-body-medium">Kenalan dulu dengan LumoReka, halaman perkenalan segera hadir di sini.</p>
+        <p className="lr-body-medium">
+          Kenalan dulu dengan LumoReka, halaman perkenalan segera hadir di sini.
+        </p>
       </IonContent>
     </IonPage>
   );

@@ -1,12 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, storedText } from '../testing/freshStore';
-import { getBool, getString, getStringList, PreferenceKindError, setBool, setString, setStringList } from './preferences';
+import {
+  getBool,
+  getString,
+  getStringList,
+  PreferenceKindError,
+  setBool,
+  setString,
+  setStringList,
+} from './preferences';
 
 beforeEach(() => freshStore());
 
 describe('the preference store', () => {
   it('reads absent keys as nothing', async () => {
-    expect([await getString('lumoreka_user'), await getBool('lumoreka_logged_in')]).toEqual([undefined, undefined]);
+    expect([await getString('lumoreka_user'), await getBool('lumoreka_logged_in')]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   it('stores texts, booleans and lists of texts and reads them back after a restart', async () => {
@@ -30,7 +41,11 @@ describe('the preference store', () => {
   });
 
   it('keeps writes in the order they were made', async () => {
-    await Promise.all([setString('lumoreka_user', 'a'), setString('lumoreka_user', 'b'), setString('lumoreka_user', 'c')]);
+    await Promise.all([
+      setString('lumoreka_user', 'a'),
+      setString('lumoreka_user', 'b'),
+      setString('lumoreka_user', 'c'),
+    ]);
     expect(storedText('lumoreka_user')).toBe('c');
   });
 

@@ -35,7 +35,15 @@ describe('a first start', () => {
       'Indomie',
     ]);
     expect(list.map((c) => c.hLabel)).toEqual(['H-1', 'H-3', 'H-5', 'H-8', 'H+2', 'Lunas', 'H-6']);
-    expect(list.map((c) => c.paymentStatus)).toEqual(['belum', 'belum', 'belum', 'belum', 'dibayar', 'dibayar', 'belum']);
+    expect(list.map((c) => c.paymentStatus)).toEqual([
+      'belum',
+      'belum',
+      'belum',
+      'belum',
+      'dibayar',
+      'dibayar',
+      'belum',
+    ]);
   });
 
   it('dates every demo campaign at local midnights around today', async () => {
@@ -53,7 +61,11 @@ describe('a first start', () => {
     });
     expect(three?.toJson()).toMatchObject({
       sampleSentDate: '2025-03-10T00:00:00.000',
-      stageDates: { '0': '2025-03-08T00:00:00.000', '1': '2025-03-09T00:00:00.000', '2': '2025-03-10T00:00:00.000' },
+      stageDates: {
+        '0': '2025-03-08T00:00:00.000',
+        '1': '2025-03-09T00:00:00.000',
+        '2': '2025-03-10T00:00:00.000',
+      },
     });
     expect([...(one?.stageDates.keys() ?? [])]).toEqual(['0', '1', '2', '3']);
     expect(one?.toJson()).toMatchObject({
@@ -96,8 +108,19 @@ describe('a later start', () => {
     expect(storedText(key)).toBe('[]');
   });
 
+  it('does not seed demo campaigns over a list that was set aside', async () => {
+    freshStore({ [key]: '{not json' });
+    await prepareCampaignStore(store);
+    expect(await prepareCampaignStore(store)).toBeUndefined();
+    expect(storedText(key)).toBe('[]');
+  });
+
   it('never overwrites an earlier backup', async () => {
-    freshStore({ [key]: '[{"id":1}]', lumoreka_campaigns_corrupt: 'lama', lumoreka_campaigns_corrupt_2: 'lama 2' });
+    freshStore({
+      [key]: '[{"id":1}]',
+      lumoreka_campaigns_corrupt: 'lama',
+      lumoreka_campaigns_corrupt_2: 'lama 2',
+    });
     await prepareCampaignStore(store);
     expect([1, 2, 3].map((n) => storedText(`lumoreka_campaigns_corrupt${n > 1 ? `_${n}` : ''}`))).toEqual([
       'lama',

@@ -24,7 +24,8 @@ export async function prepareCampaignStore(store: CampaignService): Promise<Star
   } catch {
     return setAsideUnreadableCampaigns(store);
   }
-  if (list.length === 0) await seedDemo(store);
+  // Someone whose own list had to be set aside is not handed made-up campaigns in its place.
+  if (list.length === 0 && (await getString(PrefKey.campaignsCorrupt)) === undefined) await seedDemo(store);
   return undefined;
 }
 
@@ -40,7 +41,9 @@ async function setAsideUnreadableCampaigns(store: CampaignService): Promise<Star
   return 'campaignsUnreadable';
 }
 
-async function freeBackupKey(): Promise<`${typeof PrefKey.campaignsCorrupt}` | `${typeof PrefKey.campaignsCorrupt}_${number}`> {
+async function freeBackupKey(): Promise<
+  `${typeof PrefKey.campaignsCorrupt}` | `${typeof PrefKey.campaignsCorrupt}_${number}`
+> {
   if ((await getString(PrefKey.campaignsCorrupt)) === undefined) return PrefKey.campaignsCorrupt;
   for (let n = 2; ; n++) {
     const key = `${PrefKey.campaignsCorrupt}_${n}` as const;

@@ -1,12 +1,20 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   accent,
+  accentGradient,
   badgeBg,
   badgeText,
   categoryStyle,
   danger,
+  dangerBadgeBg,
+  darkAmber,
+  darkGreen,
+  darkRed,
+  inactiveGradient,
   LumoRekaTheme,
   success,
+  successBadgeBg,
   warning,
   withOpacity,
 } from './colors';
@@ -61,7 +69,7 @@ describe('withOpacity', () => {
     ['#ff4d6d', 0.1, 'rgba(255, 77, 109, 0.1)'],
     [accent, 1.5, 'rgba(116, 87, 242, 1)'],
     [accent, -1, 'rgba(116, 87, 242, 0)'],
-  ])('gives %s at %d as %s', (color, opacity, expected) => {
+  ])('gives %s at %s as %s', (color, opacity, expected) => {
     expect(withOpacity(color, opacity)).toBe(expected);
   });
 
@@ -70,9 +78,42 @@ describe('withOpacity', () => {
   });
 });
 
+describe('theme.css', () => {
+  // Read from disk: the test runner hands CSS imports over empty.
+  const themeCss = readFileSync(`${__dirname}/theme.css`, 'utf8');
+  const declared = (name: string) => {
+    const match = new RegExp(`--${name}:\\s*([^;]+);`).exec(themeCss);
+    return match?.[1]?.trim().toUpperCase();
+  };
+
+  it.each<[string, string]>([
+    ...Object.entries(LumoRekaTheme.light),
+    ['darkGreen', darkGreen],
+    ['darkRed', darkRed],
+    ['darkAmber', darkAmber],
+    ['dangerBadgeBg', dangerBadgeBg],
+    ['successBadgeBg', successBadgeBg],
+    ['inactiveGradient', inactiveGradient],
+  ])('declares %s as in code', (role, value) => {
+    const property = `lr-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+    expect(declared(property)).toBe(value.toUpperCase());
+  });
+
+  it.each([
+    ['ion-color-primary', accent],
+    ['ion-color-secondary', warning],
+    ['ion-color-danger', danger],
+    ['ion-color-success', success],
+    ['ion-background-color', LumoRekaTheme.light.canvas],
+    ['ion-text-color', LumoRekaTheme.light.ink],
+  ])("gives Ionic's %s the role colour %s", (property, value) => {
+    expect(declared(property)).toBe(value);
+  });
+});
+
 describe('LumoRekaTheme.light', () => {
   it('holds the role colours as CSS hex', () => {
-    const { accentGradient, ...colors } = LumoRekaTheme.light;
+    const { accentGradient: _gradient, ...colors } = LumoRekaTheme.light;
     for (const value of Object.values(colors)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
     expect(accentGradient).toBe('linear-gradient(135deg, #6D4AF0 0%, #8356E7 100%)');
   });

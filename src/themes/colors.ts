@@ -108,7 +108,7 @@ export interface CategoryStyle {
   readonly color: string;
 }
 
-const categoryStyles: ReadonlyMap<string, CategoryStyle> = new Map([
+const categoryStyles: ReadonlyMap<string, CategoryStyle> = new Map<string, CategoryStyle>([
   ['beauty', Object.freeze({ emoji: '💄', color: '#E2558A' })],
   ['fashion', Object.freeze({ emoji: '👗', color: '#A78BFA' })],
   ['food', Object.freeze({ emoji: '🍜', color: '#F59E0B' })],

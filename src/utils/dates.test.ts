@@ -18,12 +18,17 @@ describe('the stored date form', () => {
     expect(parseStoredDate(text)?.getTime()).toBe(expected);
   });
 
-  it.each(['', 'besok', '2025-13-01', '2025-02-30', '2025-03-05T25:00:00', '05-03-2025', '2025-03-05T10:00:00+25:00'])(
-    'rejects %j',
-    (text) => {
-      expect(parseStoredDate(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    'besok',
+    '2025-13-01',
+    '2025-02-30',
+    '2025-03-05T25:00:00',
+    '05-03-2025',
+    '2025-03-05T10:00:00+25:00',
+  ])('rejects %j', (text) => {
+    expect(parseStoredDate(text)).toBeUndefined();
+  });
 
   it('writes local fields with a three-digit fraction and no zone', () => {
     expect(formatStoredDate(new Date(2025, 2, 5))).toBe('2025-03-05T00:00:00.000');

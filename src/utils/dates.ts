@@ -4,29 +4,101 @@
 
 export const DAY_MS = 86_400_000;
 
-const monthAbbr = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
+const monthAbbr = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+] as const;
 
 // yyyy-MM-dd, then optionally [T or space] HH[:mm[:ss[.fraction]]], then optionally Z or ±HH[[:]mm].
 const storedDatePattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-// The form the app writes: local, three-digit fraction, or six when there are microseconds.
-const canonicalPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(?:\d{3})?$/;
 
 /** The device clock; the only place domain code reads the time (tests fix it with fake timers). */
 export function now(): Date {
   return new Date();
 }
 
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (monthLengths[month - 1] ?? 0);
 }
 
 /** A local date-time from its fields; unlike `new Date(y, …)` it keeps years below 100 as written. */
-export function localDateTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
+export function localDateTime(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  ms = 0,
+) {
   const date = new Date(2000, month - 1, day, hour, minute, second, ms);
   date.setFullYear(year, month - 1, day);
   return date;
+}
+
+// Reads `length` decimal digits at `start`; -1 when any of them is not a digit.
+function digitsAt(text: string, start: number, length: number): number {
+  let n = 0;
+  for (let i = start; i < start + length; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * True when the text has exactly the shape the app writes: yyyy-MM-ddTHH:mm:ss.SSS, local, with three
+ * more fraction digits when there are microseconds. Checked by hand: long lists hold tens of thousands.
+ */
+export function isStoredDateForm(text: string): boolean {
+  const n = text.length;
+  return (
+    (n === 23 || (n === 26 && digitsAt(text, 23, 3) >= 0)) &&
+    text.charCodeAt(4) === 45 &&
+    text.charCodeAt(7) === 45 &&
+    text.charCodeAt(10) === 84 &&
+    text.charCodeAt(13) === 58 &&
+    text.charCodeAt(16) === 58 &&
+    text.charCodeAt(19) === 46 &&
+    digitsAt(text, 0, 4) >= 0 &&
+    digitsAt(text, 5, 2) >= 0 &&
+    digitsAt(text, 8, 2) >= 0 &&
+    digitsAt(text, 11, 2) >= 0 &&
+    digitsAt(text, 14, 2) >= 0 &&
+    digitsAt(text, 17, 2) >= 0 &&
+    digitsAt(text, 20, 3) >= 0
+  );
+}
+
+function validLocal(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+) {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return year >= 100
+    ? new Date(year, month - 1, day, hour, minute, second, ms)
+    : localDateTime(year, month, day, hour, minute, second, ms);
 }
 
 /**
@@ -34,6 +106,17 @@ export function localDateTime(year: number, month: number, day: number, hour = 0
  * "Z" or an offset makes an instant. Returns undefined for anything that is not a real calendar date.
  */
 export function parseStoredDate(text: string): Date | undefined {
+  if (isStoredDateForm(text)) {
+    return validLocal(
+      digitsAt(text, 0, 4),
+      digitsAt(text, 5, 2),
+      digitsAt(text, 8, 2),
+      digitsAt(text, 11, 2),
+      digitsAt(text, 14, 2),
+      digitsAt(text, 17, 2),
+      digitsAt(text, 20, 3),
+    );
+  }
   const m = storedDatePattern.exec(text.trim());
   if (!m) return undefined;
   const year = Number(m[1]);
@@ -59,11 +142,6 @@ export function parseStoredDate(text: string): Date | undefined {
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, ms);
   return new Date(utc.getTime() - offsetMinutes * 60_000);
-}
-
-/** True when the text is already exactly what `formatStoredDate` writes, so it can be kept as it is. */
-export function isCanonicalStoredDate(text: string): boolean {
-  return canonicalPattern.test(text) && parseStoredDate(text) !== undefined;
 }
 
 function pad(n: number, width = 2): string {

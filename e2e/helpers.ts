@@ -1,0 +1,211 @@
+// Everything the browser tests share: finding and launching Chromium, a phone-shaped page, the
+// preference store as the app sees it, and screenshots. Tests find things by the texts users read or by
+// role; nothing here knows about the app's markup.
+
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
+const PREF_PREFIX = 'CapacitorStorage.';
+
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The production build's address, served by the global setup for the whole run. */
+export function baseURL(): string {
+  return inject('baseURL');
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Debian's Chromium: `CHROMIUM_PATH` when set, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!isExecutable(fromEnv))
+      throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which is not an executable file.`);
+    return fromEnv;
+  }
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export async function launchChromium(): Promise<Browser> {
+  // Playwright adds --no-sandbox itself under root; saying so keeps the launch explicit about why.
+  const args = process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS;
+  return chromium.launch({ executablePath: findChromium(), args, headless: true });
+}
+
+export interface PhonePageOptions {
+  /** Raw stored texts by key (without the store's prefix), in place before the app's first script runs. */
+  prefs?: Readonly<Record<string, string>>;
+  /** Grants clipboard-read and clipboard-write to the app's origin. */
+  clipboard?: boolean;
+  /** The page's clock starts at this moment and runs on from there. */
+  now?: Date | string | number;
+  /** With `now`: `Date` stays at `now` while timers keep running. */
+  freezeClock?: boolean;
+  /** Uncaught page errors fail the test unless this is set. */
+  allowPageErrors?: boolean;
+}
+
+export interface PhoneBrowser {
+  /** A fresh context (empty storage) with one phone-sized page, closed after the test. */
+  newPhonePage(options?: PhonePageOptions): Promise<Page>;
+}
+
+interface OpenContext {
+  context: BrowserContext;
+  errors: Error[];
+  allowPageErrors: boolean;
+}
+
+/**
+ * Launches one Chromium for the calling test file and closes it after the file; every context opened
+ * during a test is closed after that test. Call once at the top of a test file.
+ */
+export function setupPhoneBrowser(): PhoneBrowser {
+  let browser: Browser | undefined;
+  let open: OpenContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+
+  afterEach(async () => {
+    const closing = open;
+    open = [];
+    await Promise.all(closing.map(({ context }) => context.close()));
+    const errors = closing.filter((c) => !c.allowPageErrors).flatMap((c) => c.errors);
+    if (errors.length > 0) {
+      throw new Error(`Uncaught error in the page:\n${errors.map((e) => e.stack ?? e.message).join('\n\n')}`);
+    }
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    async newPhonePage(options = {}) {
+      if (!browser) throw new Error('The browser is not running yet: call newPhonePage inside a test.');
+      const url = baseURL();
+      const context = await browser.newContext({
+        baseURL: url,
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'id-ID',
+        timezoneId: 'Asia/Jakarta',
+      });
+      const entry: OpenContext = { context, errors: [], allowPageErrors: options.allowPageErrors ?? false };
+      open.push(entry);
+      context.on('weberror', (webError) => entry.errors.push(webError.error()));
+      context.setDefaultTimeout(10_000);
+      if (options.clipboard) {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+      }
+      if (options.prefs) await presetPrefs(context, options.prefs);
+      const page = await context.newPage();
+      if (options.now !== undefined) {
+        if (options.freezeClock) await page.clock.setFixedTime(options.now);
+        else await page.clock.install({ time: options.now });
+      }
+      return page;
+    },
+  };
+}
+
+let presetCount = 0;
+
+/**
+ * Writes raw stored texts into the preference store before the app's first script, once per context.
+ * An init script runs again on every navigation and reload; the marker it leaves (outside the store's
+ * prefix, so the app never sees it) keeps a restart from undoing what the app has written since.
+ */
+export async function presetPrefs(
+  context: BrowserContext,
+  prefs: Readonly<Record<string, string>>,
+): Promise<void> {
+  presetCount++;
+  await context.addInitScript(
+    ({ origin, marker, prefix, entries }) => {
+      if (location.origin !== origin || localStorage.getItem(marker) !== null) return;
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+      localStorage.setItem(marker, '1');
+    },
+    {
+      origin: new URL(baseURL()).origin,
+      marker: `e2e.preset.${presetCount}`,
+      prefix: PREF_PREFIX,
+      entries: Object.entries(prefs),
+    },
+  );
+}
+
+/** The stored text under a preference key, or null when the key is absent. */
+export function readPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((storageKey) => localStorage.getItem(storageKey), PREF_PREFIX + key);
+}
+
+/** Opens the app (or a path in it) and waits for its document to load. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+}
+
+/**
+ * Starts the app again as a user would after closing it: a new page in the same context (same storage),
+ * with no history or in-memory state of the old one, which is closed.
+ */
+export async function restartApp(page: Page, path = '/'): Promise<Page> {
+  const next = await page.context().newPage();
+  await page.close();
+  await openApp(next, path);
+  return next;
+}
+
+/** Fails as soon as anything the locator matches shows within the given time. */
+export async function expectHiddenThroughout(locator: Locator, ms: number): Promise<void> {
+  const shown = locator.filter({ visible: true });
+  const until = Date.now() + ms;
+  do {
+    if ((await shown.count()) > 0) throw new Error(`Expected ${locator} to stay hidden, but it showed.`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  } while (Date.now() < until);
+}
+
+/** Saves a PNG of the page as test-results/screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(root, 'test-results', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,235 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  expectHiddenThroughout,
+  openApp,
+  readPref,
+  restartApp,
+  screenshot,
+  setupPhoneBrowser,
+} from './helpers';
+
+const phone = setupPhoneBrowser();
+
+const CAMPAIGNS = 'lumoreka_campaigns';
+const BACKUP = 'lumoreka_campaigns_corrupt';
+const LOGGED_IN = 'lumoreka_logged_in';
+
+function splashTexts(page: Page) {
+  return [
+    page.getByText('Campaign tracker untuk kreator konten'),
+    page.getByText('Memuat pengalaman terbaik dari LumoReka...'),
+  ] as const;
+}
+
+const onboarding = (page: Page) => page.getByRole('heading', { name: 'Onboarding' });
+const mainNavigation = (page: Page) => page.getByRole('heading', { name: 'Navigasi utama' });
+const unreadableListDialog = (page: Page) =>
+  page.locator(':is(ion-alert, [role="alertdialog"]):visible', { hasText: 'tidak bisa dibaca' }).first();
+
+/** Shown once the splash is over: which one depends on the stored sign-in. */
+const firstScreen = (page: Page) => onboarding(page).or(mainNavigation(page));
+
+interface ProgressSample {
+  t: number;
+  v: number;
+}
+
+// Sampled every frame from the document's start, so the first value the bar ever shows is seen too.
+async function recordProgress(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const samples: { t: number; v: number }[] = [];
+    Object.assign(window, { progressSamples: samples });
+    let last: string | null = null;
+    const tick = () => {
+      const value = document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? null;
+      if (value !== null && value !== last) samples.push({ t: performance.now(), v: Number(value) });
+      last = value;
+      if (performance.now() < 15_000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+function progressSamples(page: Page): Promise<ProgressSample[]> {
+  return page.evaluate(() => (window as unknown as { progressSamples: ProgressSample[] }).progressSamples);
+}
+
+function progressNow(page: Page): Promise<number> {
+  return page
+    .getByRole('progressbar')
+    .getAttribute('aria-valuenow')
+    .then((value) => Number(value));
+}
+
+/** A campaign in exactly the stored form the app writes, pretty-printed so any rewrite would show. */
+const storedCampaign = {
+  id: '42',
+  brand: 'Somethinc',
+  product: 'Serum Niacinamide',
+  category: 'Skincare',
+  deadline: '2026-03-14T00:00:00.000',
+  platform: 'TikTok, Instagram',
+  status: 'diterima',
+  stage: 0,
+  linkPost: null,
+  fee: '1500000',
+  contact: '081234567890',
+  cpName: 'Rina',
+  resi: null,
+  dealDate: '2026-02-20T00:00:00.000',
+  sampleSentDate: null,
+  paymentDue: null,
+  paymentStatus: 'belum',
+  notes: 'Catatan dengan "kutip" dan emoji ✨',
+  stageDates: {},
+  deliverables: [{ t: '1 video TikTok', d: false }],
+  briefRules: [],
+  type: 'paid',
+};
+
+describe('splash screen', () => {
+  it('shows the name and tagline while its progress bar fills from 0 to 1 in about 1.6 s, then gives way', async () => {
+    const page = await phone.newPhonePage();
+    await recordProgress(page);
+    await openApp(page);
+
+    const wordmark = page.getByText('LumoReka', { exact: true });
+    await wordmark.waitFor();
+    // Two parts so the second can be coloured on its own.
+    await wordmark.getByText('Reka', { exact: true }).waitFor();
+    for (const text of splashTexts(page)) await text.waitFor();
+    expect(await firstScreen(page).isVisible()).toBe(false);
+
+    await firstScreen(page).waitFor();
+    for (const text of splashTexts(page)) await text.waitFor({ state: 'hidden' });
+
+    const samples = await progressSamples(page);
+    const values = samples.map((s) => s.v);
+    expect(values[0]).toBeLessThanOrEqual(0.1);
+    expect(values.at(-1)).toBe(1);
+    expect(values).toEqual([...values].sort((a, b) => a - b));
+    expect(new Set(values.filter((v) => v > 0 && v < 1)).size).toBeGreaterThanOrEqual(4);
+    const full = samples.find((s) => s.v === 1);
+    const fillTime = (full?.t ?? Number.NaN) - (samples[0]?.t ?? Number.NaN);
+    expect(fillTime).toBeGreaterThan(1300);
+    expect(fillTime).toBeLessThan(2600);
+  });
+
+  it('is captured mid-progress, with nothing of the next screen yet', async () => {
+    const page = await phone.newPhonePage();
+    await openApp(page);
+    await page.waitForFunction(
+      () => {
+        const value = Number(document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow'));
+        return value >= 0.35 && value <= 0.75;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    await screenshot(page, 'splash');
+
+    expect(await progressNow(page)).toBeLessThan(1);
+    for (const text of splashTexts(page)) expect(await text.isVisible()).toBe(true);
+    expect(await firstScreen(page).isVisible()).toBe(false);
+  });
+});
+
+describe('first screen after the splash', () => {
+  it.each<{ signIn: string; prefs: Record<string, string>; shown: string; notShown: string }>([
+    { signIn: 'never stored', prefs: {}, shown: 'Onboarding', notShown: 'Navigasi utama' },
+    {
+      signIn: 'stored as false',
+      prefs: { [LOGGED_IN]: 'false' },
+      shown: 'Onboarding',
+      notShown: 'Navigasi utama',
+    },
+    {
+      signIn: 'stored as true',
+      prefs: { [LOGGED_IN]: 'true' },
+      shown: 'Navigasi utama',
+      notShown: 'Onboarding',
+    },
+  ])(
+    'with sign-in $signIn is $shown, and back never brings the splash back',
+    async ({ prefs, shown, notShown }) => {
+      const page = await phone.newPhonePage({ prefs });
+      await openApp(page);
+
+      await page.getByRole('heading', { name: shown }).waitFor();
+      expect(await page.getByRole('heading', { name: notShown }).isVisible()).toBe(false);
+      for (const text of splashTexts(page)) await text.waitFor({ state: 'hidden' });
+
+      await page.goBack();
+      // Either the app stays where it is or the browser leaves it; the splash must not come back meanwhile.
+      const [tagline, loading] = splashTexts(page);
+      await expectHiddenThroughout(page.getByRole('progressbar').or(tagline).or(loading), 1000);
+    },
+  );
+});
+
+describe('stored campaign list at start', () => {
+  it('on a first start is seeded with seven campaigns, ids "1" to "7" in order', async () => {
+    const page = await phone.newPhonePage();
+    await openApp(page);
+    await firstScreen(page).waitFor();
+
+    const list: unknown = JSON.parse((await readPref(page, CAMPAIGNS)) ?? 'null');
+    expect(Array.isArray(list)).toBe(true);
+    expect((list as { id: unknown }[]).map((c) => c.id)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(await readPref(page, BACKUP)).toBeNull();
+  });
+
+  it('that is empty gets the demo campaigns again', async () => {
+    const page = await phone.newPhonePage({ prefs: { [CAMPAIGNS]: '[]' } });
+    await openApp(page);
+    await firstScreen(page).waitFor();
+    expect(JSON.parse((await readPref(page, CAMPAIGNS)) ?? '[]')).toHaveLength(7);
+  });
+
+  it.each([
+    { label: 'a pretty-printed campaign', stored: JSON.stringify([storedCampaign], null, 2) },
+    {
+      label: 'an old, sparse record',
+      stored: '[{"id":9,"brand":"Wardah","deadline":"2026-05-01T00:00:00.000"}]',
+    },
+  ])('that exists is left byte for byte: $label', async ({ stored }) => {
+    const page = await phone.newPhonePage({ prefs: { [CAMPAIGNS]: stored } });
+    await openApp(page);
+    await firstScreen(page).waitFor();
+
+    expect(await readPref(page, CAMPAIGNS)).toBe(stored);
+    expect(await readPref(page, BACKUP)).toBeNull();
+    await expectHiddenThroughout(unreadableListDialog(page), 300);
+  });
+
+  it.each([
+    { label: 'not JSON', stored: '{not json' },
+    { label: 'cut off halfway', stored: '[{"id":"1","brand":"Wardah","deadline":"2026-0' },
+  ])('that cannot be decoded ($label) is backed up, emptied and reported once', async ({ stored }) => {
+    let page = await phone.newPhonePage({ prefs: { [CAMPAIGNS]: stored } });
+    await openApp(page);
+
+    await unreadableListDialog(page).waitFor();
+    expect(await readPref(page, BACKUP)).toBe(stored);
+    expect(await readPref(page, CAMPAIGNS)).toBe('[]');
+
+    page = await restartApp(page);
+    await firstScreen(page).waitFor();
+    await expectHiddenThroughout(unreadableListDialog(page), 1500);
+    expect(await readPref(page, BACKUP)).toBe(stored);
+    expect(await readPref(page, `${BACKUP}_2`)).toBeNull();
+    expect(await readPref(page, CAMPAIGNS)).toBe('[]');
+  });
+
+  it('keeps an earlier backup and puts the new one under the next free key', async () => {
+    const earlier = '[{"id":"1",';
+    const page = await phone.newPhonePage({ prefs: { [CAMPAIGNS]: '{not json', [BACKUP]: earlier } });
+    await openApp(page);
+
+    await unreadableListDialog(page).waitFor();
+    expect(await readPref(page, BACKUP)).toBe(earlier);
+    expect(await readPref(page, `${BACKUP}_2`)).toBe('{not json');
+    expect(await readPref(page, CAMPAIGNS)).toBe('[]');
+  });
+});
