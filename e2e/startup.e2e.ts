@@ -23,7 +23,7 @@ function splashTexts(page: Page) {
 }
 
 const onboarding = (page: Page) => page.getByRole('heading', { name: 'Onboarding' });
-const mainNavigation = (page: Page) => page.getByRole('heading', { name: 'Navigasi utama' });
+const mainNavigation = (page: Page) => page.getByRole('tablist', { name: 'Navigasi utama' });
 const unreadableListDialog = (page: Page) =>
   page.locator(':is(ion-alert, [role="alertdialog"]):visible', { hasText: 'tidak bisa dibaca' }).first();
 
@@ -156,8 +156,12 @@ describe('first screen after the splash', () => {
       const page = await phone.newPhonePage({ prefs });
       await openApp(page);
 
-      await page.getByRole('heading', { name: shown }).waitFor();
-      expect(await page.getByRole('heading', { name: notShown }).isVisible()).toBe(false);
+      const screens: Record<string, (p: Page) => ReturnType<Page['getByRole']>> = {
+        Onboarding: onboarding,
+        'Navigasi utama': mainNavigation,
+      };
+      await screens[shown]?.(page).waitFor();
+      expect(await screens[notShown]?.(page).isVisible()).toBe(false);
       for (const text of splashTexts(page)) await text.waitFor({ state: 'hidden' });
 
       await page.goBack();

@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { LumoRekaApp } from './LumoRekaApp';
+import { takeOverBackButton } from './services/appLifecycle';
 import { CampaignService } from './services/campaignService';
 import { prepareCampaignStore } from './services/startup';
 
@@ -8,11 +9,14 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 import './themes/fonts';
 import './themes/theme.css';
 
 async function main() {
-  setupIonicReact({ mode: 'md' });
+  // Ionic's hardware back handling also serves the browser's back button (see utils/navigation).
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  takeOverBackButton();
   const notice = await prepareCampaignStore(new CampaignService());
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');

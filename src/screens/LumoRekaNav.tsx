@@ -1,13 +1,81 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { Calendar, LayoutDashboard, type LucideIcon, Megaphone, Store } from 'lucide-react';
+import { type ReactNode, useCallback, useState } from 'react';
+import { BrandsScreen } from './BrandsScreen';
+import { CalendarScreen } from './CalendarScreen';
+import { CampaignListScreen } from './CampaignListScreen';
+import { DashboardScreen } from './DashboardScreen';
+import './LumoRekaNav.css';
 
-/** The signed-in home: the four pages under the bottom bar. */
+interface NavItem {
+  label: string;
+  Icon: LucideIcon;
+}
+
+const items: readonly NavItem[] = [
+  { label: 'Dashboard', Icon: LayoutDashboard },
+  { label: 'Campaign', Icon: Megaphone },
+  { label: 'Kalender', Icon: Calendar },
+  { label: 'Brands', Icon: Store },
+];
+
+/**
+ * The signed-in home: four pages under a bottom bar. All four are created once and stay mounted, so
+ * switching keeps each page's scroll position and loaded data; only the visible one changes.
+ */
 export function LumoRekaNav() {
+  const [selected, setSelected] = useState(0);
+  const switchToCampaigns = useCallback(() => setSelected(1), []);
+
+  const pages: readonly ReactNode[] = [
+    <DashboardScreen key="dashboard" onSwitchToCampaigns={switchToCampaigns} />,
+    <CampaignListScreen key="campaigns" />,
+    <CalendarScreen key="calendar" />,
+    <BrandsScreen key="brands" />,
+  ];
+
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <h1 className="lr-headline-small">Navigasi utama</h1>
-        <p className="lr-body-medium">Dashboard, Campaign, Kalender dan Brands segera hadir di sini.</p>
-      </IonContent>
+      <div className="lr-nav">
+        <div className="lr-nav__pages">
+          {pages.map((page, index) => (
+            <div
+              key={items[index]?.label}
+              className="lr-nav__page"
+              role="tabpanel"
+              aria-label={items[index]?.label}
+              hidden={index !== selected}
+              inert={index !== selected}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+        <div className="lr-nav__bar" role="tablist" aria-label="Navigasi utama">
+          {items.map(({ label, Icon }, index) => {
+            const isSelected = index === selected;
+            return (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={isSelected}
+                className="lr-nav__item"
+                onClick={() => setSelected(index)}
+              >
+                <Icon
+                  key={String(isSelected)}
+                  className="lr-nav__icon"
+                  size={21}
+                  strokeWidth={2.1}
+                  aria-hidden
+                />
+                {label}
+              </button>
+            );
+          })}
+        </div>
+      </div>
     </IonPage>
   );
 }

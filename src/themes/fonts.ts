@@ -12,3 +12,5 @@ import '@fontsource/nunito/latin-ext-700.css';
 import '@fontsource/nunito/latin-700.css';
 import '@fontsource/nunito/latin-ext-800.css';
 import '@fontsource/nunito/latin-800.css';
+import '@fontsource/nunito/latin-ext-900.css';
+import '@fontsource/nunito/latin-900.css';

@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, setupPhoneBrowser } from './helpers';
+
+const phone = setupPhoneBrowser();
+
+async function openSignedIn(): Promise<Page> {
+  const page = await phone.newPhonePage({ prefs: { lumoreka_logged_in: 'true' } });
+  await openApp(page);
+  await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
+  return page;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const page_ = (page: Page, name: string) => page.getByRole('tabpanel', { name });
+const cards = (page: Page, panel: string) => page_(page, panel).getByRole('button', { name: /Somethinc/ });
+
+async function selectedTabs(page: Page): Promise<string[]> {
+  return page.getByRole('tab', { selected: true }).allInnerTexts();
+}
+
+function scrollTopOf(page: Page, panel: string): Promise<number> {
+  return page_(page, panel)
+    .locator('ion-content')
+    .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+}
+
+describe('the main navigation', () => {
+  it('opens on the dashboard with "Dashboard" highlighted', async () => {
+    const page = await openSignedIn();
+    expect(await selectedTabs(page)).toEqual(['Dashboard']);
+    await page_(page, 'Dashboard').getByRole('heading', { name: 'Dashboard' }).waitFor();
+    expect(await page_(page, 'Campaign').isVisible()).toBe(false);
+    await cards(page, 'Dashboard').first().waitFor();
+    await screenshot(page, 'nav-dashboard-cards');
+  });
+
+  it('keeps a page scrolled and its state when switching away and back', async () => {
+    const page = await openSignedIn();
+    await cards(page, 'Dashboard').first().click();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page_(page, 'Dashboard').getByText('Terakhir dilihat: Somethinc').waitFor();
+
+    await page_(page, 'Dashboard')
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 200));
+    await expect.poll(() => scrollTopOf(page, 'Dashboard')).toBe(200);
+
+    await tab(page, 'Campaign').click();
+    expect(await selectedTabs(page)).toEqual(['Campaign']);
+    await cards(page, 'Campaign').first().waitFor();
+    await screenshot(page, 'nav-campaign-list-cards');
+    await tab(page, 'Kalender').click();
+    await tab(page, 'Dashboard').click();
+
+    expect(await scrollTopOf(page, 'Dashboard')).toBe(200);
+    expect(await page_(page, 'Dashboard').getByText('Terakhir dilihat: Somethinc').isVisible()).toBe(true);
+  });
+
+  it('switches to the campaign list from the dashboard', async () => {
+    const page = await openSignedIn();
+    await page.getByRole('button', { name: 'Lihat semua campaign' }).click();
+    expect(await selectedTabs(page)).toEqual(['Campaign']);
+    await page_(page, 'Campaign').getByRole('heading', { name: 'Campaign' }).waitFor();
+  });
+});
+
+describe('pushed screens', () => {
+  it.each([
+    ['the back arrow', (page: Page) => page.getByRole('button', { name: 'Kembali' }).click()],
+    ['the browser back button', (page: Page) => page.goBack()],
+    // What Capacitor hands the page when Android's back button is pressed.
+    [
+      'the system back button',
+      (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+    ],
+  ])('answer their opener when closed by %s, and the app stays open', async (_, goBack) => {
+    const page = await openSignedIn();
+    const url = page.url();
+    await cards(page, 'Dashboard').nth(1).click();
+    await page.getByRole('heading', { name: 'Somethinc' }).waitFor();
+    await goBack(page);
+    await page_(page, 'Dashboard').getByText('Terakhir dilihat: Somethinc').waitFor();
+    expect(page.url()).toBe(url);
+    await page.getByRole('heading', { name: 'Somethinc' }).waitFor({ state: 'hidden' });
+  });
+
+  it('opens once on a double tap, so one back returns to the opener', async () => {
+    const page = await openSignedIn();
+    await cards(page, 'Dashboard').first().dblclick();
+    await page.getByRole('heading', { name: 'Somethinc' }).waitFor();
+    await page.goBack();
+    await page_(page, 'Dashboard').getByText('Terakhir dilihat: Somethinc').waitFor();
+    await expect.poll(() => page.locator('.ion-page:not(.ion-page-hidden) >> text=Detail').count()).toBe(0);
+    expect(await selectedTabs(page)).toEqual(['Dashboard']);
+  });
+});

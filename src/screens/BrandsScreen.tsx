@@ -1,0 +1,6 @@
+import { PagePlaceholder } from './PagePlaceholder';
+
+export function BrandsScreen() {
+  return <PagePlaceholder title="Brands" />;
+}
+BrandsScreen.displayName = 'BrandsScreen';
