@@ -11,16 +11,20 @@ interface Props {
   /** Card layout for the stored campaigns; none lists no campaigns. */
   variant?: 'dashboard' | 'list';
   onOpened?: (campaign: Campaign | undefined) => void;
+  /** Drawn over the content, e.g. the add button; given the list's reload. */
+  overlay?: (reload: () => Promise<void>) => ReactNode;
   children?: ReactNode;
 }
 
 /** A main page that is not built yet: its title and, where it has them, the campaigns as cards. */
-export function PagePlaceholder({ title, variant, onOpened, children }: Props) {
-  const [list] = useStoredCampaigns();
+export function PagePlaceholder({ title, variant, onOpened, overlay, children }: Props) {
+  const [list, reload] = useStoredCampaigns();
 
   async function open(campaign: Campaign) {
     const answer = await navigation.push(CampaignDetailScreen, { campaign });
     onOpened?.(answer);
+    // The detail screen stores every change itself; the list only needs reading again.
+    await reload();
   }
 
   return (
@@ -37,6 +41,7 @@ export function PagePlaceholder({ title, variant, onOpened, children }: Props) {
             onTap={() => void open(campaign)}
           />
         ))}
+      {overlay?.(reload)}
     </IonContent>
   );
 }

@@ -1,0 +1,336 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { reminderHash } from '../src/models/reminders';
+import { openApp, readPref, screenshot, setupPhoneBrowser } from './helpers';
+
+const phone = setupPhoneBrowser();
+
+// Tuesday 11 March 2025, 10:30 in Jakarta: a new draft is due on 18 March.
+const morning = new Date('2025-03-11T10:30:00+07:00');
+
+interface StoredCampaign {
+  id: string;
+  brand: string;
+  [key: string]: unknown;
+}
+
+async function openForm(options: { notifications?: boolean } = {}): Promise<Page> {
+  const page = await phone.newPhonePage({
+    prefs: { lumoreka_logged_in: 'true' },
+    now: morning,
+    clipboard: true,
+  });
+  if (options.notifications) await page.context().grantPermissions(['notifications']);
+  await openApp(page);
+  await dashboard(page).getByRole('button', { name: 'Tambah' }).click();
+  await stepShown(page, 1, 'Tambah Campaign');
+  return page;
+}
+
+const dashboard = (page: Page) => page.getByRole('tabpanel', { name: 'Dashboard' });
+// The form is the page on top; pages beneath it stay in the document, hidden.
+const form = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const button = (page: Page, name: string) => form(page).getByRole('button', { name, exact: true });
+const chip = (page: Page, name: string, pressed?: boolean) =>
+  form(page).getByRole('button', { name, exact: true, pressed });
+const input = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
+const dateField = (page: Page, label: string) =>
+  form(page).getByRole('button', { name: new RegExp(`^${label}`) });
+// The drop-down's own button lies under its outline, which is what a finger lands on.
+const dropDown = (page: Page, label: string) =>
+  form(page)
+    .locator('ion-select')
+    .filter({ has: page.getByRole('button', { name: new RegExp(`^${label},`) }) });
+const next = (page: Page) => button(page, 'Lanjut  →').click();
+const back = (page: Page) => button(page, 'Kembali').click();
+
+async function stepShown(page: Page, step: number, heading: string): Promise<void> {
+  await form(page).getByText(`${step}/3`, { exact: true }).waitFor();
+  await form(page).getByRole('heading', { level: 1, name: heading }).waitFor();
+}
+
+/** Waits until no transition or animation runs, so a screenshot shows the page at rest. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+}
+
+async function storedCampaigns(page: Page): Promise<StoredCampaign[]> {
+  return JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
+}
+
+/** Picks a day of March 2025 in the date picker that a date field opens. */
+async function pickMarchDay(page: Page, label: string, weekdayAndDay: string): Promise<void> {
+  await dateField(page, label).click();
+  const dialog = page.locator('ion-modal.lr-date-modal');
+  await dialog.getByText('Maret 2025').waitFor();
+  await dialog.getByRole('button', { name: `${weekdayAndDay} Maret` }).click();
+  await dialog.getByRole('button', { name: 'Pilih', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function choose(page: Page, select: string, option: string, shot?: string): Promise<void> {
+  await dropDown(page, select).click();
+  if (shot) await shoot(page, shot);
+  await page.locator('ion-popover').getByRole('radio', { name: option }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+describe('the campaign form', () => {
+  it('stays on step 1 until a brand is given, and on step 2 until a product is', async () => {
+    const page = await openForm();
+    await shoot(page, 'form-step1-new');
+    await next(page);
+    await form(page).getByText('Brand wajib diisi').waitFor();
+    await form(page).getByText('1/3', { exact: true }).waitFor();
+    await shoot(page, 'form-step1-brand-missing');
+
+    await input(page, 'Nama Brand *').fill('   ');
+    expect(await form(page).getByText('Brand wajib diisi').isVisible()).toBe(false);
+    await next(page);
+    await form(page).getByText('Brand wajib diisi').waitFor();
+
+    await input(page, 'Nama Brand *').fill('Avoskin');
+    await next(page);
+    await stepShown(page, 2, 'Produk & Pengiriman');
+    await next(page);
+    await form(page).getByText('Produk wajib diisi').waitFor();
+    await form(page).getByText('2/3', { exact: true }).waitFor();
+  });
+
+  it('keeps every input when walking back from step 3 to step 1 and forward, then answers the campaign', async () => {
+    const page = await openForm();
+    await input(page, 'Nama Brand *').fill('  Avoskin  ');
+    await input(page, 'Nama CP').fill('Rina');
+    await input(page, 'Kontak (WA/IG)').fill('+62 812 3456 7890');
+    await chip(page, 'Instagram').click();
+    await chip(page, 'Instagram', true).waitFor();
+    await shoot(page, 'form-step1-filled');
+    await next(page);
+
+    await stepShown(page, 2, 'Produk & Pengiriman');
+    await input(page, 'Produk *').fill('Your Skin Bae Serum');
+    await dropDown(page, 'Kategori').click();
+    await shoot(page, 'form-step2-category-menu');
+    await page.locator('ion-popover').getByRole('radio', { name: 'Fashion' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await pickMarchDay(page, 'Tanggal Sample Dikirim', 'Rabu, 12');
+    await input(page, 'Resi Pengiriman (opsional)').fill('JNE0012345');
+    await chip(page, 'Video + Story').click();
+    await chip(page, 'Video + Story', true).waitFor();
+    await shoot(page, 'form-step2-filled');
+    await next(page);
+
+    await stepShown(page, 3, 'Deadline & Fee');
+    await dateField(page, 'Deadline Konten').getByText('18 Mar 2025').waitFor();
+    await pickMarchDay(page, 'Tanggal Deal', 'Senin, 10');
+    await dateField(page, 'Deadline Konten').click();
+    await page.locator('ion-modal.lr-date-modal').getByText('Maret 2025').waitFor();
+    await shoot(page, 'form-step3-date-picker');
+    await page.locator('ion-modal.lr-date-modal').getByRole('button', { name: 'Batal', exact: true }).click();
+    await page.locator('ion-modal.lr-date-modal').waitFor({ state: 'detached' });
+    await dateField(page, 'Deadline Konten').getByText('18 Mar 2025').waitFor();
+
+    const fee = input(page, 'Fee / Nilai Deal (Rp)');
+    await fee.pressSequentially('abc');
+    expect(await fee.inputValue()).toBe('');
+    await page.evaluate(() => navigator.clipboard.writeText('3.000.000'));
+    await fee.press('ControlOrMeta+V');
+    expect(await fee.inputValue()).toBe('3000000');
+    await choose(page, 'Status Pembayaran', 'Sudah Ditagih', 'form-step3-status-menu');
+    await shoot(page, 'form-step3-money');
+
+    await back(page);
+    await stepShown(page, 2, 'Produk & Pengiriman');
+    await back(page);
+    await stepShown(page, 1, 'Tambah Campaign');
+    expect(await input(page, 'Nama Brand *').inputValue()).toBe('  Avoskin  ');
+    expect(await input(page, 'Nama CP').inputValue()).toBe('Rina');
+    expect(await input(page, 'Kontak (WA/IG)').inputValue()).toBe('+62 812 3456 7890');
+    await chip(page, 'Instagram', true).waitFor();
+    await chip(page, '💰 Paid', true).waitFor();
+
+    await next(page);
+    await stepShown(page, 2, 'Produk & Pengiriman');
+    expect(await input(page, 'Produk *').inputValue()).toBe('Your Skin Bae Serum');
+    await form(page).getByRole('button', { name: 'Kategori, Fashion' }).waitFor();
+    await dateField(page, 'Tanggal Sample Dikirim').getByText('12 Mar 2025').waitFor();
+    expect(await input(page, 'Resi Pengiriman (opsional)').inputValue()).toBe('JNE0012345');
+    await chip(page, 'Video + Story', true).waitFor();
+    await form(page).getByRole('list', { name: 'Kewajiban konten' }).getByText('• 3 Story').waitFor();
+
+    await next(page);
+    await stepShown(page, 3, 'Deadline & Fee');
+    await dateField(page, 'Tanggal Deal').getByText('10 Mar 2025').waitFor();
+    expect(await input(page, 'Fee / Nilai Deal (Rp)').inputValue()).toBe('3000000');
+    await form(page).getByRole('button', { name: 'Status Pembayaran, Sudah Ditagih' }).waitFor();
+
+    await button(page, 'Simpan Campaign').click();
+    await dashboard(page).getByText('Your Skin Bae Serum').waitFor();
+    const saved = (await storedCampaigns(page)).find((c) => c.brand === 'Avoskin');
+    expect(saved).toMatchObject({
+      product: 'Your Skin Bae Serum',
+      category: 'Fashion',
+      platform: 'IG Reels',
+      stage: 0,
+      fee: '3000000',
+      cpName: 'Rina',
+      contact: '+62 812 3456 7890',
+      resi: 'JNE0012345',
+      dealDate: '2025-03-10T00:00:00.000',
+      sampleSentDate: '2025-03-12T00:00:00.000',
+      // A week from when the form opened; the page's clock runs on from 10:30.
+      deadline: expect.stringMatching(/^2025-03-18T10:3\d:/),
+      paymentDue: null,
+      paymentStatus: 'tagih',
+      notes: null,
+      linkPost: null,
+      stageDates: {},
+      deliverables: [
+        { t: '1 Video TikTok', d: false },
+        { t: '3 Story', d: false },
+      ],
+      briefRules: [],
+      type: 'paid',
+    });
+    expect(saved?.id).toMatch(/^\d+$/);
+  });
+
+  it('shows the information box on step 3 for a kind without money and stores no fee for it', async () => {
+    const page = await openForm();
+    await input(page, 'Nama Brand *').fill('Avoskin');
+    await next(page);
+    await input(page, 'Produk *').fill('Sunscreen Gel Lumo');
+    await next(page);
+    await input(page, 'Fee / Nilai Deal (Rp)').fill('500000');
+    await back(page);
+    await back(page);
+
+    await chip(page, '🔄 Barter').click();
+    await form(page)
+      .getByText('Produk ditukar dengan konten/promosi, tanpa pembayaran uang. (tanpa bayaran uang)')
+      .waitFor();
+    await next(page);
+    await next(page);
+    await stepShown(page, 3, 'Deadline & Fee');
+    await form(page)
+      .getByText('Barter — campaign tanpa bayaran uang, field fee & pembayaran otomatis diskip.')
+      .waitFor();
+    expect(await input(page, 'Fee / Nilai Deal (Rp)').count()).toBe(0);
+    expect(
+      await form(page)
+        .getByRole('button', { name: /^Jatuh Tempo Pembayaran/ })
+        .count(),
+    ).toBe(0);
+    await shoot(page, 'form-step3-barter');
+
+    // Back to a money kind, the payment fields return as they were left.
+    await back(page);
+    await back(page);
+    await chip(page, '💰 Paid').click();
+    await next(page);
+    await next(page);
+    expect(await input(page, 'Fee / Nilai Deal (Rp)').inputValue()).toBe('500000');
+
+    await back(page);
+    await back(page);
+    await chip(page, '🔄 Barter').click();
+    await next(page);
+    await next(page);
+    await button(page, 'Simpan Campaign').click();
+    await dashboard(page).getByText('Sunscreen Gel Lumo').waitFor();
+    const saved = (await storedCampaigns(page)).find((c) => c.brand === 'Avoskin');
+    expect(saved).toMatchObject({ type: 'barter', fee: null, paymentDue: null, paymentStatus: 'dibayar' });
+  });
+
+  it.each([
+    ['the back arrow on step 1', 1, (page: Page) => back(page)],
+    ['the browser back on step 2', 2, (page: Page) => page.goBack()],
+    // What Capacitor hands the page when Android's back button is pressed.
+    [
+      'the system back on step 3',
+      3,
+      (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+    ],
+  ])('closes with no result by %s', async (_, step, leave) => {
+    const page = await openForm();
+    const before = (await storedCampaigns(page)).length;
+    await input(page, 'Nama Brand *').fill('Avoskin');
+    if (step > 1) await next(page);
+    if (step > 2) {
+      await input(page, 'Produk *').fill('Sunscreen Gel Lumo');
+      await next(page);
+    }
+    await form(page).getByText(`${step}/3`, { exact: true }).waitFor();
+    await leave(page);
+    await page.getByRole('progressbar', { name: 'Langkah' }).waitFor({ state: 'detached' });
+    await dashboard(page).getByRole('button', { name: 'Tambah' }).waitFor();
+    expect(await storedCampaigns(page)).toHaveLength(before);
+  });
+
+  it('offers days from a year back to two years ahead', async () => {
+    const page = await openForm();
+    await input(page, 'Nama Brand *').fill('Avoskin');
+    await next(page);
+    await input(page, 'Produk *').fill('Sunscreen Gel Lumo');
+    await next(page);
+    await dateField(page, 'Tanggal Deal').click();
+    const picker = page.locator('ion-modal.lr-date-modal ion-datetime');
+    await picker.getByText('Maret 2025').waitFor();
+    // Opened on today when the field has no date.
+    expect(await picker.getByRole('button', { name: 'Selasa, 11 Maret' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect(
+      await picker.evaluate((el) => [(el as HTMLIonDatetimeElement).min, (el as HTMLIonDatetimeElement).max]),
+    ).toEqual(['2024-03-11', '2027-03-11']);
+  });
+
+  it("schedules the new campaign's reminders 7, 3 and 1 days before its deadline", async () => {
+    const page = await openForm({ notifications: true });
+    await input(page, 'Nama Brand *').fill('Avoskin');
+    await next(page);
+    await input(page, 'Produk *').fill('Serum Lumo');
+    await next(page);
+    await pickMarchDay(page, 'Deadline Konten', 'Jumat, 21');
+    await button(page, 'Simpan Campaign').click();
+    await dashboard(page).getByText('Serum Lumo').waitFor();
+
+    const saved = (await storedCampaigns(page)).find((c) => c.brand === 'Avoskin');
+    const base = reminderHash(saved?.id ?? '');
+    const pending = async () =>
+      (
+        await page.evaluate(async () => {
+          type Pending = { id: number; title: string; body: string; schedule?: { at?: string } };
+          const { LocalNotifications } = (
+            window as unknown as {
+              Capacitor: {
+                Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: Pending[] }> } };
+              };
+            }
+          ).Capacitor.Plugins;
+          return (await LocalNotifications.getPending()).notifications;
+        })
+      )
+        .filter((n) => n.title.endsWith(': Avoskin'))
+        .map((n) => ({
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          at: new Date(n.schedule?.at ?? 0).toISOString(),
+        }))
+        .sort((a, b) => a.at.localeCompare(b.at));
+    // Midnight of 21 March in Jakarta is 17:00 UTC the day before.
+    await expect.poll(pending).toEqual(
+      [
+        { id: base + 7, title: 'Deadline H-7: Avoskin', at: '2025-03-13T17:00:00.000Z' },
+        { id: base + 3, title: 'Deadline H-3: Avoskin', at: '2025-03-17T17:00:00.000Z' },
+        { id: base + 1, title: 'Deadline H-1: Avoskin', at: '2025-03-19T17:00:00.000Z' },
+      ].map((r) => ({ ...r, body: 'Serum Lumo — jangan lupa konten untuk TikTok!' })),
+    );
+  });
+});

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localTime, makeCampaign } from '../testing/makeCampaign';
+import { buildCampaign, draftFromCampaign, newCampaignId, recognisePlatform } from './buildCampaign';
+import { CheckItem } from './checkItem';
+import { type DraftFields, newDraftFields, templateItems } from './formDraft';
+
+const clock = localTime(2025, 3, 11, 10, 30);
+const draft = (fields: Partial<DraftFields> = {}): DraftFields => ({
+  ...newDraftFields(),
+  brand: 'Wardah',
+  product: 'Lip Cream',
+  ...fields,
+});
+const fixedId = () => '1741663800000000';
+
+const edited = makeCampaign({
+  id: '7',
+  stage: 4,
+  linkPost: 'https://vt.tiktok.com/abc',
+  notes: 'Minta revisi caption',
+  fee: '2500000',
+  paymentDue: new Date(2025, 2, 20),
+  stageDates: new Map([['4', '2025-03-05T00:00:00.000']]),
+  deliverables: [new CheckItem('1 Video TikTok', true), new CheckItem('2 Story', false)],
+  briefRules: [new CheckItem('Sebut promo 3.3', false)],
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(clock);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a new campaign', () => {
+  it('starts at stage 0 with a time-based id and nothing carried over', () => {
+    const c = buildCampaign(draft({ fee: '3000000' }));
+    const micros = clock.getTime() * 1000;
+    expect(c.id).toMatch(/^\d+$/);
+    expect(Number(c.id)).toBeGreaterThanOrEqual(micros);
+    expect(Number(c.id)).toBeLessThan(micros + 1000);
+    expect(c).toMatchObject({ fee: '3000000', stage: 0, linkPost: undefined, notes: undefined });
+    expect(c.stageDates.size).toBe(0);
+    expect(c.briefRules).toEqual([]);
+  });
+
+  it('gets an id of its own even when made within the same millisecond as another', () => {
+    const ids = [newCampaignId(), newCampaignId(), newCampaignId()];
+    for (const id of ids) expect(id).toMatch(/^\d+$/);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.map(Number)).toEqual([...ids.map(Number)].sort((a, b) => a - b));
+  });
+
+  it('trims the texts and stores none for one made only of spaces', () => {
+    const c = buildCampaign(
+      draft({ brand: '  Wardah ', product: ' Lip Cream ', contact: '   ', cpName: ' ', resi: '  ' }),
+      undefined,
+      fixedId,
+    );
+    expect(c).toMatchObject({
+      brand: 'Wardah',
+      product: 'Lip Cream',
+      contact: undefined,
+      cpName: undefined,
+      resi: undefined,
+    });
+    expect(buildCampaign(draft({ cpName: ' Rina ' }), undefined, fixedId).cpName).toBe('Rina');
+  });
+
+  it.each([
+    ['Instagram', 'IG Reels'],
+    ['TikTok', 'TikTok'],
+    ['YouTube', 'YouTube'],
+    ['Shopee', 'Shopee'],
+  ])('stores the %s chip as %s', (chip, stored) => {
+    expect(buildCampaign(draft({ platform: chip }), undefined, fixedId).platform).toBe(stored);
+  });
+
+  it('keeps the draft deliverables, empty or not', () => {
+    expect(buildCampaign(draft(), undefined, fixedId).deliverables).toEqual([]);
+    const items = templateItems('Feed Post');
+    expect(buildCampaign(draft({ deliverables: items }), undefined, fixedId).deliverables).toEqual(items);
+  });
+});
+
+describe('money and other kinds', () => {
+  const due = new Date(2025, 3, 1);
+
+  it.each([
+    ['paid', '3.000.000', '3000000'],
+    ['affiliate', 'Rp 1500000', '1500000'],
+    ['ugc', '', ''],
+  ])('a %s campaign keeps the digits of the fee %j: %j', (type, fee, stored) => {
+    const c = buildCampaign(
+      draft({ type, fee, paymentDue: due, paymentStatus: 'tagih' }),
+      undefined,
+      fixedId,
+    );
+    expect(c).toMatchObject({ fee: stored, paymentDue: due, paymentStatus: 'tagih' });
+  });
+
+  it.each(['gifted', 'barter', 'seeding'])(
+    'a %s campaign stores no fee or due date and counts as paid',
+    (type) => {
+      const c = buildCampaign(
+        draft({ type, fee: '500000', paymentDue: due, paymentStatus: 'belum' }),
+        undefined,
+        fixedId,
+      );
+      expect(c).toMatchObject({ type, fee: undefined, paymentDue: undefined, paymentStatus: 'dibayar' });
+    },
+  );
+});
+
+describe('an edited campaign', () => {
+  it('keeps its id, stage, stage dates, link, notes and brief rules when switched to a kind without money', () => {
+    const c = buildCampaign({ ...draftFromCampaign(edited), type: 'gifted' }, edited, fixedId);
+    expect(c).toMatchObject({
+      id: '7',
+      stage: 4,
+      linkPost: edited.linkPost,
+      notes: edited.notes,
+      type: 'gifted',
+      fee: undefined,
+      paymentDue: undefined,
+      paymentStatus: 'dibayar',
+    });
+    expect(c.stageDates).toBe(edited.stageDates);
+    expect(c.briefRules).toEqual(edited.briefRules);
+  });
+
+  it('keeps its deliverables when the draft list was emptied, and takes a new template fresh', () => {
+    const emptied = buildCampaign({ ...draftFromCampaign(edited), deliverables: [] }, edited);
+    expect(emptied.deliverables).toEqual(edited.deliverables);
+    const replaced = buildCampaign(
+      { ...draftFromCampaign(edited), deliverables: templateItems('Live') },
+      edited,
+    );
+    expect(replaced.deliverables).toEqual([
+      new CheckItem('1 Live (30 menit)', false),
+      new CheckItem('1 Story promo', false),
+    ]);
+  });
+
+  it('saves back what it was given when nothing is changed', () => {
+    const c = buildCampaign(draftFromCampaign(edited), edited);
+    expect(c.toJson()).toEqual(edited.toJson());
+  });
+});
+
+describe('filling the draft of an edited campaign', () => {
+  it('gives empty texts for what the campaign lacks and keeps absent dates absent', () => {
+    const fields = draftFromCampaign(makeCampaign({ category: 'Snack', paymentStatus: 'lunas' }));
+    expect(fields).toMatchObject({
+      cpName: '',
+      contact: '',
+      resi: '',
+      fee: '',
+      category: 'Snack',
+      paymentStatus: 'lunas',
+      dealDate: undefined,
+      sampleSentDate: undefined,
+      paymentDue: undefined,
+    });
+  });
+
+  it('works on its own copy of the deliverables', () => {
+    const fields = draftFromCampaign(edited);
+    expect(fields.deliverables).toEqual(edited.deliverables);
+    expect(fields.deliverables).not.toBe(edited.deliverables);
+  });
+
+  it.each([
+    ['IG Reels', 'Instagram'],
+    ['Instagram', 'Instagram'],
+    ['YouTube', 'YouTube'],
+    ['TikTok', 'TikTok'],
+    ['TikTok + IG', 'TikTok'],
+    ['Shopee', 'Shopee'],
+    ['Twitter', 'Shopee'],
+    ['youtube', 'Shopee'],
+  ])('recognises the platform %j as the %s chip', (text, chip) => {
+    expect(recognisePlatform(text)).toBe(chip);
+    expect(draftFromCampaign(makeCampaign({ platform: text })).platform).toBe(chip);
+  });
+});

@@ -1,0 +1,140 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { buildCampaign, draftFromCampaign } from '../../models/buildCampaign';
+import type { Campaign } from '../../models/campaign';
+import { FormDraft, newDraftFields } from '../../models/formDraft';
+import type { ScreenHandle } from '../../utils/navigation';
+import { GradButton } from '../../widgets/GradButton';
+import { StepBrand } from './StepBrand';
+import { StepFee } from './StepFee';
+import { StepProduct } from './StepProduct';
+import type { StepForm } from './useDraftFields';
+import './CampaignFormWizard.css';
+
+interface Props {
+  /** The campaign to edit; without one a new campaign is made. */
+  campaign?: Campaign;
+  screen: ScreenHandle<Campaign>;
+}
+
+const steps = [
+  { heading: 'Tambah Campaign', subtitle: 'Mulai dengan data brand', button: 'Lanjut  →' },
+  { heading: 'Produk & Pengiriman', subtitle: 'Detail produk sample yang kamu terima', button: 'Lanjut  →' },
+  { heading: 'Deadline & Fee', subtitle: 'Atur deadline konten dan pembayaran', button: 'Simpan Campaign' },
+] as const;
+const LAST_STEP = steps.length - 1;
+
+// The keyboard's enter key would submit a step's form and reload the page; moving on is the button's job.
+const keepPage = (event: FormEvent) => event.preventDefault();
+
+/**
+ * The three-step form that makes a new campaign or edits one. It answers the built campaign when saved
+ * on the last step and nothing when left; it stores nothing itself. Every step stays mounted, so inputs
+ * and messages survive walking back and forth.
+ */
+export function CampaignFormWizard({ campaign, screen }: Props) {
+  const [draft] = useState(() => new FormDraft(campaign ? draftFromCampaign(campaign) : newDraftFields()));
+  const [step, setStep] = useState(0);
+  const forms = useRef<(StepForm | null)[]>([]);
+  const texts = steps[step] ?? steps[0];
+
+  useEffect(() => () => draft.dispose(), [draft]);
+
+  function next() {
+    if (forms.current[step]?.validate() === false) return;
+    if (step < LAST_STEP) setStep(step + 1);
+    else screen.close(buildCampaign(draft.fields, campaign));
+  }
+
+  // Only the arrow walks back through the steps; the system back closes the form from any step
+  // (no back handler is registered, so it answers nothing).
+  function back() {
+    if (step > 0) setStep(step - 1);
+    else screen.close();
+  }
+
+  const stepForm = (index: number) => ({
+    hidden: step !== index,
+    className: 'lr-form-wizard__step',
+    noValidate: true,
+    onSubmit: keepPage,
+    'aria-label': steps[index]?.heading,
+  });
+
+  return (
+    <IonPage className="lr-form-wizard">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Kembali" onClick={back}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{campaign ? 'Edit Campaign' : 'Tambah Campaign'}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="lr-form-wizard__body">
+          <div className="lr-form-wizard__progress">
+            <div
+              className="lr-form-wizard__track"
+              role="progressbar"
+              aria-label="Langkah"
+              aria-valuemin={1}
+              aria-valuemax={steps.length}
+              aria-valuenow={step + 1}
+            >
+              <div
+                className="lr-form-wizard__fill"
+                style={{ width: `${((step + 1) / steps.length) * 100}%` }}
+              />
+            </div>
+            <span className="lr-form-wizard__count">{`${step + 1}/${steps.length}`}</span>
+          </div>
+          <div className="lr-form-wizard__intro">
+            <h1 className="lr-headline-small">{texts.heading}</h1>
+            <p className="lr-body-medium">{texts.subtitle}</p>
+          </div>
+          <div className="lr-form-wizard__steps">
+            <form {...stepForm(0)}>
+              <StepBrand
+                draft={draft}
+                ref={(form) => {
+                  forms.current[0] = form;
+                }}
+              />
+            </form>
+            <form {...stepForm(1)}>
+              <StepProduct
+                draft={draft}
+                ref={(form) => {
+                  forms.current[1] = form;
+                }}
+              />
+            </form>
+            <form {...stepForm(2)}>
+              <StepFee draft={draft} />
+            </form>
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter className="lr-form-wizard__footer">
+        <GradButton onTap={next}>
+          <span className="lr-form-wizard__button-text">{texts.button}</span>
+        </GradButton>
+      </IonFooter>
+    </IonPage>
+  );
+}
+CampaignFormWizard.displayName = 'CampaignFormWizard';

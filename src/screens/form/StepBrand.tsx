@@ -1,0 +1,86 @@
+import { IonInput } from '@ionic/react';
+import { type Ref, useId, useImperativeHandle, useState } from 'react';
+import { brandRequired, type FormDraft, platformChoices, requiredTextError } from '../../models/formDraft';
+import { ChoiceChip } from './ChoiceChip';
+import { KindSelector } from './KindSelector';
+import { type StepForm, useDraftFields } from './useDraftFields';
+import './FormStep.css';
+
+interface Props {
+  draft: FormDraft;
+  ref?: Ref<StepForm>;
+}
+
+const invalid = (error: string | undefined) => (error ? 'ion-invalid ion-touched' : undefined);
+
+/** Step 1: the kind of deal, who it is with, and where the content goes out. */
+export function StepBrand({ draft, ref }: Props) {
+  const fields = useDraftFields(draft);
+  const [brandError, setBrandError] = useState<string>();
+  const platformHeading = useId();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate() {
+        const error = requiredTextError(draft.fields.brand, brandRequired);
+        setBrandError(error);
+        return error === undefined;
+      },
+    }),
+    [draft],
+  );
+
+  return (
+    <div className="lr-form-step__column">
+      <KindSelector draft={draft} />
+      <IonInput
+        className={invalid(brandError)}
+        label="Nama Brand *"
+        labelPlacement="floating"
+        fill="outline"
+        autocapitalize="words"
+        value={fields.brand}
+        errorText={brandError}
+        onIonInput={(event) => {
+          draft.update({ brand: event.detail.value ?? '' });
+          setBrandError(undefined);
+        }}
+      />
+      <IonInput
+        label="Nama CP"
+        labelPlacement="floating"
+        fill="outline"
+        autocapitalize="words"
+        value={fields.cpName}
+        onIonInput={(event) => draft.update({ cpName: event.detail.value ?? '' })}
+      />
+      <IonInput
+        label="Kontak (WA/IG)"
+        labelPlacement="floating"
+        fill="outline"
+        type="tel"
+        inputmode="tel"
+        placeholder="+62 812..."
+        value={fields.contact}
+        onIonInput={(event) => draft.update({ contact: event.detail.value ?? '' })}
+      />
+      <section className="lr-form-step__group" aria-labelledby={platformHeading}>
+        <h2 id={platformHeading} className="lr-form-heading">
+          Platform Target
+        </h2>
+        <div className="lr-chip-row">
+          {platformChoices.map((choice) => (
+            <ChoiceChip
+              key={choice}
+              label={choice}
+              selected={fields.platform === choice}
+              onTap={() => draft.update({ platform: choice })}
+            />
+          ))}
+        </div>
+      </section>
+    </div>
+  );
+}
+StepBrand.displayName = 'StepBrand';

@@ -1,0 +1,116 @@
+import {
+  type InputCustomEvent,
+  type InputInputEventDetail,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/react';
+import { cashOutline } from 'ionicons/icons';
+import { kindById } from '../../models/campaignKind';
+import type { FormDraft } from '../../models/formDraft';
+import { cssVars } from '../../widgets/cssVars';
+import { DateField } from './DateField';
+import { keepDigits } from './keepDigits';
+import { paymentChoices, withStoredChoice } from './selectChoices';
+import { useDraftFields } from './useDraftFields';
+import './FormStep.css';
+import './StepFee.css';
+
+const dotOf = (status: string) => paymentChoices.find((c) => c.value === status)?.dot ?? 'transparent';
+const labelOf = (status: string) => paymentChoices.find((c) => c.value === status)?.label ?? status;
+
+/** Step 3: the dates, and for a deal with money the fee and how far its payment has got. */
+export function StepFee({ draft }: { draft: FormDraft }) {
+  const fields = useDraftFields(draft);
+  const kind = kindById(fields.type);
+
+  // Anything but digits is taken out again before the field is drawn, typed or pasted alike.
+  function onFeeInput(event: InputCustomEvent<InputInputEventDetail>) {
+    const typed = event.detail.value ?? '';
+    const native = event.detail.event?.target;
+    const caret = native instanceof HTMLInputElement ? (native.selectionStart ?? typed.length) : typed.length;
+    const kept = keepDigits(typed, caret);
+    if (kept.text !== typed) {
+      event.target.value = kept.text;
+      if (native instanceof HTMLInputElement) {
+        native.value = kept.text;
+        native.setSelectionRange(kept.caret, kept.caret);
+      }
+    }
+    draft.update({ fee: kept.text });
+  }
+
+  return (
+    <div className="lr-form-step__column">
+      <div className="lr-step-fee__dates">
+        <DateField
+          label="Tanggal Deal"
+          placeholder="Pilih"
+          date={fields.dealDate}
+          onPick={(dealDate) => draft.update({ dealDate })}
+        />
+        <DateField
+          label="Deadline Konten"
+          placeholder="Pilih"
+          date={fields.deadline}
+          onPick={(deadline) => draft.update({ deadline })}
+        />
+      </div>
+      {kind.isMoney ? (
+        <>
+          <DateField
+            label="Jatuh Tempo Pembayaran"
+            placeholder="Pilih tanggal"
+            date={fields.paymentDue}
+            onPick={(paymentDue) => draft.update({ paymentDue })}
+          />
+          <IonInput
+            label="Fee / Nilai Deal (Rp)"
+            labelPlacement="floating"
+            fill="outline"
+            inputmode="numeric"
+            placeholder="3000000"
+            value={fields.fee}
+            onIonInput={onFeeInput}
+          >
+            <IonIcon slot="start" className="lr-step-fee__money-icon" icon={cashOutline} aria-hidden="true" />
+          </IonInput>
+          <IonSelect
+            label="Status Pembayaran"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+            value={fields.paymentStatus}
+            selectedText={labelOf(fields.paymentStatus)}
+            onIonChange={(event) => draft.update({ paymentStatus: String(event.detail.value) })}
+          >
+            <span
+              slot="start"
+              className="lr-pay-dot"
+              style={cssVars({ '--lr-dot': dotOf(fields.paymentStatus) })}
+              aria-hidden="true"
+            />
+            {withStoredChoice(
+              paymentChoices.map((c) => c.value),
+              fields.paymentStatus,
+            ).map((value) => (
+              <IonSelectOption key={value} value={value} className={`lr-pay-option lr-pay-option--${value}`}>
+                {labelOf(value)}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        </>
+      ) : (
+        <div className="lr-step-fee__no-money">
+          <span className="lr-step-fee__no-money-emoji" aria-hidden="true">
+            {kind.emoji}
+          </span>
+          <p>{kind.label} — campaign tanpa bayaran uang, field fee &amp; pembayaran otomatis diskip.</p>
+        </div>
+      )}
+      <p className="lr-form-step__small-print">Data lain tetap disimpan saat edit.</p>
+    </div>
+  );
+}
+StepFee.displayName = 'StepFee';

@@ -1,0 +1,115 @@
+import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { type Ref, useId, useImperativeHandle, useState } from 'react';
+import {
+  categoryChoices,
+  deliverableTemplates,
+  type FormDraft,
+  productRequired,
+  requiredTextError,
+  selectedTemplate,
+} from '../../models/formDraft';
+import { ChoiceChip } from './ChoiceChip';
+import { DateField } from './DateField';
+import { withStoredChoice } from './selectChoices';
+import { type StepForm, useDraftFields } from './useDraftFields';
+import './FormStep.css';
+import './StepProduct.css';
+
+interface Props {
+  draft: FormDraft;
+  ref?: Ref<StepForm>;
+}
+
+/** Step 2: the product, its shipment, and the content owed to the brand. */
+export function StepProduct({ draft, ref }: Props) {
+  const fields = useDraftFields(draft);
+  const [productError, setProductError] = useState<string>();
+  const dutiesHeading = useId();
+  const chosenTemplate = selectedTemplate(fields.deliverables);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate() {
+        const error = requiredTextError(draft.fields.product, productRequired);
+        setProductError(error);
+        return error === undefined;
+      },
+    }),
+    [draft],
+  );
+
+  return (
+    <div className="lr-form-step__column">
+      <IonInput
+        className={productError ? 'ion-invalid ion-touched' : undefined}
+        label="Produk *"
+        labelPlacement="floating"
+        fill="outline"
+        autocapitalize="sentences"
+        value={fields.product}
+        errorText={productError}
+        onIonInput={(event) => {
+          draft.update({ product: event.detail.value ?? '' });
+          setProductError(undefined);
+        }}
+      />
+      <IonSelect
+        label="Kategori"
+        labelPlacement="floating"
+        fill="outline"
+        interface="popover"
+        value={fields.category}
+        onIonChange={(event) => draft.update({ category: String(event.detail.value) })}
+      >
+        {withStoredChoice(categoryChoices, fields.category).map((choice) => (
+          <IonSelectOption key={choice} value={choice}>
+            {choice}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <DateField
+        label="Tanggal Sample Dikirim"
+        placeholder="Pilih tanggal"
+        date={fields.sampleSentDate}
+        onPick={(sampleSentDate) => draft.update({ sampleSentDate })}
+      />
+      <IonInput
+        label="Resi Pengiriman (opsional)"
+        labelPlacement="floating"
+        fill="outline"
+        placeholder="JNE123..."
+        value={fields.resi}
+        onIonInput={(event) => draft.update({ resi: event.detail.value ?? '' })}
+      />
+      <section className="lr-form-step__group" aria-labelledby={dutiesHeading}>
+        <h2 id={dutiesHeading} className="lr-form-heading">
+          Kewajiban Konten
+        </h2>
+        <p className="lr-form-step__hint">Pilih template biar ga lupa kewajiban ke brand.</p>
+        <div className="lr-chip-row">
+          {deliverableTemplates.map(({ name }) => (
+            <ChoiceChip
+              key={name}
+              label={name}
+              selected={name === chosenTemplate}
+              onTap={() =>
+                name === chosenTemplate ? draft.update({ deliverables: [] }) : draft.setTemplate(name)
+              }
+            />
+          ))}
+        </div>
+        {fields.deliverables.length > 0 && (
+          <ul className="lr-deliverables-box" aria-label="Kewajiban konten">
+            {fields.deliverables.map((item, index) => (
+              // Items may repeat a text; their place in the list is what tells them apart.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
+              <li key={index}>• {item.text}</li>
+            ))}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
+}
+StepProduct.displayName = 'StepProduct';

@@ -1,0 +1,14 @@
+/**
+ * A drop-down's choices, plus a stored value outside them at the end (an edited campaign's own
+ * category, say), so the field shows what the campaign holds instead of looking empty.
+ */
+export function withStoredChoice<T extends string>(choices: readonly T[], value: string): readonly string[] {
+  return (choices as readonly string[]).includes(value) ? choices : [...choices, value];
+}
+
+/** The payment states in the order offered, with the colour of the dot before each. */
+export const paymentChoices = [
+  { value: 'belum', label: 'Belum Dibayar', dot: 'var(--lr-dark-amber)' },
+  { value: 'tagih', label: 'Sudah Ditagih', dot: 'var(--lr-accent)' },
+  { value: 'dibayar', label: 'Sudah Dibayar', dot: 'var(--lr-dark-green)' },
+] as const;

@@ -1,0 +1,218 @@
+// Deadline reminders: up to three local notifications per campaign, 7, 3 and 1 days before its
+// deadline. Nothing is stored here: a campaign's reminder ids follow from its id, so any later run
+// finds them again. Every operation swallows its failures; reminders are a convenience.
+
+import type { Campaign } from '../models/campaign';
+import { REMINDER_OFFSETS, type Reminder, reminderIds, remindersFor } from '../models/reminders';
+import { DAY_MS, now } from '../utils/dates';
+import { CampaignService } from './campaignService';
+import {
+  cancelReminders,
+  createChannel,
+  exactAlarmSetting,
+  notificationPermission,
+  type ReminderChannel,
+  type ReminderRequest,
+  requestExactAlarms,
+  requestNotificationPermission,
+  scheduleReminders,
+  schedulerPlatform,
+} from './localNotifications';
+
+const DEADLINE_CHANNEL: ReminderChannel = {
+  id: 'lumoreka_deadlines',
+  name: 'Deadline Campaign',
+  description: 'Pengingat deadline konten',
+  importance: 4,
+  vibration: true,
+  lights: false,
+};
+
+/** How long a caller waits for `scheduleFor` or `cancelFor` before going on without an answer. */
+const CALL_LIMIT_MS = 3000;
+
+// The web plugin holds reminders in memory and waits for each with setTimeout, whose delay overflows
+// beyond 2^31 − 1 ms (about 24.8 days): the timer fires at once, finds nothing due, and the reminder is
+// never shown. Later ones are handed over on a later start instead, once they have come within reach.
+const WEB_TIMER_LIMIT_MS = 2 ** 31 - 1;
+
+/** Settles after the promise or after `ms`, whichever comes first; never rejects. */
+function atMost(ms: number, promise: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    promise.then(done, done);
+  });
+}
+
+function ignore(): void {}
+
+let initRun: Promise<void> | undefined;
+/** Settles once reminders can be handed over; unset until `init` starts. */
+let ready: Promise<void> | undefined;
+/** Android 12+ refuses exact alarms unless the user allows them; unknown counts as refused. */
+let exactAlarmsAllowed = false;
+
+// The latest request per campaign wins. Requests for one campaign run one after another; one that has
+// been overtaken by a newer request before it starts does nothing, since the newer one replaces all
+// three ids anyway. Without this, two quick re-schedules could interleave their cancel and schedule
+// steps and leave the older deadline's reminders pending.
+let lastTicket = 0;
+const latestTicket = new Map<string, number>();
+const queues = new Map<string, Promise<void>>();
+/** The start-up hand-over of stored reminders on the web; later requests run after it. */
+let webRestore: Promise<void> = Promise.resolve();
+
+function takeTicket(campaignId: string): number {
+  lastTicket += 1;
+  latestTicket.set(campaignId, lastTicket);
+  return lastTicket;
+}
+
+function enqueue(campaignId: string, ticket: number, work: () => Promise<void>): Promise<void> {
+  const previous = queues.get(campaignId) ?? webRestore;
+  const job = previous.then(() =>
+    // A scheduler that never answers holds up the next request for this campaign no longer than this.
+    latestTicket.get(campaignId) === ticket ? atMost(CALL_LIMIT_MS, work()) : undefined,
+  );
+  queues.set(campaignId, job);
+  void job.then(() => {
+    if (queues.get(campaignId) === job) queues.delete(campaignId);
+  });
+  return job;
+}
+
+function requestOf(reminder: Reminder): ReminderRequest {
+  return {
+    id: reminder.id,
+    title: reminder.title,
+    body: reminder.body,
+    payload: reminder.campaignId,
+    at: reminder.at,
+    channelId: DEADLINE_CHANNEL.id,
+    exact: exactAlarmsAllowed,
+  };
+}
+
+/** The campaign's reminders still ahead that this platform's scheduler can keep. */
+function remindersToHand(campaign: Campaign, at: Date): Reminder[] {
+  const reminders = remindersFor(campaign, at);
+  if (schedulerPlatform() !== 'web') return reminders;
+  return reminders.filter((r) => r.at.getTime() - at.getTime() <= WEB_TIMER_LIMIT_MS);
+}
+
+async function replaceReminders(campaign: Campaign): Promise<void> {
+  // Cancelling first matters when the deadline moved closer: an offset now in the past would
+  // otherwise keep its reminder for the old deadline.
+  await cancelReminders(reminderIds(campaign.id));
+  // Android's plugin would show the permission dialog again on every save once it has been refused,
+  // and without the permission it cannot schedule anyway.
+  if (schedulerPlatform() === 'android' && (await notificationPermission()) !== 'granted') return;
+  for (const reminder of remindersToHand(campaign, now())) await scheduleReminders([requestOf(reminder)]);
+}
+
+async function requestPermissions(): Promise<void> {
+  try {
+    const platform = schedulerPlatform();
+    if (platform === 'web') {
+      await requestNotificationPermission();
+      return;
+    }
+    if (platform !== 'android') return;
+    await requestNotificationPermission();
+    let exact = await exactAlarmSetting();
+    if (exact !== 'granted') exact = await requestExactAlarms();
+    exactAlarmsAllowed = exact === 'granted';
+  } catch {
+    // Refused or failed: reminders are scheduled inexactly, or not shown at all.
+  }
+}
+
+async function prepareAndroid(): Promise<void> {
+  try {
+    await createChannel(DEADLINE_CHANNEL);
+  } catch {
+    // Android 7 has no channels and the plugin answers "unavailable"; reminders still work there.
+  }
+  await requestPermissions();
+}
+
+// A new page starts with an empty web scheduler: hand it again every stored reminder that has come
+// within the timer's reach, all in one call (thousands of campaigns must not hold up the first screen).
+// Only campaigns due within the window plus the longest offset can have one.
+async function restoreOnWeb(): Promise<void> {
+  let campaigns: Campaign[];
+  try {
+    campaigns = await new CampaignService().load();
+  } catch {
+    return;
+  }
+  const at = now();
+  const from = at.getTime();
+  const until = from + WEB_TIMER_LIMIT_MS + Math.max(...REMINDER_OFFSETS) * DAY_MS;
+  const batch: ReminderRequest[] = [];
+  for (const campaign of campaigns) {
+    const deadline = campaign.deadline.getTime();
+    if (!(deadline > from && deadline <= until)) continue;
+    // A campaign scheduled or cancelled during this run already has the reminders it should have.
+    if (latestTicket.has(campaign.id)) continue;
+    for (const reminder of remindersToHand(campaign, at)) batch.push(requestOf(reminder));
+  }
+  if (batch.length === 0) return;
+  webRestore = atMost(CALL_LIMIT_MS, scheduleReminders(batch));
+  await webRestore;
+}
+
+async function runInit(): Promise<void> {
+  const platform = schedulerPlatform();
+  if (platform === 'android') {
+    ready = prepareAndroid();
+    return ready;
+  }
+  ready = Promise.resolve();
+  // A browser may leave its permission prompt open indefinitely, and its scheduler keeps reminders
+  // whatever the answer: the stored ones are handed over without waiting for it.
+  await Promise.all([requestPermissions(), platform === 'web' ? restoreOnWeb() : undefined]);
+}
+
+export const NotificationService = {
+  /**
+   * Creates the reminder channel and asks for the permissions (Android), or asks the browser for
+   * permission and hands over again the stored reminders now within reach (web). Once per run; later
+   * calls answer the first one's promise. Never rejects.
+   */
+  init(): Promise<void> {
+    initRun ??= runInit().catch(ignore);
+    return initRun;
+  },
+
+  /**
+   * Android: asks to post notifications, then (when not yet allowed) for exact alarms; the second
+   * answer decides whether later reminders are exact. Web: asks the browser. Elsewhere nothing.
+   */
+  requestPermissions,
+
+  /**
+   * Replaces the campaign's reminders with those still ahead for its current deadline and texts.
+   * Skipped until `init` has prepared the scheduler. Settles within about 3 seconds; never rejects.
+   */
+  scheduleFor(campaign: Campaign): Promise<void> {
+    const setUp = ready;
+    if (!setUp) return Promise.resolve();
+    const ticket = takeTicket(campaign.id);
+    const scheduled = setUp.then(() => enqueue(campaign.id, ticket, () => replaceReminders(campaign)));
+    return atMost(CALL_LIMIT_MS, scheduled);
+  },
+
+  /** Cancels the campaign's three reminders. Settles within about 3 seconds; never rejects. */
+  cancelFor(campaign: Campaign): Promise<void> {
+    const ticket = takeTicket(campaign.id);
+    return atMost(
+      CALL_LIMIT_MS,
+      enqueue(campaign.id, ticket, () => cancelReminders(reminderIds(campaign.id))),
+    );
+  },
+};
