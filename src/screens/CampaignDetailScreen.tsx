@@ -2,26 +2,54 @@ import {
   IonButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, trashOutline } from 'ionicons/icons';
+import { useId, useState } from 'react';
 import type { Campaign } from '../models/campaign';
-import { type ScreenHandle, useBackAnswer } from '../utils/navigation';
+import { LAST_STAGE } from '../models/stage';
+import type { ScreenHandle } from '../utils/navigation';
+import { BriefChecklist } from './detail/BriefChecklist';
+import { DetailActions } from './detail/DetailActions';
+import { DetailHeader } from './detail/DetailHeader';
+import { DetailTab } from './detail/DetailTab';
+import { DetailTabBar } from './detail/DetailTabBar';
+import { NotesTab } from './detail/NotesTab';
+import { OverviewTab } from './detail/OverviewTab';
+import { TimelineTab } from './detail/TimelineTab';
+import { useBottomMessage } from './detail/useBottomMessage';
+import { useCampaignEditor } from './detail/useCampaignEditor';
+import './detail/detail.css';
+import './CampaignDetailScreen.css';
 
 interface Props {
   campaign: Campaign;
   screen: ScreenHandle<Campaign>;
 }
 
-/** One campaign; leaving by the back arrow or a back action answers the campaign as last seen. */
-export function CampaignDetailScreen({ campaign, screen }: Props) {
-  useBackAnswer(screen, () => campaign);
+/**
+ * One campaign, where the user works on it: its stage, payment, checklists, notes and link. Every change
+ * is stored at once. Leaving by the back arrow or a back action answers the campaign as last changed;
+ * after a deletion the screen closes answering nothing.
+ */
+export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
+  const ids = useId();
+  const footerId = `${ids}-actions`;
+  const panelId = `${ids}-panel`;
+  const showMessage = useBottomMessage(footerId);
+  const editor = useCampaignEditor(initial, screen, showMessage);
+  const { campaign } = editor;
+  const [tab, setTab] = useState(0);
+  // The editor belongs to the screen, not to the tab, so typed text survives switching tabs.
+  const [notes, setNotes] = useState(initial.notes ?? '');
+
   return (
-    <IonPage>
+    <IonPage className="lr-detail">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -30,12 +58,56 @@ export function CampaignDetailScreen({ campaign, screen }: Props) {
             </IonButton>
           </IonButtons>
           <IonTitle>Detail</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              className="lr-detail__delete"
+              aria-label="Hapus campaign"
+              onClick={() => editor.delete()}
+            >
+              <IonIcon slot="icon-only" icon={trashOutline} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <h1 className="lr-headline-small">{campaign.brand}</h1>
-        <p className="lr-body-medium">{campaign.product}</p>
+      <IonContent>
+        <DetailHeader campaign={campaign} />
+        <DetailTabBar selected={tab} onSelect={setTab} panelId={panelId} />
+        <div
+          className="lr-detail__body"
+          id={panelId}
+          role="tabpanel"
+          aria-labelledby={`${panelId}-tab-${tab}`}
+        >
+          {tab === 0 && (
+            <OverviewTab
+              campaign={campaign}
+              onTickDeliverable={editor.tickDeliverable}
+              onBill={editor.tagihWA}
+            />
+          )}
+          {tab === 1 && <TimelineTab campaign={campaign} onSelectStage={editor.applyStage} />}
+          {tab === 2 && (
+            <>
+              <DetailTab campaign={campaign} />
+              <BriefChecklist
+                rules={campaign.briefRules}
+                onTick={editor.tickBriefRule}
+                onRemove={editor.removeBriefRule}
+                onAdd={editor.addBriefRule}
+              />
+            </>
+          )}
+          {tab === 3 && <NotesTab text={notes} onChange={setNotes} onSave={() => editor.saveNotes(notes)} />}
+        </div>
       </IonContent>
+      <IonFooter id={footerId} className="ion-no-border">
+        <DetailActions
+          hasLink={Boolean(campaign.linkPost)}
+          paidOff={campaign.stage >= LAST_STAGE}
+          onOpenLink={editor.openLink}
+          onAdvance={editor.advance}
+        />
+      </IonFooter>
     </IonPage>
   );
 }

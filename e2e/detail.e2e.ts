@@ -1,0 +1,461 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CheckItem } from '../src/models/checkItem';
+import { makeCampaign } from '../src/testing/makeCampaign';
+import { openApp, readPref, screenshot, setupPhoneBrowser } from './helpers';
+
+const phone = setupPhoneBrowser();
+
+// Wednesday 5 March 2025, 10:00 in Jakarta, held still so the stamped stage dates are known. The demo
+// campaigns are dated around it: their stages 0 to 3 were reached on 2 to 5 March.
+const NOW = new Date('2025-03-05T10:00:00+07:00');
+const STAMP = '2025-03-05T10:00:00.000';
+
+interface StoredItem {
+  t: string;
+  d: boolean;
+}
+
+interface StoredCampaign {
+  id: string;
+  brand: string;
+  stage: number;
+  status: string;
+  paymentStatus: string;
+  notes: string | null;
+  stageDates: Record<string, string>;
+  deliverables: StoredItem[];
+  briefRules: StoredItem[];
+  [key: string]: unknown;
+}
+
+// A gifted deal of our own, since no demo campaign has deliverables, brief rules or a content link:
+// at stage 1 with the deadline two days away, so the sample warning shows too.
+const gifted = makeCampaign({
+  id: '900',
+  brand: 'Avoskin',
+  product: 'Miraculous Refining Toner',
+  category: 'Beauty',
+  type: 'gifted',
+  platform: 'TikTok + IG + YouTube',
+  deadline: new Date(2025, 2, 7),
+  stage: 1,
+  paymentStatus: 'dibayar',
+  linkPost: 'tiktok.com/@lumoreka/video/123',
+  dealDate: new Date(2025, 4, 5),
+  deliverables: [new CheckItem('Video TikTok 60 detik', false), new CheckItem('Story IG 3 slide', true)],
+  briefRules: [new CheckItem('Mention akun brand', false), new CheckItem('wajib hashtag tertentu', false)],
+});
+
+// A paid deal whose payment was due on 1 March: overdue from 2 March on, three whole days by now. Its
+// contact is written the local way, and it has no contact person.
+const overdue = makeCampaign({
+  id: '901',
+  brand: 'Erigo',
+  product: 'Jaket Ramadan',
+  category: 'Fashion',
+  platform: 'Shopee',
+  deadline: new Date(2025, 2, 20),
+  stage: 5,
+  fee: '1250000',
+  contact: '0812-3456 7890',
+  paymentDue: new Date(2025, 2, 1),
+});
+
+async function openDashboard(prefs: Record<string, string> = {}, clipboard = false): Promise<Page> {
+  const page = await phone.newPhonePage({
+    prefs: { lumoreka_logged_in: 'true', ...prefs },
+    now: NOW,
+    freezeClock: true,
+    clipboard,
+  });
+  await openApp(page);
+  await dashboard(page).getByRole('button').first().waitFor();
+  return page;
+}
+
+const dashboard = (page: Page) => page.getByRole('tabpanel', { name: 'Dashboard' });
+// Pages beneath the detail screen stay in the document, hidden.
+const detail = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const button = (page: Page, name: string) => detail(page).getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => detail(page).getByRole('tab', { name, exact: true });
+const message = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+
+async function openCampaign(page: Page, card: RegExp, brand: string): Promise<void> {
+  await dashboard(page).getByRole('button', { name: card }).click();
+  await detail(page).getByRole('heading', { name: brand, exact: true }).waitFor();
+  await settled(page);
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+}
+
+async function storedList(page: Page): Promise<StoredCampaign[]> {
+  return JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
+}
+
+async function stored(page: Page, id: string): Promise<StoredCampaign | undefined> {
+  return (await storedList(page)).find((c) => c.id === id);
+}
+
+/** The texts of the timeline, stage by stage: name and status line. */
+async function timelineTexts(page: Page): Promise<string[]> {
+  return detail(page).getByRole('listitem').allInnerTexts();
+}
+
+/** Answers every request to the host with an empty page, and collects the addresses opened in new windows. */
+async function catchOutsidePages(context: BrowserContext, host: string): Promise<Page[]> {
+  await context.route(`https://${host}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: 'ok' }),
+  );
+  const opened: Page[] = [];
+  context.on('page', (popup) => opened.push(popup));
+  return opened;
+}
+
+async function nextOutsidePage(context: BrowserContext, host: RegExp): Promise<string> {
+  const popup = await context.waitForEvent('page');
+  await popup.waitForURL(host);
+  return popup.url();
+}
+
+describe('the campaign detail screen', () => {
+  it('moves a campaign to "Lunas" one stage at a time and answers the opener on the browser back', async () => {
+    const page = await openDashboard();
+    await openCampaign(page, /Tokopedia/, 'Tokopedia');
+    await detail(page).getByText('H-8 Deadline', { exact: true }).waitFor();
+    await shoot(page, 'detail-overview-paid');
+
+    const ahead = ['Sample Dikirim', 'Sample Diterima', 'Konten Dibuat', 'Konten Live', 'Lunas'];
+    for (const [i, name] of ahead.entries()) {
+      await button(page, 'Update Status ▾').click();
+      // The message comes after the write, so the store already holds the stage shown.
+      await message(page, `Status: ${name}`).waitFor();
+      expect((await stored(page, '4'))?.stage).toBe(2 + i);
+      await detail(page).getByText(name, { exact: true }).first().waitFor();
+    }
+    await message(page, 'Status: Lunas').waitFor({ state: 'detached' });
+
+    const main = button(page, 'Sudah Lunas ✓');
+    expect(await main.getAttribute('aria-disabled')).toBe('true');
+    const before = await readPref(page, 'lumoreka_campaigns');
+    await main.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await readPref(page, 'lumoreka_campaigns')).toBe(before);
+    expect(await message(page, 'Status: Lunas').count()).toBe(0);
+    expect(await detail(page).getByText('100%', { exact: true }).isVisible()).toBe(true);
+    expect(await detail(page).getByText('7/7', { exact: true }).isVisible()).toBe(true);
+    await shoot(page, 'detail-overview-lunas');
+
+    const saved = await stored(page, '4');
+    expect(saved).toMatchObject({ stage: 6, status: 'selesai', paymentStatus: 'dibayar' });
+    expect(saved?.stageDates).toEqual({
+      '0': '2025-03-02T00:00:00.000',
+      '1': '2025-03-03T00:00:00.000',
+      '2': STAMP,
+      '3': STAMP,
+      '4': STAMP,
+      '5': STAMP,
+      '6': STAMP,
+    });
+    expect(await storedList(page)).toHaveLength(7);
+
+    await page.goBack();
+    await dashboard(page).getByText('Terakhir dilihat: Tokopedia').waitFor();
+    await expect
+      .poll(() =>
+        dashboard(page)
+          .getByRole('button', { name: /Tokopedia/ })
+          .innerText(),
+      )
+      .toContain('Lunas');
+  });
+
+  it('moves a campaign forward and back by its timeline dots, keeping dates and the paid mark', async () => {
+    const page = await openDashboard();
+    await openCampaign(page, /Indomie/, 'Indomie');
+    await tab(page, 'Timeline').click();
+    await shoot(page, 'detail-timeline-start');
+
+    await button(page, 'Tahap Lunas').click();
+    await expect.poll(async () => (await stored(page, '7'))?.stage).toBe(6);
+    expect(await timelineTexts(page)).toEqual([
+      'Diajukan\nSelesai • 2 Mar 2025',
+      'Diterima\nSelesai • 5 Mar 2025',
+      'Sample Dikirim\nSelesai • 5 Mar 2025',
+      'Sample Diterima\nSelesai • 5 Mar 2025',
+      'Konten Dibuat\nSelesai • 5 Mar 2025',
+      'Konten Live\nSelesai • 5 Mar 2025',
+      'Lunas\nTahap sekarang',
+    ]);
+    await button(page, 'Sudah Lunas ✓').waitFor();
+    expect((await stored(page, '7'))?.paymentStatus).toBe('dibayar');
+    await shoot(page, 'detail-timeline-lunas');
+
+    await button(page, 'Tahap Diterima').click();
+    await expect.poll(async () => (await stored(page, '7'))?.stage).toBe(1);
+    expect(await timelineTexts(page)).toEqual([
+      'Diajukan\nSelesai • 2 Mar 2025',
+      'Diterima\nTahap sekarang',
+      'Sample Dikirim\nMenunggu',
+      'Sample Diterima\nMenunggu',
+      'Konten Dibuat\nMenunggu',
+      'Konten Live\nMenunggu',
+      'Lunas\nMenunggu',
+    ]);
+    const back = await stored(page, '7');
+    expect(back).toMatchObject({ stage: 1, paymentStatus: 'dibayar' });
+    expect(Object.keys(back?.stageDates ?? {})).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+    await button(page, 'Update Status ▾').waitFor();
+    await shoot(page, 'detail-timeline-back');
+
+    // The current stage's dot does nothing.
+    const before = await readPref(page, 'lumoreka_campaigns');
+    await button(page, 'Tahap Diterima').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await readPref(page, 'lumoreka_campaigns')).toBe(before);
+
+    await page.goBack();
+    await dashboard(page).getByText('Terakhir dilihat: Indomie').waitFor();
+  });
+
+  it('ticks deliverables and brief rules, adds and removes rules, and stores each change at once', async () => {
+    const page = await openDashboard({ lumoreka_campaigns: JSON.stringify([gifted.toJson()]) });
+    await openCampaign(page, /Avoskin/, 'Avoskin');
+    await detail(page).getByText('Sample belum diterima, deadline H-2! Follow-up brand.').waitFor();
+    await detail(page).getByText('JENIS CAMPAIGN').waitFor();
+    expect(await detail(page).getByRole('img', { name: 'YouTube' }).count()).toBe(0);
+    await shoot(page, 'detail-overview-gifted');
+
+    const video = detail(page).getByRole('checkbox', { name: 'Video TikTok 60 detik' });
+    await video.click();
+    await detail(page).getByText('2/2', { exact: true }).waitFor();
+    await expect
+      .poll(async () => (await stored(page, '900'))?.deliverables)
+      .toEqual([
+        { t: 'Video TikTok 60 detik', d: true },
+        { t: 'Story IG 3 slide', d: true },
+      ]);
+    await shoot(page, 'detail-overview-deliverables-done');
+
+    // Quick successive ticks: the store ends with the last state shown, never an older one.
+    await video.click();
+    await video.click();
+    await video.click();
+    expect(await video.isChecked()).toBe(false);
+    await expect
+      .poll(async () => (await stored(page, '900'))?.deliverables[0])
+      .toEqual({
+        t: 'Video TikTok 60 detik',
+        d: false,
+      });
+
+    await tab(page, 'Detail').click();
+    await detail(page).getByText('5 May 2025', { exact: true }).waitFor();
+    expect(await detail(page).getByRole('term').allInnerTexts()).toHaveLength(10);
+    await detail(page).getByRole('checkbox', { name: 'Mention akun brand' }).click();
+    await detail(page).getByText('1/2', { exact: true }).waitFor();
+    // A rule differing from a preset in letter case leaves the preset on offer.
+    await button(page, '+ Wajib hashtag tertentu').waitFor();
+    expect(await button(page, '+ Mention akun brand').count()).toBe(0);
+    await button(page, '+ Pakai sound trending').click();
+    await button(page, 'Hapus wajib hashtag tertentu').click();
+    await detail(page).getByText('1/2', { exact: true }).waitFor();
+    expect(await button(page, '+ Pakai sound trending').count()).toBe(0);
+    await expect
+      .poll(async () => (await stored(page, '900'))?.briefRules)
+      .toEqual([
+        { t: 'Mention akun brand', d: true },
+        { t: 'Pakai sound trending', d: false },
+      ]);
+    await shoot(page, 'detail-detail-tab-gifted');
+
+    const outside = await catchOutsidePages(page.context(), 'tiktok.com');
+    await button(page, 'Link').click();
+    await expect.poll(() => outside.length).toBe(1);
+    await outside[0]?.waitForURL(/tiktok\.com/);
+    expect(outside[0]?.url()).toBe('https://tiktok.com/@lumoreka/video/123');
+
+    await page.goBack();
+    await dashboard(page).getByText('Terakhir dilihat: Avoskin').waitFor();
+    expect(await storedList(page)).toHaveLength(1);
+  });
+
+  it('saves the note on "Simpan" only, and keeps typed text across tabs', async () => {
+    const page = await openDashboard();
+    await openCampaign(page, /Copy Paste Cushion/, 'Somethinc');
+    await tab(page, 'Catatan').click();
+    const field = detail(page).getByRole('textbox', { name: 'Catatan' });
+    expect(await field.inputValue()).toBe('Komunikasi cepat, revisi ringan.');
+
+    await field.fill('Revisi 2x, invoice dikirim 10 Mar.\nBrand janji bayar 15 Mar.');
+    await button(page, 'Simpan').click();
+    await message(page, 'Catatan tersimpan ✓').waitFor();
+    expect((await stored(page, '1'))?.notes).toBe(
+      'Revisi 2x, invoice dikirim 10 Mar.\nBrand janji bayar 15 Mar.',
+    );
+    await shoot(page, 'detail-notes');
+
+    await field.fill('belum disimpan');
+    await tab(page, 'Overview').click();
+    await tab(page, 'Catatan').click();
+    expect(await field.inputValue()).toBe('belum disimpan');
+    await page.goBack();
+    await dashboard(page).getByText('Terakhir dilihat: Somethinc').waitFor();
+    expect((await stored(page, '1'))?.notes).toBe(
+      'Revisi 2x, invoice dikirim 10 Mar.\nBrand janji bayar 15 Mar.',
+    );
+  });
+
+  it('bills the brand: copies the reminder, stores "tagih" and opens the chat with the message', async () => {
+    const page = await openDashboard({}, true);
+    const context = page.context();
+    await catchOutsidePages(context, 'wa.me');
+    await openCampaign(page, /Copy Paste Cushion/, 'Somethinc');
+    const reminder = [
+      'Halo Veska 👋',
+      'Mau follow-up pembayaran campaign Somethinc — Copy Paste Cushion (TikTok) ya.',
+      'Fee: Rp 3.000.000',
+      'Jatuh tempo: 15 Mar 2025',
+      'Link konten: -',
+      'Kalau sudah diproses kabari ya, terima kasih 🙏',
+    ].join('\n');
+    const chat =
+      'https://wa.me/6281234567890?text=Halo%20Veska%20%F0%9F%91%8B%0A' +
+      'Mau%20follow-up%20pembayaran%20campaign%20Somethinc%20%E2%80%94%20Copy%20Paste%20Cushion%20(TikTok)%20ya.%0A' +
+      'Fee%3A%20Rp%203.000.000%0AJatuh%20tempo%3A%2015%20Mar%202025%0ALink%20konten%3A%20-%0A' +
+      'Kalau%20sudah%20diproses%20kabari%20ya%2C%20terima%20kasih%20%F0%9F%99%8F';
+
+    const firstChat = nextOutsidePage(context, /wa\.me/);
+    await button(page, 'Tagih via WA — Rp 3.000.000').click();
+    expect(await firstChat).toBe(chat);
+    await message(page, 'Pesan tagihan disalin ✓ Buka WhatsApp...').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(reminder);
+    expect((await stored(page, '1'))?.paymentStatus).toBe('tagih');
+    await detail(page).getByText('Sudah Ditagih', { exact: true }).waitFor();
+    await detail(page).getByText('Ditagih', { exact: true }).waitFor();
+    await page.bringToFront();
+    await shoot(page, 'detail-overview-billed');
+
+    const againChat = nextOutsidePage(context, /wa\.me/);
+    await button(page, 'Kirim Ulang Tagihan via WA').click();
+    expect(await againChat).toBe(chat);
+    expect((await stored(page, '1'))?.paymentStatus).toBe('tagih');
+
+    await page.bringToFront();
+    await tab(page, 'Detail').click();
+    expect(await detail(page).getByRole('term').allInnerTexts()).toHaveLength(13);
+    await detail(page).getByText('Sudah Ditagih', { exact: true }).waitFor();
+    await shoot(page, 'detail-detail-tab-paid');
+
+    await page.goBack();
+    await dashboard(page).getByText('Terakhir dilihat: Somethinc').waitFor();
+  });
+
+  it('deletes only on "Hapus": "Batal" and a back press keep the campaign and the screen', async () => {
+    const page = await openDashboard();
+    await openCampaign(page, /Indomie/, 'Indomie');
+    const dialog = page.getByRole('alertdialog', { name: 'Hapus campaign?' });
+
+    await button(page, 'Hapus campaign').click();
+    await dialog.getByText('Indomie — Mi Goreng Challenge akan dihapus permanen.').waitFor();
+    await shoot(page, 'detail-delete-dialog');
+    await dialog.getByRole('button', { name: 'Batal' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await button(page, 'Hapus campaign').click();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await detail(page).getByRole('heading', { name: 'Indomie', exact: true }).waitFor();
+    expect((await storedList(page)).map((c) => c.id)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+
+    await button(page, 'Hapus campaign').click();
+    await dialog.getByRole('button', { name: 'Hapus' }).click();
+    await dashboard(page)
+      .getByRole('button', { name: /Tokopedia/ })
+      .waitFor();
+    await dashboard(page)
+      .getByRole('button', { name: /Indomie/ })
+      .waitFor({ state: 'detached' });
+    expect((await storedList(page)).map((c) => c.id)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(await dashboard(page).getByText('Terakhir dilihat:').count()).toBe(0);
+  });
+
+  it('shows an overdue payment, and greets the brand when billing a local number', async () => {
+    const page = await openDashboard({ lumoreka_campaigns: JSON.stringify([overdue.toJson()]) }, true);
+    const context = page.context();
+    await catchOutsidePages(context, 'wa.me');
+    await openCampaign(page, /Erigo/, 'Erigo');
+    await detail(page).getByText('LEWAT 3 hari!', { exact: true }).waitFor();
+    await detail(page).getByText('Jatuh tempo: 1 Mar 2025').waitFor();
+    await shoot(page, 'detail-overview-overdue');
+
+    const chat = nextOutsidePage(context, /wa\.me/);
+    await button(page, 'Tagih via WA — Rp 1.250.000').click();
+    expect(await chat).toMatch(/^https:\/\/wa\.me\/6281234567890\?text=Halo%20Erigo%20%F0%9F%91%8B%0A/);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Link konten: -');
+  });
+
+  it('does not claim the reminder was copied when the clipboard refuses, and still bills', async () => {
+    const page = await openDashboard({ lumoreka_campaigns: JSON.stringify([overdue.toJson()]) });
+    // The one platform answer that cannot be produced here: a clipboard that refuses the text.
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    });
+    await page.reload();
+    const context = page.context();
+    await catchOutsidePages(context, 'wa.me');
+    await openCampaign(page, /Erigo/, 'Erigo');
+
+    const chat = nextOutsidePage(context, /wa\.me/);
+    await button(page, 'Tagih via WA — Rp 1.250.000').click();
+    expect(await chat).toMatch(/^https:\/\/wa\.me\/6281234567890\?text=/);
+    await page.bringToFront();
+    await detail(page).getByText('Sudah Ditagih', { exact: true }).waitFor();
+    expect((await stored(page, '901'))?.paymentStatus).toBe('tagih');
+    expect(await message(page, 'Pesan tagihan disalin ✓ Buka WhatsApp...').count()).toBe(0);
+  });
+
+  it('says so when the store is full instead of confirming a note that was not saved', async () => {
+    const page = await openDashboard();
+    await openCampaign(page, /Copy Paste Cushion/, 'Somethinc');
+    // Fill the site's storage to the last character, so the next longer list cannot be written.
+    await page.evaluate(() => {
+      let size = 6_000_000;
+      let step = size;
+      while (step >= 1) {
+        try {
+          localStorage.setItem('e2e.filler', 'x'.repeat(size));
+          size += step;
+        } catch {
+          size -= step;
+        }
+        step = Math.floor(step / 2);
+      }
+      for (; size > 0; size--) {
+        try {
+          localStorage.setItem('e2e.filler', 'x'.repeat(size));
+          break;
+        } catch {}
+      }
+    });
+    const before = (await stored(page, '1'))?.notes;
+
+    await tab(page, 'Catatan').click();
+    await detail(page).getByRole('textbox', { name: 'Catatan' }).fill('Catatan yang panjang. '.repeat(20));
+    await button(page, 'Simpan').click();
+    await message(
+      page,
+      'Perubahan belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.',
+    ).waitFor();
+    expect(await message(page, 'Catatan tersimpan ✓').count()).toBe(0);
+    expect((await stored(page, '1'))?.notes).toBe(before);
+  });
+});

@@ -1,0 +1,108 @@
+import { Truck } from 'lucide-react';
+import type { Campaign } from '../../models/campaign';
+import { stageCount, stageProgressPercent } from '../../models/stageChange';
+import { accent, success, withOpacity } from '../../themes/colors';
+import { deadlineColor, stageProgress } from '../../widgets/campaignCardRules';
+import { cssVars } from '../../widgets/cssVars';
+import { GradProgress } from '../../widgets/GradProgress';
+import { Mascot } from '../../widgets/Mascot';
+import { DeliverableTile } from './DeliverableTile';
+import { paymentColor, paymentStatValue } from './detailRules';
+import { KindInfoBox } from './KindInfoBox';
+import { MiniStat } from './MiniStat';
+import { PaymentBox } from './PaymentBox';
+import './detail.css';
+import './OverviewTab.css';
+
+const STAGE_PINK = '#E2558A';
+
+export interface OverviewTabProps {
+  campaign: Campaign;
+  onTickDeliverable: (index: number) => void;
+  onBill: () => void;
+}
+
+/** The campaign at a glance: warnings, money and deadline, progress, payment and the content owed. */
+export function OverviewTab({ campaign, onTickDeliverable, onBill }: OverviewTabProps) {
+  const deadline = deadlineColor(campaign);
+  const progressColor = campaign.deliverablesDone ? success : accent;
+  return (
+    <div className="lr-overview">
+      {campaign.sampleWarning && (
+        <div className="lr-overview__sample-warning">
+          <Truck size={18} aria-hidden="true" />
+          <span>Sample belum diterima, deadline {campaign.hLabel}! Follow-up brand.</span>
+        </div>
+      )}
+
+      <div className="lr-overview__money lr-detail-card">
+        <div>
+          <div className="lr-detail-caption">FEE</div>
+          <div
+            className={`lr-overview__fee${campaign.paymentStatus === 'dibayar' ? ' lr-overview__fee--paid' : ''}`}
+          >
+            {campaign.feeLabel}
+          </div>
+        </div>
+        <div className="lr-overview__deadline">
+          <div className="lr-detail-caption">DEADLINE</div>
+          <div className="lr-overview__deadline-value" style={cssVars({ '--lr-deadline-color': deadline })}>
+            {campaign.deadlineText} • {campaign.hLabel}
+          </div>
+        </div>
+      </div>
+
+      <div className="lr-overview__stats">
+        <MiniStat label="Progress" value={`${stageProgressPercent(campaign.stage)}%`} color={accent} />
+        <MiniStat label="Tahap" value={`${stageCount(campaign.stage)}/7`} color={STAGE_PINK} />
+        <MiniStat
+          label="Bayar"
+          value={paymentStatValue(campaign.paymentStatus)}
+          color={paymentColor(campaign.paymentStatus)}
+        />
+      </div>
+
+      <div className="lr-overview__progress">
+        <GradProgress value={stageProgress(campaign.stage)} height={9} label="Progress campaign" />
+      </div>
+
+      {campaign.isMoneyCampaign ? (
+        <PaymentBox campaign={campaign} onBill={onBill} />
+      ) : (
+        <KindInfoBox campaign={campaign} />
+      )}
+
+      {campaign.deliverables.length > 0 && (
+        <section className="lr-overview__deliverables" aria-label="Kewajiban Konten">
+          <div className="lr-detail-head-row">
+            <h2 className="lr-overview__title lr-title-small">Kewajiban Konten</h2>
+            <span
+              className="lr-detail-chip lr-overview__deliverables-count"
+              style={cssVars({
+                '--lr-chip-color': progressColor,
+                '--lr-chip-tint': withOpacity(progressColor, 0.16),
+              })}
+            >
+              {campaign.deliverableProgress}
+            </span>
+          </div>
+          <div className="lr-overview__tiles">
+            {campaign.deliverables.map((item, index) => (
+              <DeliverableTile
+                // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity but their place; texts may repeat.
+                key={index}
+                item={item}
+                onTick={() => onTickDeliverable(index)}
+              />
+            ))}
+          </div>
+        </section>
+      )}
+
+      <div className="lr-overview__mascot">
+        <Mascot name="mascot_phone" width={130} />
+      </div>
+    </div>
+  );
+}
+OverviewTab.displayName = 'OverviewTab';

@@ -1,0 +1,46 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cashOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import type { Campaign } from '../../models/campaign';
+import { withOpacity } from '../../themes/colors';
+import { cssVars } from '../../widgets/cssVars';
+import { billButtonLabel, paymentColor, paymentLabel } from './detailRules';
+import './detail.css';
+import './PaymentBox.css';
+
+export interface PaymentBoxProps {
+  campaign: Campaign;
+  onBill: () => void;
+}
+
+/** Where the fee of a paying deal stands: billed or not, when it is due, and the reminder button. */
+export function PaymentBox({ campaign, onBill }: PaymentBoxProps) {
+  const color = paymentColor(campaign.paymentStatus);
+  const overdue = campaign.paymentOverdue;
+  const bill = billButtonLabel(campaign);
+  return (
+    <section
+      className={`lr-payment-box lr-detail-card${overdue ? ' lr-payment-box--overdue' : ''}`}
+      aria-label="Pembayaran"
+      style={cssVars({ '--lr-chip-color': color, '--lr-chip-tint': withOpacity(color, 0.16) })}
+    >
+      <div className="lr-detail-head-row">
+        <IonIcon className="lr-payment-box__icon" icon={cashOutline} aria-hidden="true" />
+        <span className="lr-detail-caption">PEMBAYARAN</span>
+        <span className="lr-detail-chip">{paymentLabel(campaign.paymentStatus)}</span>
+      </div>
+      {campaign.paymentDue && (
+        <div className="lr-payment-box__due">
+          <span>Jatuh tempo: {campaign.paymentDueText}</span>
+          {overdue && <span className="lr-payment-box__late">LEWAT {campaign.paymentOverdueDays} hari!</span>}
+        </div>
+      )}
+      {bill && (
+        <IonButton className="lr-payment-box__bill" fill="outline" expand="block" onClick={onBill}>
+          <IonIcon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+          {bill}
+        </IonButton>
+      )}
+    </section>
+  );
+}
+PaymentBox.displayName = 'PaymentBox';

@@ -1,0 +1,104 @@
+// What the campaign detail screen shows, decided without a renderer: labels, colours and rows.
+
+import type { Campaign } from '../../models/campaign';
+import { shortEnglishDate } from '../../models/englishDate';
+import { LAST_STAGE } from '../../models/stage';
+import { type StageState, stageState } from '../../models/stageChange';
+import { accent, darkGreen, muted, success, warning } from '../../themes/colors';
+import { fmtDate } from '../../utils/dates';
+
+export function paymentLabel(paymentStatus: string): string {
+  if (paymentStatus === 'dibayar') return 'Sudah Dibayar';
+  if (paymentStatus === 'tagih') return 'Sudah Ditagih';
+  return 'Belum Dibayar';
+}
+
+export function paymentColor(paymentStatus: string): string {
+  if (paymentStatus === 'dibayar') return success;
+  if (paymentStatus === 'tagih') return accent;
+  return warning;
+}
+
+/** The short word of the "Bayar" mini stat. */
+export function paymentStatValue(paymentStatus: string): string {
+  if (paymentStatus === 'dibayar') return 'Lunas';
+  if (paymentStatus === 'tagih') return 'Ditagih';
+  return 'Belum';
+}
+
+/** The header badge: the deadline label while the campaign runs, "Lunas" once it is paid off. */
+export function headerBadgeText(campaign: Pick<Campaign, 'stage' | 'hLabel'>): string {
+  return campaign.stage >= LAST_STAGE ? 'Lunas' : `${campaign.hLabel} Deadline`;
+}
+
+/** The caption of the payment box's button, shown only while there is an unpaid fee to ask for. */
+export function billButtonLabel(
+  campaign: Pick<Campaign, 'paymentStatus' | 'feeInt' | 'feeLabel'>,
+): string | undefined {
+  if (campaign.paymentStatus === 'dibayar' || campaign.feeInt <= 0) return undefined;
+  return campaign.paymentStatus === 'tagih'
+    ? 'Kirim Ulang Tagihan via WA'
+    : `Tagih via WA — ${campaign.feeLabel}`;
+}
+
+export interface DetailRow {
+  label: string;
+  value: string;
+  /** Set for values drawn in a colour of their own; the rest are ink. */
+  color?: string;
+}
+
+const NONE = '—';
+
+// Only an absent value becomes the dash: an empty text is shown as the empty text it is.
+const orNone = (text: string | undefined) => text ?? NONE;
+const dateOrNone = (date: Date | undefined) => (date ? shortEnglishDate(date) : NONE);
+
+/** The facts of the detail card: thirteen rows for a kind that pays, ten (no money rows) otherwise. */
+export function detailRows(campaign: Campaign): DetailRow[] {
+  const money: DetailRow[] = campaign.isMoneyCampaign
+    ? [
+        { label: 'Fee', value: campaign.feeLabel, color: darkGreen },
+        { label: 'Jatuh Tempo Bayar', value: dateOrNone(campaign.paymentDue) },
+        {
+          label: 'Status Bayar',
+          value: paymentLabel(campaign.paymentStatus),
+          color: paymentColor(campaign.paymentStatus),
+        },
+      ]
+    : [];
+  return [
+    { label: 'Jenis', value: `${campaign.kindEmoji} ${campaign.kindLabel}` },
+    { label: 'Kategori', value: campaign.category },
+    { label: 'Platform', value: campaign.platform },
+    { label: 'Tgl Deal', value: dateOrNone(campaign.dealDate) },
+    { label: 'Sample Dikirim', value: dateOrNone(campaign.sampleSentDate) },
+    { label: 'Deadline Konten', value: fmtDate(campaign.deadline) },
+    ...money,
+    { label: 'CP', value: orNone(campaign.cpName) },
+    { label: 'Kontak', value: orNone(campaign.contact) },
+    { label: 'Resi', value: orNone(campaign.resi) },
+    { label: 'Link Konten', value: orNone(campaign.linkPost) },
+  ];
+}
+
+export interface TimelineRow {
+  state: StageState;
+  /** The status line under the stage name. */
+  status: string;
+}
+
+export function timelineRow(campaign: Campaign, index: number): TimelineRow {
+  const state = stageState(index, campaign.stage);
+  if (state === 'current') return { state, status: 'Tahap sekarang' };
+  if (state === 'waiting') return { state, status: 'Menunggu' };
+  const date = campaign.stageDateLabel(index);
+  return { state, status: date ? `Selesai • ${date}` : 'Selesai ✓' };
+}
+
+/** Colour of a timeline dot, its ring and the current stage's status line. */
+export const stageStateColor: Readonly<Record<StageState, string>> = {
+  done: success,
+  current: accent,
+  waiting: muted,
+};

@@ -1,0 +1,207 @@
+// The detail screen's work on its campaign: the campaign under edit, every change to it, and how each
+// change reaches the store, the reminders, the clipboard and the outside apps.
+
+import { useIonAlert } from '@ionic/react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { Campaign } from '../../models/campaign';
+import { appended, removedAt, toggledAt } from '../../models/checklistEdits';
+import { contentLinkAddress } from '../../models/contentLink';
+import { chatLink, reminderMessage } from '../../models/paymentReminder';
+import { LAST_STAGE, stageNames } from '../../models/stage';
+import { applyStage as movedToStage } from '../../models/stageChange';
+import { CampaignService } from '../../services/campaignService';
+import { copyText } from '../../services/clipboard';
+import { CHAT_BASE_URL, openOutside } from '../../services/externalLinks';
+import { NotificationService } from '../../services/notificationService';
+import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
+import { useStillShown } from '../../utils/useStillShown';
+
+const STATUS_MESSAGE_MS = 1000;
+const MESSAGE_MS = 4000;
+
+const notSavedMessage =
+  'Perubahan belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';
+const notDeletedMessage = 'Campaign belum bisa dihapus. Coba lagi ya.';
+
+export interface CampaignEditor {
+  /** The campaign under edit, as last changed. */
+  campaign: Campaign;
+  tickDeliverable(index: number): void;
+  tickBriefRule(index: number): void;
+  removeBriefRule(index: number): void;
+  addBriefRule(text: string): void;
+  /** Stores the notes exactly as typed. */
+  saveNotes(text: string): Promise<void>;
+  applyStage(target: number): Promise<void>;
+  advance(): Promise<void>;
+  tagihWA(): Promise<void>;
+  openLink(): void;
+  delete(): Promise<void>;
+}
+
+function confirmed(role: string | undefined): boolean {
+  return role === 'confirm';
+}
+
+/**
+ * Keeps the campaign under edit for one detail screen. Every change is drawn at once and written to the
+ * store; leaving by the back arrow or a back action answers the campaign as last changed, and after a
+ * deletion the screen closes answering nothing.
+ */
+export function useCampaignEditor(
+  initial: Campaign,
+  screen: ScreenHandle<Campaign>,
+  showMessage: (message: string, durationMs: number) => void,
+): CampaignEditor {
+  const [campaign, setCampaign] = useState(initial);
+  // Continuations after an await read the campaign from here: by then it may have changed again.
+  const latest = useRef(initial);
+  const deleting = useRef(false);
+  const { isShown, leave } = useStillShown();
+  const [presentAlert] = useIonAlert();
+  const store = useMemo(() => new CampaignService(), []);
+
+  useBackAnswer(screen, () => {
+    // A deletion under way closes the screen itself in a moment, answering nothing.
+    if (deleting.current) return STAY;
+    leave();
+    return latest.current;
+  });
+
+  /**
+   * Writes the campaign under edit into the stored list, in its place or, when it is no longer there,
+   * at the end. The write takes the campaign as it is when its turn in the store's queue comes, so
+   * writes that finish out of order still leave the latest state stored. Answers whether it was stored.
+   */
+  const persist = useCallback(async (): Promise<boolean> => {
+    if (deleting.current) return false;
+    try {
+      await store.update((list) => {
+        const current = latest.current;
+        const at = list.findIndex((c) => c.id === current.id);
+        if (at < 0) return [...list, current];
+        const next = list.slice();
+        next[at] = current;
+        return next;
+      });
+      return true;
+    } catch {
+      if (isShown()) showMessage(notSavedMessage, MESSAGE_MS);
+      return false;
+    }
+  }, [store, isShown, showMessage]);
+
+  const change = useCallback(
+    (next: (current: Campaign) => Campaign): Promise<boolean> => {
+      latest.current = next(latest.current);
+      setCampaign(latest.current);
+      return persist();
+    },
+    [persist],
+  );
+
+  /** Answers whether the move was stored; false also when there was nothing to move. */
+  const moveTo = useCallback(
+    async (target: number): Promise<boolean> => {
+      const before = latest.current;
+      const moved = movedToStage(before, target);
+      if (moved === before) return false;
+      const stored = await change(() => moved);
+      void NotificationService.scheduleFor(latest.current);
+      return stored;
+    },
+    [change],
+  );
+
+  const applyStage = useCallback(
+    async (target: number): Promise<void> => {
+      await moveTo(target);
+    },
+    [moveTo],
+  );
+
+  const advance = useCallback(async (): Promise<void> => {
+    const { stage } = latest.current;
+    if (stage >= LAST_STAGE) return;
+    // The status is announced only once it is stored; a failed write has said so already.
+    if (!(await moveTo(stage + 1)) || !isShown()) return;
+    showMessage(`Status: ${stageNames[latest.current.stage]}`, STATUS_MESSAGE_MS);
+  }, [moveTo, isShown, showMessage]);
+
+  const tagihWA = useCallback(async (): Promise<void> => {
+    const billed = latest.current;
+    const message = reminderMessage(billed);
+    const copied = await copyText(message);
+    if (!isShown()) return;
+    // Only a message that really is on the clipboard is announced as copied; the chat still opens
+    // with the message filled in.
+    if (copied) showMessage('Pesan tagihan disalin ✓ Buka WhatsApp...', MESSAGE_MS);
+    if (latest.current.paymentStatus === 'belum') {
+      await change((current) => current.copyWith({ paymentStatus: 'tagih' }));
+    }
+    const link = chatLink(CHAT_BASE_URL, billed.contact, message);
+    if (link) await openOutside(link);
+  }, [change, isShown, showMessage]);
+
+  const openLink = useCallback(() => {
+    const address = contentLinkAddress(latest.current.linkPost);
+    if (address) void openOutside(address);
+  }, []);
+
+  const saveNotes = useCallback(
+    async (text: string): Promise<void> => {
+      const saved = await change((current) => current.copyWith({ notes: text }));
+      if (saved && isShown()) showMessage('Catatan tersimpan ✓', MESSAGE_MS);
+    },
+    [change, isShown, showMessage],
+  );
+
+  const askToDelete = useCallback(
+    (target: Campaign) =>
+      new Promise<boolean>((resolve) => {
+        void presentAlert({
+          header: 'Hapus campaign?',
+          message: `${target.brand} — ${target.product} akan dihapus permanen.`,
+          buttons: [
+            { text: 'Batal', role: 'cancel' },
+            { text: 'Hapus', role: 'confirm', cssClass: 'lr-alert-button--danger' },
+          ],
+          onDidDismiss: (event) => resolve(confirmed(event.detail.role)),
+        }).catch(() => resolve(false));
+      }),
+    [presentAlert],
+  );
+
+  const deleteCampaign = useCallback(async (): Promise<void> => {
+    const target = latest.current;
+    if (!(await askToDelete(target)) || !isShown()) return;
+    deleting.current = true;
+    try {
+      await store.remove(target.id);
+    } catch {
+      deleting.current = false;
+      if (isShown()) showMessage(notDeletedMessage, MESSAGE_MS);
+      return;
+    }
+    await NotificationService.cancelFor(target);
+    if (!isShown()) return;
+    leave();
+    screen.close();
+  }, [askToDelete, isShown, leave, screen, showMessage, store]);
+
+  return {
+    campaign,
+    tickDeliverable: (index) =>
+      void change((c) => c.copyWith({ deliverables: toggledAt(c.deliverables, index) })),
+    tickBriefRule: (index) => void change((c) => c.copyWith({ briefRules: toggledAt(c.briefRules, index) })),
+    removeBriefRule: (index) =>
+      void change((c) => c.copyWith({ briefRules: removedAt(c.briefRules, index) })),
+    addBriefRule: (text) => void change((c) => c.copyWith({ briefRules: appended(c.briefRules, text) })),
+    saveNotes,
+    applyStage,
+    advance,
+    tagihWA,
+    openLink,
+    delete: deleteCampaign,
+  };
+}
