@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CheckItem } from '../src/models/checkItem';
 import { makeCampaign } from '../src/testing/makeCampaign';
-import { openApp, readPref, screenshot, setupPhoneBrowser } from './helpers';
+import { openApp, readPref, screenshotAtRest, settled, setupPhoneBrowser } from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -87,15 +87,6 @@ async function openCampaign(page: Page, card: RegExp, brand: string): Promise<vo
   await settled(page);
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await screenshot(page, name);
-}
-
 async function storedList(page: Page): Promise<StoredCampaign[]> {
   return JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
 }
@@ -130,7 +121,7 @@ describe('the campaign detail screen', () => {
     const page = await openDashboard();
     await openCampaign(page, /Tokopedia/, 'Tokopedia');
     await detail(page).getByText('H-8 Deadline', { exact: true }).waitFor();
-    await shoot(page, 'detail-overview-paid');
+    await screenshotAtRest(page, 'detail-overview-paid');
 
     const ahead = ['Sample Dikirim', 'Sample Diterima', 'Konten Dibuat', 'Konten Live', 'Lunas'];
     for (const [i, name] of ahead.entries()) {
@@ -151,7 +142,7 @@ describe('the campaign detail screen', () => {
     expect(await message(page, 'Status: Lunas').count()).toBe(0);
     expect(await detail(page).getByText('100%', { exact: true }).isVisible()).toBe(true);
     expect(await detail(page).getByText('7/7', { exact: true }).isVisible()).toBe(true);
-    await shoot(page, 'detail-overview-lunas');
+    await screenshotAtRest(page, 'detail-overview-lunas');
 
     const saved = await stored(page, '4');
     expect(saved).toMatchObject({ stage: 6, status: 'selesai', paymentStatus: 'dibayar' });
@@ -181,7 +172,7 @@ describe('the campaign detail screen', () => {
     const page = await openDashboard();
     await openCampaign(page, /Indomie/, 'Indomie');
     await tab(page, 'Timeline').click();
-    await shoot(page, 'detail-timeline-start');
+    await screenshotAtRest(page, 'detail-timeline-start');
 
     await button(page, 'Tahap Lunas').click();
     await expect.poll(async () => (await stored(page, '7'))?.stage).toBe(6);
@@ -196,7 +187,7 @@ describe('the campaign detail screen', () => {
     ]);
     await button(page, 'Sudah Lunas ✓').waitFor();
     expect((await stored(page, '7'))?.paymentStatus).toBe('dibayar');
-    await shoot(page, 'detail-timeline-lunas');
+    await screenshotAtRest(page, 'detail-timeline-lunas');
 
     await button(page, 'Tahap Diterima').click();
     await expect.poll(async () => (await stored(page, '7'))?.stage).toBe(1);
@@ -213,7 +204,7 @@ describe('the campaign detail screen', () => {
     expect(back).toMatchObject({ stage: 1, paymentStatus: 'dibayar' });
     expect(Object.keys(back?.stageDates ?? {})).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     await button(page, 'Update Status ▾').waitFor();
-    await shoot(page, 'detail-timeline-back');
+    await screenshotAtRest(page, 'detail-timeline-back');
 
     // The current stage's dot does nothing.
     const before = await readPref(page, 'lumoreka_campaigns');
@@ -231,7 +222,7 @@ describe('the campaign detail screen', () => {
     await detail(page).getByText('Sample belum diterima, deadline H-2! Follow-up brand.').waitFor();
     await detail(page).getByText('JENIS CAMPAIGN').waitFor();
     expect(await detail(page).getByRole('img', { name: 'YouTube' }).count()).toBe(0);
-    await shoot(page, 'detail-overview-gifted');
+    await screenshotAtRest(page, 'detail-overview-gifted');
 
     const video = detail(page).getByRole('checkbox', { name: 'Video TikTok 60 detik' });
     await video.click();
@@ -242,7 +233,7 @@ describe('the campaign detail screen', () => {
         { t: 'Video TikTok 60 detik', d: true },
         { t: 'Story IG 3 slide', d: true },
       ]);
-    await shoot(page, 'detail-overview-deliverables-done');
+    await screenshotAtRest(page, 'detail-overview-deliverables-done');
 
     // Quick successive ticks: the store ends with the last state shown, never an older one.
     await video.click();
@@ -274,7 +265,7 @@ describe('the campaign detail screen', () => {
         { t: 'Mention akun brand', d: true },
         { t: 'Pakai sound trending', d: false },
       ]);
-    await shoot(page, 'detail-detail-tab-gifted');
+    await screenshotAtRest(page, 'detail-detail-tab-gifted');
 
     const outside = await catchOutsidePages(page.context(), 'tiktok.com');
     await button(page, 'Link').click();
@@ -300,7 +291,7 @@ describe('the campaign detail screen', () => {
     expect((await stored(page, '1'))?.notes).toBe(
       'Revisi 2x, invoice dikirim 10 Mar.\nBrand janji bayar 15 Mar.',
     );
-    await shoot(page, 'detail-notes');
+    await screenshotAtRest(page, 'detail-notes');
 
     await field.fill('belum disimpan');
     await tab(page, 'Overview').click();
@@ -341,7 +332,7 @@ describe('the campaign detail screen', () => {
     await detail(page).getByText('Sudah Ditagih', { exact: true }).waitFor();
     await detail(page).getByText('Ditagih', { exact: true }).waitFor();
     await page.bringToFront();
-    await shoot(page, 'detail-overview-billed');
+    await screenshotAtRest(page, 'detail-overview-billed');
 
     const againChat = nextOutsidePage(context, /wa\.me/);
     await button(page, 'Kirim Ulang Tagihan via WA').click();
@@ -352,7 +343,7 @@ describe('the campaign detail screen', () => {
     await tab(page, 'Detail').click();
     expect(await detail(page).getByRole('term').allInnerTexts()).toHaveLength(13);
     await detail(page).getByText('Sudah Ditagih', { exact: true }).waitFor();
-    await shoot(page, 'detail-detail-tab-paid');
+    await screenshotAtRest(page, 'detail-detail-tab-paid');
 
     await page.goBack();
     await dashboard(page).getByText('Terakhir dilihat: Somethinc').waitFor();
@@ -365,7 +356,7 @@ describe('the campaign detail screen', () => {
 
     await button(page, 'Hapus campaign').click();
     await dialog.getByText('Indomie — Mi Goreng Challenge akan dihapus permanen.').waitFor();
-    await shoot(page, 'detail-delete-dialog');
+    await screenshotAtRest(page, 'detail-delete-dialog');
     await dialog.getByRole('button', { name: 'Batal' }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -395,7 +386,7 @@ describe('the campaign detail screen', () => {
     await openCampaign(page, /Erigo/, 'Erigo');
     await detail(page).getByText('LEWAT 3 hari!', { exact: true }).waitFor();
     await detail(page).getByText('Jatuh tempo: 1 Mar 2025').waitFor();
-    await shoot(page, 'detail-overview-overdue');
+    await screenshotAtRest(page, 'detail-overview-overdue');
 
     const chat = nextOutsidePage(context, /wa\.me/);
     await button(page, 'Tagih via WA — Rp 1.250.000').click();

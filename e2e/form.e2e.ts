@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { reminderHash } from '../src/models/reminders';
-import { openApp, readPref, screenshot, setupPhoneBrowser } from './helpers';
+import { openApp, readPref, screenshotAtRest, setupPhoneBrowser } from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -49,16 +49,6 @@ async function stepShown(page: Page, step: number, heading: string): Promise<voi
   await form(page).getByRole('heading', { level: 1, name: heading }).waitFor();
 }
 
-/** Waits until no transition or animation runs, so a screenshot shows the page at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await screenshot(page, name);
-}
-
 async function storedCampaigns(page: Page): Promise<StoredCampaign[]> {
   return JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
 }
@@ -75,7 +65,7 @@ async function pickMarchDay(page: Page, label: string, weekdayAndDay: string): P
 
 async function choose(page: Page, select: string, option: string, shot?: string): Promise<void> {
   await dropDown(page, select).click();
-  if (shot) await shoot(page, shot);
+  if (shot) await screenshotAtRest(page, shot);
   await page.locator('ion-popover').getByRole('radio', { name: option }).click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
@@ -83,11 +73,11 @@ async function choose(page: Page, select: string, option: string, shot?: string)
 describe('the campaign form', () => {
   it('stays on step 1 until a brand is given, and on step 2 until a product is', async () => {
     const page = await openForm();
-    await shoot(page, 'form-step1-new');
+    await screenshotAtRest(page, 'form-step1-new');
     await next(page);
     await form(page).getByText('Brand wajib diisi').waitFor();
     await form(page).getByText('1/3', { exact: true }).waitFor();
-    await shoot(page, 'form-step1-brand-missing');
+    await screenshotAtRest(page, 'form-step1-brand-missing');
 
     await input(page, 'Nama Brand *').fill('   ');
     expect(await form(page).getByText('Brand wajib diisi').isVisible()).toBe(false);
@@ -109,20 +99,20 @@ describe('the campaign form', () => {
     await input(page, 'Kontak (WA/IG)').fill('+62 812 3456 7890');
     await chip(page, 'Instagram').click();
     await chip(page, 'Instagram', true).waitFor();
-    await shoot(page, 'form-step1-filled');
+    await screenshotAtRest(page, 'form-step1-filled');
     await next(page);
 
     await stepShown(page, 2, 'Produk & Pengiriman');
     await input(page, 'Produk *').fill('Your Skin Bae Serum');
     await dropDown(page, 'Kategori').click();
-    await shoot(page, 'form-step2-category-menu');
+    await screenshotAtRest(page, 'form-step2-category-menu');
     await page.locator('ion-popover').getByRole('radio', { name: 'Fashion' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await pickMarchDay(page, 'Tanggal Sample Dikirim', 'Rabu, 12');
     await input(page, 'Resi Pengiriman (opsional)').fill('JNE0012345');
     await chip(page, 'Video + Story').click();
     await chip(page, 'Video + Story', true).waitFor();
-    await shoot(page, 'form-step2-filled');
+    await screenshotAtRest(page, 'form-step2-filled');
     await next(page);
 
     await stepShown(page, 3, 'Deadline & Fee');
@@ -130,7 +120,7 @@ describe('the campaign form', () => {
     await pickMarchDay(page, 'Tanggal Deal', 'Senin, 10');
     await dateField(page, 'Deadline Konten').click();
     await page.locator('ion-modal.lr-date-modal').getByText('Maret 2025').waitFor();
-    await shoot(page, 'form-step3-date-picker');
+    await screenshotAtRest(page, 'form-step3-date-picker');
     await page.locator('ion-modal.lr-date-modal').getByRole('button', { name: 'Batal', exact: true }).click();
     await page.locator('ion-modal.lr-date-modal').waitFor({ state: 'detached' });
     await dateField(page, 'Deadline Konten').getByText('18 Mar 2025').waitFor();
@@ -142,7 +132,7 @@ describe('the campaign form', () => {
     await fee.press('ControlOrMeta+V');
     expect(await fee.inputValue()).toBe('3000000');
     await choose(page, 'Status Pembayaran', 'Sudah Ditagih', 'form-step3-status-menu');
-    await shoot(page, 'form-step3-money');
+    await screenshotAtRest(page, 'form-step3-money');
 
     await back(page);
     await stepShown(page, 2, 'Produk & Pengiriman');
@@ -226,7 +216,7 @@ describe('the campaign form', () => {
         .getByRole('button', { name: /^Jatuh Tempo Pembayaran/ })
         .count(),
     ).toBe(0);
-    await shoot(page, 'form-step3-barter');
+    await screenshotAtRest(page, 'form-step3-barter');
 
     // Back to a money kind, the payment fields return as they were left.
     await back(page);

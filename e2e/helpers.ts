@@ -201,7 +201,18 @@ export async function expectHiddenThroughout(locator: Locator, ms: number): Prom
   } while (Date.now() < until);
 }
 
-/** Saves a PNG of the page as test-results/screenshots/<name>.png and returns its path. */
+/** Waits until no transition or animation runs, so the page is at rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** Saves a PNG of the page once it is at rest (see `screenshot`). */
+export async function screenshotAtRest(page: Page, name: string): Promise<string> {
+  await settled(page);
+  return screenshot(page, name);
+}
+
+/** Saves a PNG of the page as it is now as test-results/screenshots/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(root, 'test-results', 'screenshots');
   mkdirSync(dir, { recursive: true });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, setupPhoneBrowser } from './helpers';
+import { openApp, screenshotAtRest, setupPhoneBrowser } from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -32,7 +32,7 @@ describe('the main navigation', () => {
     await page_(page, 'Dashboard').getByRole('heading', { name: 'Dashboard' }).waitFor();
     expect(await page_(page, 'Campaign').isVisible()).toBe(false);
     await cards(page, 'Dashboard').first().waitFor();
-    await screenshot(page, 'nav-dashboard-cards');
+    await screenshotAtRest(page, 'nav-dashboard-cards');
   });
 
   it('keeps a page scrolled and its state when switching away and back', async () => {
@@ -49,7 +49,7 @@ describe('the main navigation', () => {
     await tab(page, 'Campaign').click();
     expect(await selectedTabs(page)).toEqual(['Campaign']);
     await cards(page, 'Campaign').first().waitFor();
-    await screenshot(page, 'nav-campaign-list-cards');
+    await screenshotAtRest(page, 'nav-campaign-list-cards');
     await tab(page, 'Kalender').click();
     await tab(page, 'Dashboard').click();
 

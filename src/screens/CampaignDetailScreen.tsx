@@ -1,19 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, trashOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import { LAST_STAGE } from '../models/stage';
 import type { ScreenHandle } from '../utils/navigation';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { BriefChecklist } from './detail/BriefChecklist';
 import { DetailActions } from './detail/DetailActions';
 import { DetailHeader } from './detail/DetailHeader';
@@ -50,25 +41,19 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
 
   return (
     <IonPage className="lr-detail">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => screen.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Detail</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              className="lr-detail__delete"
-              aria-label="Hapus campaign"
-              onClick={() => editor.delete()}
-            >
-              <IonIcon slot="icon-only" icon={trashOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar
+        title="Detail"
+        onBack={() => screen.back()}
+        actions={
+          <IonButton
+            className="lr-detail__delete"
+            aria-label="Hapus campaign"
+            onClick={() => editor.delete()}
+          >
+            <IonIcon slot="icon-only" icon={trashOutline} />
+          </IonButton>
+        }
+      />
       <IonContent>
         <DetailHeader campaign={campaign} />
         <DetailTabBar selected={tab} onSelect={setTab} panelId={panelId} />

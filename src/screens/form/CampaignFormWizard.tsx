@@ -1,21 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { buildCampaign, draftFromCampaign } from '../../models/buildCampaign';
 import type { Campaign } from '../../models/campaign';
 import { FormDraft, newDraftFields } from '../../models/formDraft';
 import type { ScreenHandle } from '../../utils/navigation';
 import { GradButton } from '../../widgets/GradButton';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { StepBrand } from './StepBrand';
 import { StepFee } from './StepFee';
 import { StepProduct } from './StepProduct';
@@ -74,16 +64,7 @@ export function CampaignFormWizard({ campaign, screen }: Props) {
 
   return (
     <IonPage className="lr-form-wizard">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{campaign ? 'Edit Campaign' : 'Tambah Campaign'}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={campaign ? 'Edit Campaign' : 'Tambah Campaign'} onBack={back} />
       <IonContent scrollY={false}>
         <div className="lr-form-wizard__body">
           <div className="lr-form-wizard__progress">
