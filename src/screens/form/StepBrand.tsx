@@ -1,17 +1,15 @@
-import { IonInput } from '@ionic/react';
 import { type Ref, useId, useImperativeHandle, useState } from 'react';
 import { brandRequired, type FormDraft, platformChoices, requiredTextError } from '../../models/formDraft';
 import { ChoiceChip } from './ChoiceChip';
 import { KindSelector } from './KindSelector';
 import { type StepForm, useDraftFields } from './useDraftFields';
 import './FormStep.css';
+import { FormTextInput } from './FormTextInput';
 
 interface Props {
   draft: FormDraft;
   ref?: Ref<StepForm>;
 }
-
-const invalid = (error: string | undefined) => (error ? 'ion-invalid ion-touched' : undefined);
 
 /** Step 1: the kind of deal, who it is with, and where the content goes out. */
 export function StepBrand({ draft, ref }: Props) {
@@ -34,31 +32,24 @@ export function StepBrand({ draft, ref }: Props) {
   return (
     <div className="lr-form-step__column">
       <KindSelector draft={draft} />
-      <IonInput
-        className={invalid(brandError)}
+      <FormTextInput
         label="Nama Brand *"
-        labelPlacement="floating"
-        fill="outline"
         autocapitalize="words"
         value={fields.brand}
-        errorText={brandError}
+        error={brandError}
         onIonInput={(event) => {
           draft.update({ brand: event.detail.value ?? '' });
           setBrandError(undefined);
         }}
       />
-      <IonInput
+      <FormTextInput
         label="Nama CP"
-        labelPlacement="floating"
-        fill="outline"
         autocapitalize="words"
         value={fields.cpName}
         onIonInput={(event) => draft.update({ cpName: event.detail.value ?? '' })}
       />
-      <IonInput
+      <FormTextInput
         label="Kontak (WA/IG)"
-        labelPlacement="floating"
-        fill="outline"
         type="tel"
         inputmode="tel"
         placeholder="+62 812..."

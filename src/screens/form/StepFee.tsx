@@ -2,7 +2,6 @@ import {
   type InputCustomEvent,
   type InputInputEventDetail,
   IonIcon,
-  IonInput,
   IonSelect,
   IonSelectOption,
 } from '@ionic/react';
@@ -16,6 +15,7 @@ import { paymentChoices, withStoredChoice } from './selectChoices';
 import { useDraftFields } from './useDraftFields';
 import './FormStep.css';
 import './StepFee.css';
+import { FormTextInput } from './FormTextInput';
 
 const dotOf = (status: string) => paymentChoices.find((c) => c.value === status)?.dot ?? 'transparent';
 const labelOf = (status: string) => paymentChoices.find((c) => c.value === status)?.label ?? status;
@@ -65,17 +65,15 @@ export function StepFee({ draft }: { draft: FormDraft }) {
             date={fields.paymentDue}
             onPick={(paymentDue) => draft.update({ paymentDue })}
           />
-          <IonInput
+          <FormTextInput
             label="Fee / Nilai Deal (Rp)"
-            labelPlacement="floating"
-            fill="outline"
             inputmode="numeric"
             placeholder="3000000"
             value={fields.fee}
             onIonInput={onFeeInput}
           >
             <IonIcon slot="start" className="lr-step-fee__money-icon" icon={cashOutline} aria-hidden="true" />
-          </IonInput>
+          </FormTextInput>
           <IonSelect
             label="Status Pembayaran"
             labelPlacement="floating"

@@ -1,4 +1,4 @@
-import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@ionic/react';
 import { type Ref, useId, useImperativeHandle, useState } from 'react';
 import {
   categoryChoices,
@@ -14,6 +14,7 @@ import { withStoredChoice } from './selectChoices';
 import { type StepForm, useDraftFields } from './useDraftFields';
 import './FormStep.css';
 import './StepProduct.css';
+import { FormTextInput } from './FormTextInput';
 
 interface Props {
   draft: FormDraft;
@@ -41,14 +42,11 @@ export function StepProduct({ draft, ref }: Props) {
 
   return (
     <div className="lr-form-step__column">
-      <IonInput
-        className={productError ? 'ion-invalid ion-touched' : undefined}
+      <FormTextInput
         label="Produk *"
-        labelPlacement="floating"
-        fill="outline"
         autocapitalize="sentences"
         value={fields.product}
-        errorText={productError}
+        error={productError}
         onIonInput={(event) => {
           draft.update({ product: event.detail.value ?? '' });
           setProductError(undefined);
@@ -74,10 +72,8 @@ export function StepProduct({ draft, ref }: Props) {
         date={fields.sampleSentDate}
         onPick={(sampleSentDate) => draft.update({ sampleSentDate })}
       />
-      <IonInput
+      <FormTextInput
         label="Resi Pengiriman (opsional)"
-        labelPlacement="floating"
-        fill="outline"
         placeholder="JNE123..."
         value={fields.resi}
         onIonInput={(event) => draft.update({ resi: event.detail.value ?? '' })}
