@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshotAtRest, setupPhoneBrowser } from './helpers';
+import { openApp, readPref, screenshotAtRest, setupPhoneBrowser } from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -62,6 +62,18 @@ describe('the main navigation', () => {
     await page.getByRole('button', { name: 'Lihat semua campaign' }).click();
     expect(await selectedTabs(page)).toEqual(['Campaign']);
     await page_(page, 'Campaign').getByRole('heading', { name: 'Campaign' }).waitFor();
+  });
+});
+
+describe('the first start', () => {
+  it('leads from the onboarding into the app and remembers it', async () => {
+    const page = await phone.newPhonePage();
+    await openApp(page);
+    await page.getByRole('button', { name: 'Mulai' }).click();
+    await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
+    expect(await readPref(page, 'lumoreka_logged_in')).toBe('true');
+    await page.reload();
+    await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
   });
 });
 

@@ -1,6 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PrefKey } from '../services/keys';
+import { setBool } from '../services/preferences';
+import { navigation } from '../utils/navigation';
+import { GradButton } from '../widgets/GradButton';
+import { LumoRekaNav } from './LumoRekaNav';
 
-/** First-run introduction before the sign-in. */
+async function start() {
+  await setBool(PrefKey.loggedIn, true);
+  await navigation.resetTo(<LumoRekaNav />);
+}
+
+/** First-run introduction before the sign-in; for now it leads straight into the app. */
 export function OnboardingScreen() {
   return (
     <IonPage>
@@ -9,6 +19,7 @@ export function OnboardingScreen() {
         <p className="lr-body-medium">
           Kenalan dulu dengan LumoReka, halaman perkenalan segera hadir di sini.
         </p>
+        <GradButton onTap={() => void start()}>Mulai</GradButton>
       </IonContent>
     </IonPage>
   );
