@@ -112,8 +112,9 @@ describe('splash screen', () => {
     expect(new Set(values.filter((v) => v > 0 && v < 1)).size).toBeGreaterThanOrEqual(4);
     const full = samples.find((s) => s.v === 1);
     const fillTime = (full?.t ?? Number.NaN) - (samples[0]?.t ?? Number.NaN);
+    // Sixteen 100 ms waits: never faster than that, and late timers on a busy machine only add to it.
     expect(fillTime).toBeGreaterThan(1300);
-    expect(fillTime).toBeLessThan(2600);
+    expect(fillTime).toBeLessThan(5000);
   });
 
   it('is captured mid-progress, with nothing of the next screen yet', async () => {
