@@ -33,7 +33,7 @@ export function BriefChecklist({ rules, onTick, onRemove, onAdd }: BriefChecklis
           <label className={`lr-brief__tick${rule.done ? ' lr-brief__tick--done' : ''}`}>
             <input
               type="checkbox"
-              className="lr-brief__input"
+              className="lr-check-overlay"
               checked={rule.done}
               onChange={() => onTick(index)}
             />

@@ -1,6 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import type { CheckItem } from '../../models/checkItem';
+import './detail.css';
 import './DeliverableTile.css';
 
 export interface DeliverableTileProps {
@@ -13,7 +14,7 @@ export function DeliverableTile({ item, onTick }: DeliverableTileProps) {
   return (
     <label className={`lr-deliverable-tile ion-activatable${item.done ? ' lr-deliverable-tile--done' : ''}`}>
       {/* The native box carries the state for keyboards and screen readers; the icon shows it. */}
-      <input type="checkbox" className="lr-deliverable-tile__input" checked={item.done} onChange={onTick} />
+      <input type="checkbox" className="lr-check-overlay" checked={item.done} onChange={onTick} />
       <IonIcon
         className="lr-deliverable-tile__icon"
         icon={item.done ? checkmarkCircle : ellipseOutline}
