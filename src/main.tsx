@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { LumoRekaApp } from './LumoRekaApp';
 import { takeOverBackButton } from './services/appLifecycle';
-import { CampaignService } from './services/campaignService';
+import { campaignStore } from './services/campaignStore';
 import { prepareCampaignStore } from './services/startup';
 
 import '@ionic/react/css/core.css';
@@ -17,7 +17,7 @@ async function main() {
   // Ionic's hardware back handling also serves the browser's back button (see utils/navigation).
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   takeOverBackButton();
-  const notice = await prepareCampaignStore(new CampaignService());
+  const notice = await prepareCampaignStore(campaignStore);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(<LumoRekaApp notice={notice} />);

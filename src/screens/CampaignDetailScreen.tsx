@@ -13,8 +13,8 @@ import { DetailTabBar } from './detail/DetailTabBar';
 import { NotesTab } from './detail/NotesTab';
 import { OverviewTab } from './detail/OverviewTab';
 import { TimelineTab } from './detail/TimelineTab';
-import { useBottomMessage } from './detail/useBottomMessage';
 import { useCampaignEditor } from './detail/useCampaignEditor';
+import { useBottomMessage } from './useBottomMessage';
 import './detail/detail.css';
 import './CampaignDetailScreen.css';
 

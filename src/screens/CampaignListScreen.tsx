@@ -1,6 +1,6 @@
 import { PagePlaceholder } from './PagePlaceholder';
 
 export function CampaignListScreen() {
-  return <PagePlaceholder title="Campaign" variant="list" />;
+  return <PagePlaceholder title="Campaign" />;
 }
 CampaignListScreen.displayName = 'CampaignListScreen';

@@ -1,53 +1,40 @@
-import { IonButton, IonFab, useIonToast } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { CampaignService } from '../services/campaignService';
+import { IonContent, IonFab } from '@ionic/react';
+import { useEffect } from 'react';
 import { NotificationService } from '../services/notificationService';
-import { navigation } from '../utils/navigation';
+import { CampaignCard } from '../widgets/CampaignCard';
 import { GradFAB } from '../widgets/GradFAB';
-import { CampaignFormWizard } from './form/CampaignFormWizard';
-import { PagePlaceholder } from './PagePlaceholder';
+import { MAIN_BAR_ID } from './mainBar';
+import { useBottomMessage } from './useBottomMessage';
+import { useCampaignActions } from './useCampaignActions';
+import { useStoredCampaigns } from './useStoredCampaigns';
 
-const store = new CampaignService();
-const storeFailedMessage =
-  'Campaign belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';
-
-export function DashboardScreen({ onSwitchToCampaigns }: { onSwitchToCampaigns: () => void }) {
-  const [lastSeen, setLastSeen] = useState<string>();
-  const [toast] = useIonToast();
-
-  async function addCampaign(reload: () => Promise<void>) {
-    const created = await navigation.push(CampaignFormWizard, {});
-    if (!created) return;
-    try {
-      await store.add(created);
-    } catch {
-      void toast({ message: storeFailedMessage, duration: 4000, position: 'bottom' });
-      return;
-    }
-    await reload();
-    void NotificationService.scheduleFor(created);
-  }
+export function DashboardScreen({ onOpenCampaigns }: { onOpenCampaigns: () => void }) {
+  const stored = useStoredCampaigns();
+  const actions = useCampaignActions(useBottomMessage(MAIN_BAR_ID));
 
   useEffect(() => {
     void NotificationService.init();
   }, []);
 
   return (
-    <PagePlaceholder
-      title="Dashboard"
-      variant="dashboard"
-      onOpened={(campaign) => setLastSeen(campaign?.brand)}
-      overlay={(reload) => (
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <GradFAB onTap={() => void addCampaign(reload)} label="Tambah" />
-        </IonFab>
-      )}
-    >
-      <IonButton fill="clear" onClick={onSwitchToCampaigns}>
+    <IonContent>
+      <h1 className="lr-headline-small">Dashboard</h1>
+      <button type="button" onClick={onOpenCampaigns}>
         Lihat semua campaign
-      </IonButton>
-      {lastSeen && <p className="lr-body-medium">Terakhir dilihat: {lastSeen}</p>}
-    </PagePlaceholder>
+      </button>
+      {stored.state === 'ready' &&
+        stored.campaigns.map((campaign) => (
+          <CampaignCard
+            key={campaign.id}
+            campaign={campaign}
+            variant="dashboard"
+            onTap={() => void actions.open(campaign)}
+          />
+        ))}
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <GradFAB onTap={() => void actions.add()} label="Tambah" />
+      </IonFab>
+    </IonContent>
   );
 }
 DashboardScreen.displayName = 'DashboardScreen';

@@ -5,6 +5,7 @@ import { BrandsScreen } from './BrandsScreen';
 import { CalendarScreen } from './CalendarScreen';
 import { CampaignListScreen } from './CampaignListScreen';
 import { DashboardScreen } from './DashboardScreen';
+import { MAIN_BAR_ID } from './mainBar';
 import './LumoRekaNav.css';
 
 interface NavItem {
@@ -28,7 +29,7 @@ export function LumoRekaNav() {
   const switchToCampaigns = useCallback(() => setSelected(1), []);
 
   const pages: readonly ReactNode[] = [
-    <DashboardScreen key="dashboard" onSwitchToCampaigns={switchToCampaigns} />,
+    <DashboardScreen key="dashboard" onOpenCampaigns={switchToCampaigns} />,
     <CampaignListScreen key="campaigns" />,
     <CalendarScreen key="calendar" />,
     <BrandsScreen key="brands" />,
@@ -51,7 +52,7 @@ export function LumoRekaNav() {
             </div>
           ))}
         </div>
-        <div className="lr-nav__bar" role="tablist" aria-label="Navigasi utama">
+        <div id={MAIN_BAR_ID} className="lr-nav__bar" role="tablist" aria-label="Navigasi utama">
           {items.map(({ label, Icon }, index) => {
             const isSelected = index === selected;
             return (

@@ -1,28 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import type { Campaign } from '../models/campaign';
-import { CampaignService } from '../services/campaignService';
+import { useSyncExternalStore } from 'react';
+import { campaignStore, type StoredCampaigns } from '../services/campaignStore';
 
-export type StoredCampaigns =
-  { state: 'loading' } | { state: 'ready'; campaigns: readonly Campaign[] } | { state: 'failed' };
+export type { StoredCampaigns };
 
-const store = new CampaignService();
-
-/** The stored campaign list, loaded when the page is created and again on `reload`. */
-export function useStoredCampaigns(): [StoredCampaigns, () => Promise<void>] {
-  const [list, setList] = useState<StoredCampaigns>({ state: 'loading' });
-
-  const reload = useCallback(async () => {
-    try {
-      const campaigns = await store.load();
-      setList({ state: 'ready', campaigns });
-    } catch {
-      setList({ state: 'failed' });
-    }
-  }, []);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  return [list, reload];
+/** The stored campaign list as the store last read or wrote it; redraws after every change. */
+export function useStoredCampaigns(): StoredCampaigns {
+  return useSyncExternalStore(campaignStore.subscribe, campaignStore.getSnapshot);
 }

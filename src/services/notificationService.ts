@@ -5,7 +5,7 @@
 import type { Campaign } from '../models/campaign';
 import { REMINDER_OFFSETS, type Reminder, reminderIds, remindersFor } from '../models/reminders';
 import { DAY_MS, now } from '../utils/dates';
-import { CampaignService } from './campaignService';
+import { campaignStore } from './campaignStore';
 import {
   cancelReminders,
   createChannel,
@@ -146,7 +146,7 @@ async function prepareAndroid(): Promise<void> {
 async function restoreOnWeb(): Promise<void> {
   let campaigns: Campaign[];
   try {
-    campaigns = await new CampaignService().load();
+    campaigns = await campaignStore.load();
   } catch {
     return;
   }

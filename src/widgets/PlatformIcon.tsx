@@ -1,7 +1,7 @@
 import type { Platform } from '../models/platform';
 import { withOpacity } from '../themes/colors';
-import { platformLook } from '../utils/platformIcons';
 import { cssVars } from './cssVars';
+import { platformLook } from './platformLooks';
 import './PlatformIcon.css';
 
 export interface PlatformIconProps {

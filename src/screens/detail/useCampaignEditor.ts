@@ -2,14 +2,14 @@
 // change reaches the store, the reminders, the clipboard and the outside apps.
 
 import { useIonAlert } from '@ionic/react';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Campaign } from '../../models/campaign';
 import { appended, removedAt, toggledAt } from '../../models/checklistEdits';
 import { contentLinkAddress } from '../../models/contentLink';
 import { chatLink, reminderMessage } from '../../models/paymentReminder';
 import { LAST_STAGE, stageNames } from '../../models/stage';
 import { applyStage as movedToStage } from '../../models/stageChange';
-import { CampaignService } from '../../services/campaignService';
+import { campaignStore as store } from '../../services/campaignStore';
 import { copyText } from '../../services/clipboard';
 import { CHAT_BASE_URL, openOutside } from '../../services/externalLinks';
 import { NotificationService } from '../../services/notificationService';
@@ -59,7 +59,6 @@ export function useCampaignEditor(
   const deleting = useRef(false);
   const { isShown, leave } = useStillShown();
   const [presentAlert] = useIonAlert();
-  const store = useMemo(() => new CampaignService(), []);
 
   useBackAnswer(screen, () => {
     // A deletion under way closes the screen itself in a moment, answering nothing.
@@ -89,7 +88,7 @@ export function useCampaignEditor(
       if (isShown()) showMessage(notSavedMessage, MESSAGE_MS);
       return false;
     }
-  }, [store, isShown, showMessage]);
+  }, [isShown, showMessage]);
 
   const change = useCallback(
     (next: (current: Campaign) => Campaign): Promise<boolean> => {
@@ -187,7 +186,7 @@ export function useCampaignEditor(
     if (!isShown()) return;
     leave();
     screen.close();
-  }, [askToDelete, isShown, leave, screen, showMessage, store]);
+  }, [askToDelete, isShown, leave, screen, showMessage]);
 
   return {
     campaign,

@@ -1,0 +1,68 @@
+// The app's one campaign store: the stored list as last read or written, and the screens that show it.
+// Every write goes through the shared queue as a read-modify-write of the stored list, and its result
+// becomes what every page shows, so a campaign added on one page is on the others when they come into
+// view. A write that fails changes nothing here: the pages keep showing what is stored.
+
+import type { Campaign } from '../models/campaign';
+import { type CampaignListChange, CampaignService } from './campaignService';
+import { serialized } from './writeQueue';
+
+export type StoredCampaigns =
+  | { readonly state: 'loading' }
+  | { readonly state: 'ready'; readonly campaigns: readonly Campaign[] }
+  | { readonly state: 'failed' };
+
+const loading: StoredCampaigns = { state: 'loading' };
+
+export class CampaignStore extends CampaignService {
+  #snapshot: StoredCampaigns = loading;
+  #listeners = new Set<() => void>();
+  #firstLoad: Promise<void> | undefined;
+
+  /** What the pages show now; a new object after every change, the same one otherwise. */
+  readonly getSnapshot = (): StoredCampaigns => this.#snapshot;
+
+  /** Calls the listener after every change of the snapshot; the first subscriber starts the first load. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    this.#firstLoad ??= this.reload();
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  /**
+   * Reads the stored list again. Queued behind the writes under way, so it never answers an older list
+   * than one just written.
+   */
+  async reload(): Promise<void> {
+    try {
+      this.#publish(await serialized(() => this.load()));
+    } catch {
+      // Keep showing a list already read: the text that cannot be read now was written by nobody here.
+      if (this.#snapshot.state !== 'ready') this.#set({ state: 'failed' });
+    }
+  }
+
+  override async save(list: readonly Campaign[]): Promise<void> {
+    await super.save(list);
+    this.#publish(list);
+  }
+
+  override async update(change: CampaignListChange): Promise<Campaign[]> {
+    const list = await super.update(change);
+    this.#publish(list);
+    return list;
+  }
+
+  #publish(list: readonly Campaign[]): void {
+    this.#set({ state: 'ready', campaigns: list });
+  }
+
+  #set(next: StoredCampaigns): void {
+    this.#snapshot = next;
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+export const campaignStore = new CampaignStore();
