@@ -2,7 +2,8 @@
 // preference store as the app sees it, and screenshots. Tests find things by the texts users read or by
 // role; nothing here knows about the app's markup.
 
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
@@ -219,4 +220,42 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(dir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeViolation {
+  id: string;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+}
+
+/**
+ * Fails with the list of violations when the page as shown breaks a WCAG 2 A or AA rule (axe-core).
+ * The palette is fixed by design, so colour contrast is left out. Hidden pages and screens beneath the
+ * top one are not checked: axe skips what is hidden or inert.
+ */
+export async function expectAccessible(page: Page, what = 'the page'): Promise<void> {
+  await settled(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+    })) as { violations: AxeViolation[] };
+    return result.violations.map((v) => ({
+      id: v.id,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+    }));
+  });
+  if (violations.length > 0) {
+    const lines = violations.flatMap((v) => [
+      `${v.id}: ${v.help}`,
+      ...v.nodes.map((n) => `  ${n.target.join(' ')}${n.failureSummary ? ` — ${n.failureSummary}` : ''}`),
+    ]);
+    throw new Error(`Accessibility violations on ${what}:\n${lines.join('\n')}`);
+  }
 }

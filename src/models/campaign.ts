@@ -248,7 +248,12 @@ export class Campaign {
 
   /** Whole days from today's midnight to the deadline (a deadline later today is 0). */
   get daysLeft(): number {
-    return wholeDaysBetween(startOfDay(now()), this.deadline);
+    return this.daysLeftFrom(startOfDay(now()));
+  }
+
+  /** `daysLeft` counted from a given local midnight; lists read the clock once for all their campaigns. */
+  daysLeftFrom(today: Date): number {
+    return wholeDaysBetween(today, this.deadline);
   }
 
   get hLabel(): string {

@@ -1,0 +1,40 @@
+// The narrowing and ordering that the dashboard and the campaign list share.
+
+import { startOfDay } from '../utils/dates';
+import type { Campaign } from './campaign';
+import { LAST_STAGE } from './stage';
+
+/** Which campaigns a stage filter keeps: every one, the running ones, or the paid-off ones. */
+export type StageFilter = 'all' | 'active' | 'finished';
+
+export function matchesStageFilter(campaign: Pick<Campaign, 'stage'>, filter: StageFilter): boolean {
+  if (filter === 'active') return campaign.stage < LAST_STAGE;
+  if (filter === 'finished') return campaign.stage >= LAST_STAGE;
+  return true;
+}
+
+/**
+ * Whether the brand or the product contains the query, ignoring case. The query is compared as given
+ * (blanks count), so pass it lower-cased; an empty query keeps everything.
+ */
+export function matchesSearch(campaign: Pick<Campaign, 'brand' | 'product'>, lowerQuery: string): boolean {
+  if (lowerQuery === '') return true;
+  return (
+    campaign.brand.toLowerCase().includes(lowerQuery) || campaign.product.toLowerCase().includes(lowerQuery)
+  );
+}
+
+export interface WithDaysLeft {
+  readonly campaign: Campaign;
+  readonly daysLeft: number;
+}
+
+/**
+ * The campaigns with their days left, nearest deadline first (overdue before all others); equal days
+ * keep their stored order. The clock is read once, so a long list cannot straddle midnight.
+ */
+export function byDaysLeft(campaigns: readonly Campaign[], at: Date): WithDaysLeft[] {
+  const today = startOfDay(at);
+  const rows = campaigns.map((campaign) => ({ campaign, daysLeft: campaign.daysLeftFrom(today) }));
+  return rows.sort((a, b) => a.daysLeft - b.daysLeft);
+}
