@@ -1,39 +1,158 @@
-import { IonContent, IonFab } from '@ionic/react';
-import { useEffect } from 'react';
+import {
+  IonContent,
+  IonFab,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { Campaign } from '../models/campaign';
+import type { StageFilter } from '../models/campaignFilters';
+import { campaignStore } from '../services/campaignStore';
+import { PrefKey } from '../services/keys';
 import { NotificationService } from '../services/notificationService';
-import { CampaignCard } from '../widgets/CampaignCard';
+import { getString } from '../services/preferences';
+import { now, startOfDay } from '../utils/dates';
+import { useStillShown } from '../utils/useStillShown';
+import { DashboardHeader } from '../widgets/DashboardHeader';
 import { GradFAB } from '../widgets/GradFAB';
+import { ShimmerLoader } from '../widgets/ShimmerLoader';
+import { SummaryCards } from '../widgets/SummaryCards';
+import { statCounts } from '../widgets/summaryCardsRules';
+import { AccountSheet } from './dashboard/AccountSheet';
+import { type AccountView, accountView } from './dashboard/accountRules';
+import { DashboardSectionsView } from './dashboard/DashboardSectionsView';
+import { dashboardSections, narrowedBy, pendingPayments } from './dashboard/dashboardRules';
+import { useLogOut } from './dashboard/useLogOut';
 import { MAIN_BAR_ID } from './mainBar';
 import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
 import { useStoredCampaigns } from './useStoredCampaigns';
+import './dashboard/dashboard.css';
 
-export function DashboardScreen({ onOpenCampaigns }: { onOpenCampaigns: () => void }) {
+const DEFAULT_NAME = 'Kelmi';
+const MESSAGE_MS = 4000;
+const none: readonly Campaign[] = [];
+
+interface Props {
+  /** Switches the main navigation to the campaign list. */
+  onOpenCampaigns?: () => void;
+}
+
+/**
+ * The home page: what needs attention today. The counters and the money owed are over the whole list;
+ * the lists below follow the header's chip and search.
+ */
+export function DashboardScreen({ onOpenCampaigns }: Props) {
   const stored = useStoredCampaigns();
-  const actions = useCampaignActions(useBottomMessage(MAIN_BAR_ID));
+  const showMessage = useBottomMessage(MAIN_BAR_ID);
+  const actions = useCampaignActions(showMessage);
+  const logOut = useLogOut(showMessage);
+  const { isShown } = useStillShown();
+  const [name, setName] = useState(DEFAULT_NAME);
+  const [filter, setFilter] = useState<StageFilter>('all');
+  const [searchText, setSearchText] = useState('');
+  const [account, setAccount] = useState<{ open: boolean; view?: AccountView }>({ open: false });
 
   useEffect(() => {
     void NotificationService.init();
-  }, []);
+    void getString(PrefKey.user)
+      .then((stored) => {
+        const trimmed = stored?.trim() ?? '';
+        if (trimmed !== '' && isShown()) setName(trimmed);
+      })
+      .catch(() => undefined);
+  }, [isShown]);
+
+  const campaigns = stored.state === 'ready' ? stored.campaigns : none;
+  // Day counts change at midnight, so the figures are keyed by the day as well as by the list.
+  const day = startOfDay(now()).getTime();
+  const counts = useMemo(() => statCounts(campaigns, new Date(day)), [campaigns, day]);
+  const pending = useMemo(() => pendingPayments(campaigns), [campaigns]);
+  const choice = useMemo(() => ({ filter, query: searchText.toLowerCase() }), [filter, searchText]);
+  const narrowed = useMemo(() => narrowedBy(campaigns, choice), [campaigns, choice]);
+  const sections = useMemo(() => dashboardSections(narrowed, new Date(day)), [narrowed, day]);
+
+  const showBell = useCallback(
+    () => showMessage('Reminder deadline aktif: H-7, H-3, H-1.', MESSAGE_MS),
+    [showMessage],
+  );
+
+  const showAccount = useCallback(async () => {
+    try {
+      const [user, username, category] = await Promise.all([
+        getString(PrefKey.user),
+        getString(PrefKey.username),
+        getString(PrefKey.category),
+      ]);
+      if (isShown()) setAccount({ open: true, view: accountView({ user, username, category }, name) });
+    } catch {
+      // A profile that cannot be read still leaves the greeting's name to show.
+      if (isShown()) setAccount({ open: true, view: accountView({}, name) });
+    }
+  }, [isShown, name]);
+
+  const add = useCallback(() => void actions.add(), [actions]);
 
   return (
-    <IonContent>
-      <h1 className="lr-headline-small">Dashboard</h1>
-      <button type="button" onClick={onOpenCampaigns}>
-        Lihat semua campaign
-      </button>
-      {stored.state === 'ready' &&
-        stored.campaigns.map((campaign) => (
-          <CampaignCard
-            key={campaign.id}
-            campaign={campaign}
-            variant="dashboard"
-            onTap={() => void actions.open(campaign)}
-          />
-        ))}
+    <IonContent className="lr-dashboard">
+      {stored.state === 'loading' ? (
+        <div className="lr-dashboard__loading">
+          <ShimmerLoader count={6} boxHeight={50} radius={12} />
+        </div>
+      ) : (
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event: RefresherCustomEvent) => {
+              void campaignStore.reload().finally(() => event.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="lr-dashboard__list">
+            <DashboardHeader
+              name={name}
+              onBell={showBell}
+              onAccount={() => void showAccount()}
+              onAdd={add}
+              filter={filter}
+              onFilter={setFilter}
+              searchText={searchText}
+              onSearch={setSearchText}
+              visibleCount={narrowed.length}
+            />
+            <SummaryCards counts={counts} onTap={onOpenCampaigns} />
+            {stored.state === 'failed' ? (
+              <p className="lr-dashboard__failed lr-body-medium">
+                Data campaign belum bisa dibaca. Tarik ke bawah untuk mencoba lagi.
+              </p>
+            ) : (
+              <DashboardSectionsView
+                all={campaigns}
+                choice={choice}
+                sections={sections}
+                pending={pending}
+                onOpen={(campaign) => void actions.open(campaign)}
+                onAdd={add}
+                onSeeAll={onOpenCampaigns}
+              />
+            )}
+          </div>
+        </>
+      )}
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <GradFAB onTap={() => void actions.add()} label="Tambah" />
+        <GradFAB onTap={add} label="Tambah" />
       </IonFab>
+      <AccountSheet
+        isOpen={account.open}
+        view={account.view}
+        onClose={() => setAccount((shown) => ({ ...shown, open: false }))}
+        onLogOut={() => {
+          setAccount((shown) => ({ ...shown, open: false }));
+          void logOut();
+        }}
+      />
     </IonContent>
   );
 }

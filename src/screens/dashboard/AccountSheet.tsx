@@ -1,0 +1,42 @@
+import { IonModal } from '@ionic/react';
+import { LogOut } from 'lucide-react';
+import type { AccountView } from './accountRules';
+import './AccountSheet.css';
+
+interface Props {
+  isOpen: boolean;
+  /** What to show; kept while the sheet slides away. */
+  view: AccountView | undefined;
+  onClose: () => void;
+  onLogOut: () => void;
+}
+
+/** Who is signed in, with the one way out. */
+export function AccountSheet({ isOpen, view, onClose, onLogOut }: Props) {
+  return (
+    <IonModal
+      className="lr-account-sheet"
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      onDidDismiss={onClose}
+      aria-label="Akun"
+    >
+      {view && (
+        <div className="lr-account-sheet__body">
+          <div className="lr-account-sheet__avatar" aria-hidden="true">
+            {view.initial}
+          </div>
+          <h2 className="lr-account-sheet__name lr-title-large">{view.name || 'Akun Kamu'}</h2>
+          {view.subtitle && <p className="lr-account-sheet__subtitle lr-body-medium">{view.subtitle}</p>}
+          <hr />
+          <button type="button" className="lr-account-sheet__row ion-activatable" onClick={onLogOut}>
+            <LogOut size={22} aria-hidden />
+            <span>Keluar</span>
+          </button>
+        </div>
+      )}
+    </IonModal>
+  );
+}
+AccountSheet.displayName = 'AccountSheet';

@@ -1,0 +1,108 @@
+import { IonIcon } from '@ionic/react';
+import { add, cashOutline, warning } from 'ionicons/icons';
+import type { Campaign } from '../../models/campaign';
+import { CampaignCard } from '../../widgets/CampaignCard';
+import { Sticker } from '../../widgets/Sticker';
+import {
+  _fmtRp,
+  type DashboardChoice,
+  type DashboardSections,
+  emptyStateOf,
+  NEXT_DEADLINES_SHOWN,
+  type PendingPayments,
+  sampleWarningLine,
+} from './dashboardRules';
+
+interface Props {
+  all: readonly Campaign[];
+  choice: DashboardChoice;
+  sections: DashboardSections;
+  pending: PendingPayments;
+  onOpen: (campaign: Campaign) => void;
+  onAdd: () => void;
+  onSeeAll?: (() => void) | undefined;
+}
+
+/** Everything under the summary cards: money owed, late samples, the urgent and the next deadlines. */
+export function DashboardSectionsView({ all, choice, sections, pending, onOpen, onAdd, onSeeAll }: Props) {
+  const { sampleWarnings, priority, rest, hasRunning } = sections;
+  const cards = (list: readonly Campaign[]) =>
+    list.map((campaign) => (
+      <CampaignCard
+        key={campaign.id}
+        campaign={campaign}
+        variant="dashboard"
+        onTap={() => onOpen(campaign)}
+      />
+    ));
+
+  return (
+    <>
+      {pending.sum > 0 && (
+        <section className="lr-pending-banner" aria-label="Pembayaran tertunda">
+          <IonIcon className="lr-pending-banner__icon" icon={cashOutline} aria-hidden="true" />
+          <div className="lr-pending-banner__text">
+            <p className="lr-pending-banner__sum">{`Rp ${_fmtRp(pending.sum)} menunggu dibayar`}</p>
+            <p className="lr-pending-banner__count">
+              <span>{`${pending.count} campaign`}</span>
+              {pending.count > 0 && <span className="lr-pending-banner__pill">{`🔴 ${pending.count}`}</span>}
+            </p>
+          </div>
+          <Sticker name="sticker_heart" width={26} />
+        </section>
+      )}
+
+      {sampleWarnings.length > 0 && (
+        <section className="lr-sample-warning" aria-labelledby="lr-sample-warning-title">
+          <h2 id="lr-sample-warning-title" className="lr-sample-warning__title">
+            <IonIcon icon={warning} aria-hidden="true" />
+            Sample belum diterima!
+          </h2>
+          <ul>
+            {sampleWarnings.map((campaign) => (
+              <li key={campaign.id}>{sampleWarningLine(campaign)}</li>
+            ))}
+          </ul>
+        </section>
+      )}
+
+      {priority.length > 0 && (
+        <section aria-labelledby="lr-priority-title">
+          <h2 id="lr-priority-title" className="lr-dashboard__title lr-title-large">
+            🔥 Prioritas
+          </h2>
+          <div className="lr-dashboard__cards">{cards(priority)}</div>
+        </section>
+      )}
+
+      {hasRunning ? (
+        rest.length > 0 && (
+          <section aria-labelledby="lr-next-title">
+            <div className="lr-dashboard__title-row">
+              <h2 id="lr-next-title" className="lr-title-large">
+                Deadline Terdekat
+              </h2>
+              <button type="button" className="lr-dashboard__see-all" onClick={() => onSeeAll?.()}>
+                Lihat Semua
+              </button>
+            </div>
+            <div className="lr-dashboard__cards">{cards(rest.slice(0, NEXT_DEADLINES_SHOWN))}</div>
+          </section>
+        )
+      ) : emptyStateOf(all, choice) === 'noMatch' ? (
+        <p className="lr-dashboard__no-match lr-body-medium">Tidak ada yang cocok.</p>
+      ) : (
+        <div className="lr-dashboard__empty">
+          <Sticker name="sticker_cube" width={64} />
+          <p className="lr-dashboard__empty-title">{'Belum ada campaign.\nYuk tambah yang pertama! ✨'}</p>
+          <p className="lr-dashboard__empty-text">Track campaign brand collaboration jadi lebih mudah!</p>
+          <button type="button" className="lr-dashboard__empty-add ion-activatable" onClick={onAdd}>
+            <IonIcon icon={add} aria-hidden="true" />
+            Tambah Campaign
+          </button>
+        </div>
+      )}
+    </>
+  );
+}
+DashboardSectionsView.displayName = 'DashboardSectionsView';

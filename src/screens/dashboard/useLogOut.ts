@@ -1,0 +1,47 @@
+import { useIonAlert } from '@ionic/react';
+import { createElement, useCallback } from 'react';
+import { PrefKey } from '../../services/keys';
+import { setBool } from '../../services/preferences';
+import { navigation } from '../../utils/navigation';
+import { useStillShown } from '../../utils/useStillShown';
+import { OnboardingScreen } from '../OnboardingScreen';
+
+const notLoggedOutMessage = 'Belum bisa keluar: memori penyimpanan penuh. Coba lagi ya.';
+const MESSAGE_MS = 4000;
+
+/**
+ * Asks, then clears only the signed-in mark and opens the sign-in with every other screen removed.
+ * Campaigns, brand notes and the profile all stay on the device.
+ */
+export function useLogOut(showMessage: (message: string, durationMs: number) => void): () => Promise<void> {
+  const [presentAlert] = useIonAlert();
+  const { isShown } = useStillShown();
+
+  const confirm = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        void presentAlert({
+          cssClass: 'lr-logout-dialog',
+          header: 'Keluar dari akun?',
+          message: 'Campaign kamu TIDAK akan dihapus — datanya tetap tersimpan di perangkat ini.',
+          buttons: [
+            { text: 'Batal', role: 'cancel' },
+            { text: 'Keluar', role: 'confirm', cssClass: 'lr-alert-button--danger' },
+          ],
+          onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
+        }).catch(() => resolve(false));
+      }),
+    [presentAlert],
+  );
+
+  return useCallback(async () => {
+    if (!(await confirm()) || !isShown()) return;
+    try {
+      await setBool(PrefKey.loggedIn, false);
+    } catch {
+      if (isShown()) showMessage(notLoggedOutMessage, MESSAGE_MS);
+      return;
+    }
+    if (isShown()) await navigation.resetTo(createElement(OnboardingScreen));
+  }, [confirm, isShown, showMessage]);
+}
