@@ -29,7 +29,7 @@ describe('the main navigation', () => {
   it('opens on the dashboard with "Dashboard" highlighted', async () => {
     const page = await openSignedIn();
     expect(await selectedTabs(page)).toEqual(['Dashboard']);
-    await page_(page, 'Dashboard').getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await page_(page, 'Dashboard').getByText('Saatnya cek campaign hari ini!').waitFor();
     expect(await page_(page, 'Campaign').isVisible()).toBe(false);
     await cards(page, 'Dashboard').first().waitFor();
     await screenshotAtRest(page, 'nav-dashboard-cards');
@@ -37,9 +37,11 @@ describe('the main navigation', () => {
 
   it('keeps a page scrolled and its state when switching away and back', async () => {
     const page = await openSignedIn();
+    const aktif = page_(page, 'Dashboard').getByRole('button', { name: 'Aktif', exact: true });
+    await aktif.click();
     await cards(page, 'Dashboard').first().click();
     await page.getByRole('button', { name: 'Kembali' }).click();
-    await page_(page, 'Dashboard').getByText('Terakhir dilihat: Somethinc').waitFor();
+    await page.getByRole('heading', { name: 'Somethinc' }).waitFor({ state: 'hidden' });
 
     await page_(page, 'Dashboard')
       .locator('ion-content')
@@ -54,14 +56,14 @@ describe('the main navigation', () => {
     await tab(page, 'Dashboard').click();
 
     expect(await scrollTopOf(page, 'Dashboard')).toBe(200);
-    expect(await page_(page, 'Dashboard').getByText('Terakhir dilihat: Somethinc').isVisible()).toBe(true);
+    expect(await aktif.getAttribute('aria-pressed')).toBe('true');
   });
 
   it('switches to the campaign list from the dashboard', async () => {
     const page = await openSignedIn();
-    await page.getByRole('button', { name: 'Lihat semua campaign' }).click();
+    await page_(page, 'Dashboard').getByRole('button', { name: 'Lihat Semua' }).click();
     expect(await selectedTabs(page)).toEqual(['Campaign']);
-    await page_(page, 'Campaign').getByRole('heading', { name: 'Campaign' }).waitFor();
+    await cards(page, 'Campaign').first().waitFor();
   });
 });
 
@@ -86,23 +88,28 @@ describe('pushed screens', () => {
       'the system back button',
       (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
     ],
-  ])('answer their opener when closed by %s, and the app stays open', async (_, goBack) => {
-    const page = await openSignedIn();
-    const url = page.url();
-    await cards(page, 'Dashboard').nth(1).click();
-    await page.getByRole('heading', { name: 'Somethinc' }).waitFor();
-    await goBack(page);
-    await page_(page, 'Dashboard').getByText('Terakhir dilihat: Somethinc').waitFor();
-    expect(page.url()).toBe(url);
-    await page.getByRole('heading', { name: 'Somethinc' }).waitFor({ state: 'hidden' });
-  });
+  ])(
+    'close by %s back to the opener, which shows what changed there, and the app stays open',
+    async (_, goBack) => {
+      const page = await openSignedIn();
+      const url = page.url();
+      await cards(page, 'Dashboard').first().click();
+      await page.getByRole('heading', { name: 'Somethinc' }).waitFor();
+      await page.getByRole('button', { name: 'Update Status ▾' }).click();
+      await page.getByText('Status: Konten Live').waitFor();
+      await goBack(page);
+      await page.getByRole('heading', { name: 'Somethinc' }).waitFor({ state: 'hidden' });
+      await cards(page, 'Dashboard').first().getByRole('progressbar', { name: 'Konten Live' }).waitFor();
+      expect(page.url()).toBe(url);
+    },
+  );
 
   it('opens once on a double tap, so one back returns to the opener', async () => {
     const page = await openSignedIn();
     await cards(page, 'Dashboard').first().dblclick();
     await page.getByRole('heading', { name: 'Somethinc' }).waitFor();
     await page.goBack();
-    await page_(page, 'Dashboard').getByText('Terakhir dilihat: Somethinc').waitFor();
+    await page.getByRole('heading', { name: 'Somethinc' }).waitFor({ state: 'hidden' });
     await expect.poll(() => page.locator('.ion-page:not(.ion-page-hidden) >> text=Detail').count()).toBe(0);
     expect(await selectedTabs(page)).toEqual(['Dashboard']);
   });

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshStore, storedText } from '../testing/freshStore';
+import { makeCampaign } from '../testing/makeCampaign';
+import { CampaignService } from './campaignService';
+import { CampaignStore, type StoredCampaigns } from './campaignStore';
+
+const key = 'lumoreka_campaigns';
+const a = makeCampaign({ id: 'a', brand: 'Azarine' });
+const b = makeCampaign({ id: 'b', brand: 'Wardah' });
+
+const ids = (snapshot: StoredCampaigns) =>
+  snapshot.state === 'ready' ? snapshot.campaigns.map((c) => c.id) : snapshot.state;
+
+/** A store the way a page sees it: subscribed, with every snapshot it was told about. */
+async function watched(): Promise<{ store: CampaignStore; seen: (string[] | string)[] }> {
+  const store = new CampaignStore();
+  const seen: (string[] | string)[] = [];
+  store.subscribe(() => seen.push(ids(store.getSnapshot())));
+  await vi.waitFor(() => expect(store.getSnapshot().state).not.toBe('loading'));
+  return { store, seen };
+}
+
+beforeEach(() => freshStore());
+
+describe('the shared campaign store', () => {
+  it('loads when the first page subscribes and tells every page about each write', async () => {
+    await new CampaignService().save([a]);
+    const { store, seen } = await watched();
+    const other: string[][] = [];
+    store.subscribe(() => other.push(ids(store.getSnapshot()) as string[]));
+    await store.add(b);
+    await store.put(b.copyWith({ notes: 'cepat' }));
+    await store.remove('a');
+    expect(seen).toEqual([['a'], ['a', 'b'], ['a', 'b'], ['b']]);
+    expect(other).toEqual([['a', 'b'], ['a', 'b'], ['b']]);
+  });
+
+  it('keeps the snapshot as stored when a write is refused', async () => {
+    await new CampaignService().save([a]);
+    const { store, seen } = await watched();
+    const before = store.getSnapshot();
+    vi.spyOn(localStorage, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(store.add(b)).rejects.toThrow('full');
+    expect(store.getSnapshot()).toBe(before);
+    expect(seen).toEqual([['a']]);
+    expect(JSON.parse(storedText(key) ?? '[]')).toHaveLength(1);
+  });
+
+  it('never lets a reload that started before a write show the older list', async () => {
+    await new CampaignService().save([a]);
+    const { store } = await watched();
+    const reload = store.reload();
+    const add = store.add(b);
+    await Promise.all([reload, add]);
+    expect(ids(store.getSnapshot())).toEqual(['a', 'b']);
+  });
+
+  it('says it failed when the stored list cannot be read, and keeps a list it has read', async () => {
+    freshStore({ [key]: '{kaputt' });
+    const { store } = await watched();
+    expect(store.getSnapshot().state).toBe('failed');
+
+    freshStore();
+    await store.save([a]);
+    freshStore({ [key]: '{kaputt' });
+    await store.reload();
+    expect(ids(store.getSnapshot())).toEqual(['a']);
+  });
+});
