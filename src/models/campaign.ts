@@ -1,4 +1,14 @@
-import { addDaysKeepTime, fmtDate, now, parseStoredDate, startOfDay, wholeDaysBetween } from '../utils/dates';
+import {
+  addDaysKeepTime,
+  daysFromLocalDay,
+  fmtDate,
+  type LocalDay,
+  localDay,
+  now,
+  parseStoredDate,
+  wallMomentMs,
+  wholeDaysBetween,
+} from '../utils/dates';
 import {
   type DateSlot,
   decodeCampaign,
@@ -90,6 +100,8 @@ export class Campaign {
   #briefRules: readonly CheckItem[] | readonly JsonObject[];
   #stored: JsonObject | undefined;
   #storedChecked = false;
+  #deadlineWallMs: number | undefined;
+  #feeInt: number | undefined;
 
   constructor(fields: CampaignFields, lazy?: LazyParts) {
     this.id = fields.id;
@@ -248,12 +260,13 @@ export class Campaign {
 
   /** Whole days from today's midnight to the deadline (a deadline later today is 0). */
   get daysLeft(): number {
-    return this.daysLeftFrom(startOfDay(now()));
+    return this.daysLeftFrom(localDay(now()));
   }
 
-  /** `daysLeft` counted from a given local midnight; lists read the clock once for all their campaigns. */
-  daysLeftFrom(today: Date): number {
-    return wholeDaysBetween(today, this.deadline);
+  /** `daysLeft` counted from a given day; lists read the clock once for all their campaigns. */
+  daysLeftFrom(today: LocalDay): number {
+    this.#deadlineWallMs ??= wallMomentMs(this.deadline);
+    return daysFromLocalDay(today, this.#deadlineWallMs);
   }
 
   get hLabel(): string {
@@ -270,7 +283,8 @@ export class Campaign {
 
   /** The fee as an integer; 0 when absent, not a whole decimal number, or beyond 64 bits. */
   get feeInt(): number {
-    return parseFeeInt(this.fee);
+    this.#feeInt ??= parseFeeInt(this.fee);
+    return this.#feeInt;
   }
 
   get feeLabel(): string {
@@ -305,7 +319,12 @@ export class Campaign {
 
   /** The sample has not arrived and the deadline is at most three days away (or past). */
   get sampleWarning(): boolean {
-    return this.stage < 3 && this.daysLeft <= 3;
+    return this.sampleWarningOn(localDay(now()));
+  }
+
+  /** `sampleWarning` as of a given day. */
+  sampleWarningOn(today: LocalDay): boolean {
+    return this.stage < 3 && this.daysLeftFrom(today) <= 3;
   }
 
   get deliverablesDone(): boolean {

@@ -1,6 +1,6 @@
 // The narrowing and ordering that the dashboard and the campaign list share.
 
-import { startOfDay } from '../utils/dates';
+import { localDay } from '../utils/dates';
 import type { Campaign } from './campaign';
 import { LAST_STAGE } from './stage';
 
@@ -34,7 +34,7 @@ export interface WithDaysLeft {
  * keep their stored order. The clock is read once, so a long list cannot straddle midnight.
  */
 export function byDaysLeft(campaigns: readonly Campaign[], at: Date): WithDaysLeft[] {
-  const today = startOfDay(at);
+  const today = localDay(at);
   const rows = campaigns.map((campaign) => ({ campaign, daysLeft: campaign.daysLeftFrom(today) }));
   return rows.sort((a, b) => a.daysLeft - b.daysLeft);
 }

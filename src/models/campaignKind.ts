@@ -31,8 +31,10 @@ export const campaignKinds: readonly CampaignKind[] = Object.freeze([
 ]);
 
 const paidKind = campaignKinds[2] as CampaignKind;
+// Looked up for every campaign of a list on every redraw.
+const kindsById = new Map(campaignKinds.map((k) => [k.id, k]));
 
 /** The kind with exactly this id (case matters); unknown ids behave as "paid". */
 export function kindById(id: string): CampaignKind {
-  return campaignKinds.find((k) => k.id === id) ?? paidKind;
+  return kindsById.get(id) ?? paidKind;
 }

@@ -190,7 +190,34 @@ function wallClockMs(date: Date): number {
 
 /** Whole days from `from` to `to`, the fraction dropped toward zero (−0.4 days is 0, −1.5 is −1). */
 export function wholeDaysBetween(from: Date, to: Date): number {
-  return Math.trunc((wallClockMs(to) - wallClockMs(from)) / DAY_MS) || 0;
+  return wholeDaysBetweenWallMs(wallClockMs(from), wallClockMs(to));
+}
+
+function wholeDaysBetweenWallMs(from: number, to: number): number {
+  return Math.trunc((to - from) / DAY_MS) || 0;
+}
+
+/**
+ * A local midnight read once, for counting the days to many dates in a row: reading a date's local
+ * fields is what day counting costs, and a long list would read today's thousands of times.
+ */
+export interface LocalDay {
+  readonly wallMs: number;
+}
+
+/** The local midnight of the date's calendar day, ready for `daysFromLocalDay`. */
+export function localDay(date: Date): LocalDay {
+  return { wallMs: wallClockMs(startOfDay(date)) };
+}
+
+/** Whole days from the day's midnight to a moment given by its `wallMomentMs`. */
+export function daysFromLocalDay(day: LocalDay, wallMs: number): number {
+  return wholeDaysBetweenWallMs(day.wallMs, wallMs);
+}
+
+/** A moment as milliseconds of its local wall-clock reading; stable for a date that is not changed. */
+export function wallMomentMs(date: Date): number {
+  return wallClockMs(date);
 }
 
 /** Day, Indonesian month abbreviation and year: "17 Agu 2025". */

@@ -2,7 +2,7 @@
 
 import type { Campaign } from '../models/campaign';
 import { LAST_STAGE } from '../models/stage';
-import { startOfDay } from '../utils/dates';
+import { localDay } from '../utils/dates';
 
 export type Trend = 'up' | 'down';
 
@@ -39,7 +39,7 @@ export type StatCounts = Record<StatCardId, number>;
  * payment mark, so it also counts a money campaign with no fee, which the pending banner leaves out.
  */
 export function statCounts(campaigns: readonly Campaign[], at: Date): StatCounts {
-  const today = startOfDay(at);
+  const today = localDay(at);
   const counts: StatCounts = { active: 0, sample: 0, deadline: 0, payment: 0 };
   for (const campaign of campaigns) {
     const running = campaign.stage < LAST_STAGE;

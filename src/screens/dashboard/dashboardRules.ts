@@ -9,6 +9,7 @@ import {
   type StageFilter,
 } from '../../models/campaignFilters';
 import { LAST_STAGE } from '../../models/stage';
+import { localDay } from '../../utils/dates';
 
 /** How many of the next deadlines the dashboard lists after the urgent ones. */
 export const NEXT_DEADLINES_SHOWN = 5;
@@ -73,6 +74,7 @@ export interface DashboardSections {
 }
 
 export function dashboardSections(campaigns: readonly Campaign[], at: Date): DashboardSections {
+  const today = localDay(at);
   const running = byDaysLeft(
     campaigns.filter((c) => c.stage < LAST_STAGE),
     at,
@@ -80,7 +82,7 @@ export function dashboardSections(campaigns: readonly Campaign[], at: Date): Das
   const split = running.findIndex((row) => row.daysLeft >= PRIORITY_DAYS);
   const cut = split < 0 ? running.length : split;
   return {
-    sampleWarnings: campaigns.filter((c) => c.sampleWarning),
+    sampleWarnings: campaigns.filter((c) => c.sampleWarningOn(today)),
     priority: running.slice(0, cut).map((row) => row.campaign),
     rest: running.slice(cut).map((row) => row.campaign),
     hasRunning: running.length > 0,
