@@ -56,7 +56,7 @@ export interface CampaignFields {
 }
 
 export type CampaignChanges = Partial<
-  Pick<CampaignFields, 'notes' | 'paymentStatus' | 'deliverables' | 'briefRules'>
+  Pick<CampaignFields, 'notes' | 'paymentStatus' | 'deliverables' | 'briefRules' | 'stage' | 'stageDates'>
 >;
 
 const emptyMap: ReadonlyMap<string, string> = new Map();
@@ -170,13 +170,14 @@ export class Campaign {
       ...this.#fieldsOf(),
       notes: changes.notes ?? this.notes,
       paymentStatus: changes.paymentStatus ?? this.paymentStatus,
+      stage: changes.stage ?? this.stage,
     };
     return new Campaign(fields, {
       deadlineText: this.#deadlineText,
       dealDateSlot: this.#dealDate,
       sampleSentDateSlot: this.#sampleSentDate,
       paymentDueSlot: this.#paymentDue,
-      stageDatesSlot: this.#stageDates,
+      stageDatesSlot: changes.stageDates ?? this.#stageDates,
       deliverablesSlot: changes.deliverables ?? this.#deliverables,
       briefRulesSlot: changes.briefRules ?? this.#briefRules,
       stored: undefined,

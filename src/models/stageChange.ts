@@ -1,7 +1,7 @@
 // A campaign's move along the seven-stage pipeline, and how far along the pipeline it is.
 
 import { formatStoredDate, now } from '../utils/dates';
-import { Campaign } from './campaign';
+import type { Campaign } from './campaign';
 import { LAST_STAGE, stageNames } from './stage';
 
 export type StageState = 'done' | 'current' | 'waiting';
@@ -43,27 +43,9 @@ export function applyStage(campaign: Campaign, target: number, at: Date = now())
       if (!stageDates.get(String(i))) stageDates.set(String(i), stamp);
     }
   }
-  return new Campaign({
-    id: campaign.id,
-    brand: campaign.brand,
-    product: campaign.product,
-    category: campaign.category,
-    deadline: campaign.deadline,
-    platform: campaign.platform,
+  return campaign.copyWith({
     stage: target,
-    linkPost: campaign.linkPost,
-    fee: campaign.fee,
-    contact: campaign.contact,
-    cpName: campaign.cpName,
-    resi: campaign.resi,
-    dealDate: campaign.dealDate,
-    sampleSentDate: campaign.sampleSentDate,
-    paymentDue: campaign.paymentDue,
-    paymentStatus: target >= LAST_STAGE ? 'dibayar' : campaign.paymentStatus,
-    notes: campaign.notes,
     stageDates,
-    deliverables: campaign.deliverables,
-    briefRules: campaign.briefRules,
-    type: campaign.type,
+    paymentStatus: target >= LAST_STAGE ? 'dibayar' : campaign.paymentStatus,
   });
 }
