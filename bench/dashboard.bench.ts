@@ -9,7 +9,7 @@ import { realisticCampaigns } from './realisticCampaigns';
 
 const COUNT = 10_000;
 // Decoded from the stored text, as the app holds them: lazy parts not yet read.
-const campaigns = decodeCampaignList(encodeCampaignList(realisticCampaigns(COUNT)));
+const campaigns = decodeCampaignList(encodeCampaignList(realisticCampaigns(COUNT)), 'lumoreka_campaigns');
 const at = new Date(2025, 6, 1, 10, 0);
 const options = { time: 1000, warmupTime: 200 };
 

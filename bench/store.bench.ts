@@ -12,7 +12,7 @@ const COUNT = 10_000;
 const key = 'CapacitorStorage.lumoreka_campaigns';
 const text = encodeCampaignList(realisticCampaigns(COUNT));
 const store = new CampaignService();
-let loaded: Campaign[] = decodeCampaignList(text);
+let loaded: Campaign[] = decodeCampaignList(text, 'lumoreka_campaigns');
 let parsed: unknown = JSON.parse(text);
 
 console.log(

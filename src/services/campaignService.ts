@@ -14,7 +14,7 @@ export type CampaignListChange = (list: Campaign[]) => Campaign[];
 export class CampaignService {
   /** The stored list, in stored order; fails whole when the stored text cannot be read. */
   async load(): Promise<Campaign[]> {
-    return decodeCampaignList(await getString(PrefKey.campaigns));
+    return decodeCampaignList(await getString(PrefKey.campaigns), PrefKey.campaigns);
   }
 
   /** Replaces the stored list whole. Prefer `update`, which cannot lose a concurrent change. */

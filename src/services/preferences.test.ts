@@ -50,12 +50,12 @@ describe('the preference store', () => {
   });
 
   it.each([
-    ['a boolean', 'lumoreka_seen', 'ya', getBool],
-    ['a list', 'lumoreka_prefs', '"wa"', getStringList],
-    ['a list', 'lumoreka_prefs', '[1,2]', getStringList],
+    ['a boolean', 'lumoreka_seen', 'ya', () => getBool('lumoreka_seen')],
+    ['a list', 'lumoreka_prefs', '"wa"', () => getStringList('lumoreka_prefs')],
+    ['a list', 'lumoreka_prefs', '[1,2]', () => getStringList('lumoreka_prefs')],
   ] as const)('fails to read %s from a value of another kind', async (_, key, value, read) => {
     freshStore({ [key]: value });
-    await expect(read(key)).rejects.toThrow(PreferenceKindError);
+    await expect(read()).rejects.toThrow(PreferenceKindError);
   });
 
   it('fails a refused write and keeps the stored value for later reads', async () => {

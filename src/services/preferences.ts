@@ -5,7 +5,7 @@
 // the last stored value back in memory and fails to its caller, so memory never drifts from disk.
 
 import { Preferences } from '@capacitor/preferences';
-import type { PrefKey } from './keys';
+import type { BoolKey, ListKey, TextKey } from './keys';
 
 /** A stored value that is not of the kind asked for. */
 export class PreferenceKindError extends Error {
@@ -15,7 +15,7 @@ export class PreferenceKindError extends Error {
   }
 }
 
-type Key = PrefKey | `${PrefKey}_${number}`;
+type Key = TextKey | BoolKey | ListKey;
 
 const memory = new Map<string, string | null>();
 const onDisk = new Map<string, string | null>();
@@ -55,11 +55,11 @@ async function writeRaw(key: Key, value: string): Promise<void> {
   }
 }
 
-export async function getString(key: Key): Promise<string | undefined> {
+export async function getString(key: TextKey): Promise<string | undefined> {
   return (await readRaw(key)) ?? undefined;
 }
 
-export async function getBool(key: Key): Promise<boolean | undefined> {
+export async function getBool(key: BoolKey): Promise<boolean | undefined> {
   const raw = await readRaw(key);
   if (raw === null) return undefined;
   if (raw === 'true') return true;
@@ -67,7 +67,7 @@ export async function getBool(key: Key): Promise<boolean | undefined> {
   throw new PreferenceKindError(key, 'boolean');
 }
 
-export async function getStringList(key: Key): Promise<string[] | undefined> {
+export async function getStringList(key: ListKey): Promise<string[] | undefined> {
   const raw = await readRaw(key);
   if (raw === null) return undefined;
   let list: unknown;
@@ -82,15 +82,15 @@ export async function getStringList(key: Key): Promise<string[] | undefined> {
   return list;
 }
 
-export function setString(key: Key, value: string): Promise<void> {
+export function setString(key: TextKey, value: string): Promise<void> {
   return writeRaw(key, value);
 }
 
-export function setBool(key: Key, value: boolean): Promise<void> {
+export function setBool(key: BoolKey, value: boolean): Promise<void> {
   return writeRaw(key, value ? 'true' : 'false');
 }
 
-export function setStringList(key: Key, value: readonly string[]): Promise<void> {
+export function setStringList(key: ListKey, value: readonly string[]): Promise<void> {
   return writeRaw(key, JSON.stringify(value));
 }
 

@@ -2,7 +2,7 @@ import type { Campaign } from '../models/campaign';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
 import { now } from '../utils/dates';
 import type { CampaignService } from './campaignService';
-import { PrefKey } from './keys';
+import { PrefKey, type TextKey } from './keys';
 import { getString, setString } from './preferences';
 
 /** Writes the seven demo campaigns; completes when they are stored. */
@@ -41,9 +41,7 @@ async function setAsideUnreadableCampaigns(store: CampaignService): Promise<Star
   return 'campaignsUnreadable';
 }
 
-async function freeBackupKey(): Promise<
-  `${typeof PrefKey.campaignsCorrupt}` | `${typeof PrefKey.campaignsCorrupt}_${number}`
-> {
+async function freeBackupKey(): Promise<TextKey> {
   if ((await getString(PrefKey.campaignsCorrupt)) === undefined) return PrefKey.campaignsCorrupt;
   for (let n = 2; ; n++) {
     const key = `${PrefKey.campaignsCorrupt}_${n}` as const;
