@@ -1,27 +1,32 @@
 /** Every preference key the app uses, spelled as stored, with the kind of value it holds. */
 const prefKinds = {
   lumoreka_campaigns: 'text',
+  lumoreka_brand_meta: 'text',
   lumoreka_logged_in: 'bool',
   lumoreka_seen: 'bool',
   lumoreka_user: 'text',
   lumoreka_username: 'text',
   lumoreka_category: 'text',
   lumoreka_prefs: 'list',
-  /** Where an unreadable campaign list is kept; later copies get "_2", "_3", … */
+  /** Where an unreadable stored value is kept; later copies get "_2", "_3", … */
   lumoreka_campaigns_corrupt: 'text',
+  lumoreka_brand_meta_corrupt: 'text',
 } as const;
 
 type PrefKinds = typeof prefKinds;
 export type PrefKey = keyof PrefKinds;
 type KeysOfKind<Kind> = { [K in PrefKey]: PrefKinds[K] extends Kind ? K : never }[PrefKey];
 
-/** Keys holding a text; the backup copies of an unreadable list are texts too. */
-export type TextKey = KeysOfKind<'text'> | `${typeof PrefKey.campaignsCorrupt}_${number}`;
+/** Where an unreadable value is kept aside: its first copy and, for later ones, "_2", "_3", … */
+export type BackupKey = typeof PrefKey.campaignsCorrupt | typeof PrefKey.brandMetaCorrupt;
+/** Keys holding a text; the backup copies of an unreadable value are texts too. */
+export type TextKey = KeysOfKind<'text'> | `${BackupKey}_${number}`;
 export type BoolKey = KeysOfKind<'bool'>;
 export type ListKey = KeysOfKind<'list'>;
 
 export const PrefKey = {
   campaigns: 'lumoreka_campaigns',
+  brandMeta: 'lumoreka_brand_meta',
   loggedIn: 'lumoreka_logged_in',
   seen: 'lumoreka_seen',
   user: 'lumoreka_user',
@@ -29,4 +34,5 @@ export const PrefKey = {
   category: 'lumoreka_category',
   prefs: 'lumoreka_prefs',
   campaignsCorrupt: 'lumoreka_campaigns_corrupt',
+  brandMetaCorrupt: 'lumoreka_brand_meta_corrupt',
 } as const satisfies Record<string, PrefKey>;

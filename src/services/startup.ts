@@ -1,8 +1,9 @@
 import type { Campaign } from '../models/campaign';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
 import { now } from '../utils/dates';
+import { freeBackupKey } from './backupKey';
 import type { CampaignService } from './campaignService';
-import { PrefKey, type TextKey } from './keys';
+import { PrefKey } from './keys';
 import { getString, setString } from './preferences';
 
 /** Writes the seven demo campaigns; completes when they are stored. */
@@ -32,19 +33,11 @@ export async function prepareCampaignStore(store: CampaignService): Promise<Star
 async function setAsideUnreadableCampaigns(store: CampaignService): Promise<StartupNotice> {
   const text = (await getString(PrefKey.campaigns)) ?? '';
   try {
-    await setString(await freeBackupKey(), text);
+    await setString(await freeBackupKey(PrefKey.campaignsCorrupt), text);
   } catch {
     // Nowhere to keep a copy (storage full): leave the stored text alone rather than lose it.
     return 'campaignsUnreadableNotKept';
   }
   await store.save([]);
   return 'campaignsUnreadable';
-}
-
-async function freeBackupKey(): Promise<TextKey> {
-  if ((await getString(PrefKey.campaignsCorrupt)) === undefined) return PrefKey.campaignsCorrupt;
-  for (let n = 2; ; n++) {
-    const key = `${PrefKey.campaignsCorrupt}_${n}` as const;
-    if ((await getString(key)) === undefined) return key;
-  }
 }

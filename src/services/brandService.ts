@@ -1,0 +1,85 @@
+// The user's own notes about brands (notes, favourite marks, a rating) under "lumoreka_brand_meta", and
+// the brands derived from the campaigns with them. Every change is a read-modify-write of the stored
+// meta on the shared write queue, so two quick stars on different brands both stick, and the pages are
+// told of each change. Stored meta that cannot be read shows as empty and is kept under a backup key
+// before the first write replaces it.
+
+import {
+  type Brand,
+  type BrandMeta,
+  brandsFromCampaigns,
+  notesOf,
+  readBrandMeta,
+  withFavoriteToggled,
+  withNotes,
+} from '../models/brand';
+import type { Campaign } from '../models/campaign';
+import { now } from '../utils/dates';
+import { freeBackupKey } from './backupKey';
+import { PrefKey } from './keys';
+import { getString, setString } from './preferences';
+import { serialized } from './writeQueue';
+
+export class BrandService {
+  #meta: BrandMeta | undefined;
+  #listeners = new Set<() => void>();
+
+  /** The meta as last read or written; undefined until the first read. */
+  readonly getSnapshot = (): BrandMeta | undefined => this.#meta;
+
+  /** Calls the listener after every change of the meta; the first subscriber starts the first read. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    if (this.#meta === undefined) void this.loadMeta();
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  /** The whole meta object as stored (empty when absent or unreadable); queued behind writes under way. */
+  async loadMeta(): Promise<BrandMeta> {
+    const meta = await serialized(async () => readBrandMeta(await getString(PrefKey.brandMeta)).meta);
+    this.#publish(meta);
+    return meta;
+  }
+
+  /** The brands of these campaigns with the user's meta, favourites first (see `brandsFromCampaigns`). */
+  async fromCampaigns(campaigns: readonly Campaign[]): Promise<Brand[]> {
+    return brandsFromCampaigns(campaigns, await this.loadMeta(), now());
+  }
+
+  async getNotes(name: string): Promise<string> {
+    return notesOf(await this.loadMeta(), name);
+  }
+
+  /** Stores the notes exactly as given, an empty text too. */
+  setNotes(name: string, notes: string): Promise<BrandMeta> {
+    return this.#update((meta) => withNotes(meta, name, notes));
+  }
+
+  toggleFavorite(name: string): Promise<BrandMeta> {
+    return this.#update((meta) => withFavoriteToggled(meta, name));
+  }
+
+  #update(change: (meta: BrandMeta) => BrandMeta): Promise<BrandMeta> {
+    return serialized(async () => {
+      const text = await getString(PrefKey.brandMeta);
+      const { meta, readable } = readBrandMeta(text);
+      // What cannot be read is the user's all the same: keep it before writing over it.
+      if (!readable && text !== undefined)
+        await setString(await freeBackupKey(PrefKey.brandMetaCorrupt), text);
+      const next = change(meta);
+      await setString(PrefKey.brandMeta, JSON.stringify(next));
+      this.#publish(next);
+      return next;
+    });
+  }
+
+  #publish(meta: BrandMeta): void {
+    if (meta === this.#meta) return;
+    this.#meta = meta;
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+export const brandService = new BrandService();
