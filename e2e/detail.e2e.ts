@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CheckItem } from '../src/models/checkItem';
 import { makeCampaign } from '../src/testing/makeCampaign';
-import { openApp, readPref, screenshotAtRest, settled, setupPhoneBrowser } from './helpers';
+import { expectAccessible, openApp, readPref, screenshotAtRest, settled, setupPhoneBrowser } from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -122,6 +122,7 @@ describe('the campaign detail screen', () => {
     await openCampaign(page, /Tokopedia/, 'Tokopedia');
     await detail(page).getByText('H-8 Deadline', { exact: true }).waitFor();
     await screenshotAtRest(page, 'detail-overview-paid');
+    await expectAccessible(page, 'the overview of a paid campaign');
 
     const ahead = ['Sample Dikirim', 'Sample Diterima', 'Konten Dibuat', 'Konten Live', 'Lunas'];
     for (const [i, name] of ahead.entries()) {
@@ -173,8 +174,9 @@ describe('the campaign detail screen', () => {
     await openCampaign(page, /Indomie/, 'Indomie');
     await tab(page, 'Timeline').click();
     await screenshotAtRest(page, 'detail-timeline-start');
+    await expectAccessible(page, 'the timeline tab');
 
-    await button(page, 'Tahap Lunas').click();
+    await button(page, 'Pindah ke tahap Lunas').click();
     await expect.poll(async () => (await stored(page, '7'))?.stage).toBe(6);
     expect(await timelineTexts(page)).toEqual([
       'Diajukan\nSelesai • 2 Mar 2025',
@@ -189,7 +191,7 @@ describe('the campaign detail screen', () => {
     expect((await stored(page, '7'))?.paymentStatus).toBe('dibayar');
     await screenshotAtRest(page, 'detail-timeline-lunas');
 
-    await button(page, 'Tahap Diterima').click();
+    await button(page, 'Pindah ke tahap Diterima').click();
     await expect.poll(async () => (await stored(page, '7'))?.stage).toBe(1);
     expect(await timelineTexts(page)).toEqual([
       'Diajukan\nSelesai • 2 Mar 2025',
@@ -208,7 +210,7 @@ describe('the campaign detail screen', () => {
 
     // The current stage's dot does nothing.
     const before = await readPref(page, 'lumoreka_campaigns');
-    await button(page, 'Tahap Diterima').click({ force: true });
+    await button(page, 'Pindah ke tahap Diterima').click({ force: true });
     await page.waitForTimeout(300);
     expect(await readPref(page, 'lumoreka_campaigns')).toBe(before);
 
@@ -223,6 +225,7 @@ describe('the campaign detail screen', () => {
     await detail(page).getByText('JENIS CAMPAIGN').waitFor();
     expect(await detail(page).getByRole('img', { name: 'YouTube' }).count()).toBe(0);
     await screenshotAtRest(page, 'detail-overview-gifted');
+    await expectAccessible(page, 'the overview of a gifted campaign with its deliverables');
 
     const video = detail(page).getByRole('checkbox', { name: 'Video TikTok 60 detik' });
     await video.click();
@@ -250,13 +253,14 @@ describe('the campaign detail screen', () => {
     await tab(page, 'Detail').click();
     await detail(page).getByText('5 May 2025', { exact: true }).waitFor();
     expect(await detail(page).getByRole('term').allInnerTexts()).toHaveLength(10);
+    await expectAccessible(page, 'the detail tab with its brief checklist');
     await detail(page).getByRole('checkbox', { name: 'Mention akun brand' }).click();
     await detail(page).getByText('1/2', { exact: true }).waitFor();
     // A rule differing from a preset in letter case leaves the preset on offer.
     await button(page, '+ Wajib hashtag tertentu').waitFor();
     expect(await button(page, '+ Mention akun brand').count()).toBe(0);
     await button(page, '+ Pakai sound trending').click();
-    await button(page, 'Hapus wajib hashtag tertentu').click();
+    await button(page, 'Hapus aturan wajib hashtag tertentu').click();
     await detail(page).getByText('1/2', { exact: true }).waitFor();
     expect(await button(page, '+ Pakai sound trending').count()).toBe(0);
     await expect
@@ -284,6 +288,7 @@ describe('the campaign detail screen', () => {
     await tab(page, 'Catatan').click();
     const field = detail(page).getByRole('textbox', { name: 'Catatan' });
     expect(await field.inputValue()).toBe('Komunikasi cepat, revisi ringan.');
+    await expectAccessible(page, 'the notes tab');
 
     await field.fill('Revisi 2x, invoice dikirim 10 Mar.\nBrand janji bayar 15 Mar.');
     await button(page, 'Simpan').click();
@@ -302,6 +307,28 @@ describe('the campaign detail screen', () => {
     expect((await stored(page, '1'))?.notes).toBe(
       'Revisi 2x, invoice dikirim 10 Mar.\nBrand janji bayar 15 Mar.',
     );
+  });
+
+  it('walks its tabs with the arrow keys, Home and End, and leaves the row in one Tab press', async () => {
+    const page = await openDashboard();
+    await openCampaign(page, /Indomie/, 'Indomie');
+    await tab(page, 'Overview').focus();
+    const moves = [
+      ['ArrowRight', 'Timeline'],
+      ['ArrowRight', 'Detail'],
+      ['End', 'Catatan'],
+      ['ArrowRight', 'Overview'],
+      ['ArrowLeft', 'Catatan'],
+      ['Home', 'Overview'],
+    ] as const;
+    for (const [key, shown] of moves) {
+      await page.keyboard.press(key);
+      await detail(page).getByRole('tabpanel', { name: shown }).waitFor();
+      expect(await tab(page, shown).getAttribute('aria-selected')).toBe('true');
+      expect(await tab(page, shown).evaluate((el) => el === document.activeElement)).toBe(true);
+    }
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
   });
 
   it('bills the brand: copies the reminder, stores "tagih" and opens the chat with the message', async () => {
@@ -357,6 +384,7 @@ describe('the campaign detail screen', () => {
     await button(page, 'Hapus campaign').click();
     await dialog.getByText('Indomie — Mi Goreng Challenge akan dihapus permanen.').waitFor();
     await screenshotAtRest(page, 'detail-delete-dialog');
+    await expectAccessible(page, 'the delete dialog');
     await dialog.getByRole('button', { name: 'Batal' }).click();
     await dialog.waitFor({ state: 'detached' });
 

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { reminderHash } from '../src/models/reminders';
-import { openApp, readPref, screenshotAtRest, setupPhoneBrowser } from './helpers';
+import {
+  expectAccessible,
+  openApp,
+  readPref,
+  type ShadowFault,
+  screenshotAtRest,
+  setupPhoneBrowser,
+} from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -42,7 +49,14 @@ const dropDown = (page: Page, label: string) =>
     .locator('ion-select')
     .filter({ has: page.getByRole('button', { name: new RegExp(`^${label},`) }) });
 const next = (page: Page) => button(page, 'Lanjut  →').click();
+const datePicker = (page: Page) => page.locator('ion-modal.lr-date-modal');
 const back = (page: Page) => button(page, 'Kembali').click();
+
+// Ionic's calendar marks the chosen day with aria-selected on a plain button, which ARIA allows only on
+// options, tabs, rows and grid cells. The day buttons are drawn in the calendar's shadow root inside a
+// grid of plain elements, and no role given from outside would make them a valid grid, so the rule is
+// left out for those buttons alone.
+const calendarDays: ShadowFault = { rule: 'aria-allowed-attr', host: 'ion-datetime', nodes: '.calendar-day' };
 
 async function stepShown(page: Page, step: number, heading: string): Promise<void> {
   await form(page).getByText(`${step}/3`, { exact: true }).waitFor();
@@ -74,10 +88,12 @@ describe('the campaign form', () => {
   it('stays on step 1 until a brand is given, and on step 2 until a product is', async () => {
     const page = await openForm();
     await screenshotAtRest(page, 'form-step1-new');
+    await expectAccessible(page, 'step 1');
     await next(page);
     await form(page).getByText('Brand wajib diisi').waitFor();
     await form(page).getByText('1/3', { exact: true }).waitFor();
     await screenshotAtRest(page, 'form-step1-brand-missing');
+    await expectAccessible(page, 'step 1 with its message');
 
     await input(page, 'Nama Brand *').fill('   ');
     expect(await form(page).getByText('Brand wajib diisi').isVisible()).toBe(false);
@@ -106,6 +122,7 @@ describe('the campaign form', () => {
     await input(page, 'Produk *').fill('Your Skin Bae Serum');
     await dropDown(page, 'Kategori').click();
     await screenshotAtRest(page, 'form-step2-category-menu');
+    await expectAccessible(page, 'the open category drop-down');
     await page.locator('ion-popover').getByRole('radio', { name: 'Fashion' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await pickMarchDay(page, 'Tanggal Sample Dikirim', 'Rabu, 12');
@@ -113,6 +130,7 @@ describe('the campaign form', () => {
     await chip(page, 'Video + Story').click();
     await chip(page, 'Video + Story', true).waitFor();
     await screenshotAtRest(page, 'form-step2-filled');
+    await expectAccessible(page, 'step 2');
     await next(page);
 
     await stepShown(page, 3, 'Deadline & Fee');
@@ -121,6 +139,7 @@ describe('the campaign form', () => {
     await dateField(page, 'Deadline Konten').click();
     await page.locator('ion-modal.lr-date-modal').getByText('Maret 2025').waitFor();
     await screenshotAtRest(page, 'form-step3-date-picker');
+    await expectAccessible(page, 'the open date picker', [calendarDays]);
     await page.locator('ion-modal.lr-date-modal').getByRole('button', { name: 'Batal', exact: true }).click();
     await page.locator('ion-modal.lr-date-modal').waitFor({ state: 'detached' });
     await dateField(page, 'Deadline Konten').getByText('18 Mar 2025').waitFor();
@@ -133,6 +152,7 @@ describe('the campaign form', () => {
     expect(await fee.inputValue()).toBe('3000000');
     await choose(page, 'Status Pembayaran', 'Sudah Ditagih', 'form-step3-status-menu');
     await screenshotAtRest(page, 'form-step3-money');
+    await expectAccessible(page, 'step 3');
 
     await back(page);
     await stepShown(page, 2, 'Produk & Pengiriman');
@@ -217,6 +237,7 @@ describe('the campaign form', () => {
         .count(),
     ).toBe(0);
     await screenshotAtRest(page, 'form-step3-barter');
+    await expectAccessible(page, 'step 3 of a deal without money');
 
     // Back to a money kind, the payment fields return as they were left.
     await back(page);
@@ -278,6 +299,37 @@ describe('the campaign form', () => {
     expect(
       await picker.evaluate((el) => [(el as HTMLIonDatetimeElement).min, (el as HTMLIonDatetimeElement).max]),
     ).toEqual(['2024-03-11', '2027-03-11']);
+  });
+
+  it('names the date picker and its own controls in Indonesian, in the calendar and in the wheels', async () => {
+    const page = await openForm();
+    await input(page, 'Nama Brand *').fill('Avoskin');
+    await next(page);
+    await input(page, 'Produk *').fill('Sunscreen Gel Lumo');
+    await next(page);
+    await dateField(page, 'Tanggal Deal').click();
+    await page.getByRole('dialog', { name: 'Pilih tanggal', exact: true }).waitFor();
+    const picker = datePicker(page);
+    const today = picker.getByRole('button', { name: 'Hari ini, Selasa, 11 Maret', exact: true });
+    await today.waitFor();
+
+    await picker.getByRole('button', { name: 'Bulan berikutnya', exact: true }).click();
+    await picker.getByText('April 2025').waitFor();
+    await picker.getByRole('button', { name: 'Bulan sebelumnya', exact: true }).click();
+    await picker.getByText('Maret 2025').waitFor();
+    await today.waitFor();
+
+    // The month button is named by the month it shows; whether it has the wheels open is its state.
+    const month = picker.getByRole('button', { name: 'Maret 2025', exact: true });
+    expect(await month.getAttribute('aria-expanded')).toBe('false');
+    await month.click();
+    await picker.getByRole('slider', { name: 'Pilih bulan', exact: true }).waitFor();
+    await picker.getByRole('slider', { name: 'Pilih tahun', exact: true }).waitFor();
+    expect(await month.getAttribute('aria-expanded')).toBe('true');
+    await expectAccessible(page, 'the month and year wheels of the date picker');
+    await month.click();
+    await today.waitFor();
+    expect(await month.getAttribute('aria-expanded')).toBe('false');
   });
 
   it("schedules the new campaign's reminders 7, 3 and 1 days before its deadline", async () => {

@@ -231,26 +231,63 @@ interface AxeViolation {
 }
 
 /**
+ * A rule left out for some nodes drawn inside a third-party component's shadow root, where the fault
+ * cannot be put right from outside. Say at the place of use why it cannot.
+ */
+export interface ShadowFault {
+  rule: string;
+  /** The component whose shadow root holds the nodes, as a selector: `ion-datetime`. */
+  host: string;
+  /** The nodes inside that shadow root, as a selector: `.calendar-day`. */
+  nodes: string;
+}
+
+/**
  * Fails with the list of violations when the page as shown breaks a WCAG 2 A or AA rule (axe-core).
  * The palette is fixed by design, so colour contrast is left out. Hidden pages and screens beneath the
- * top one are not checked: axe skips what is hidden or inert.
+ * top one are not checked: axe skips what is hidden or inert. `exempt` leaves a rule out for the nodes
+ * it names and nowhere else.
  */
-export async function expectAccessible(page: Page, what = 'the page'): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  what = 'the page',
+  exempt: readonly ShadowFault[] = [],
+): Promise<void> {
   await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (exempt): Promise<AxeViolation[]> => {
+    interface AxeNode {
+      target: string[];
+      failureSummary?: string;
+      element: Element;
+    }
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } })
       .axe;
     const result = (await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       rules: { 'color-contrast': { enabled: false } },
-    })) as { violations: AxeViolation[] };
-    return result.violations.map((v) => ({
-      id: v.id,
-      help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
-    }));
-  });
+      elementRef: true,
+    })) as { violations: { id: string; help: string; nodes: AxeNode[] }[] };
+    const exempted = (rule: string, element: Element) => {
+      const root = element.getRootNode();
+      return exempt.some(
+        (e) =>
+          e.rule === rule &&
+          root instanceof ShadowRoot &&
+          root.host.matches(e.host) &&
+          element.matches(e.nodes),
+      );
+    };
+    return result.violations
+      .map((v) => ({
+        id: v.id,
+        help: v.help,
+        nodes: v.nodes
+          .filter((n) => !exempted(v.id, n.element))
+          .map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+      }))
+      .filter((v) => v.nodes.length > 0);
+  }, exempt);
   if (violations.length > 0) {
     const lines = violations.flatMap((v) => [
       `${v.id}: ${v.help}`,

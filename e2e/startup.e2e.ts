@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  expectAccessible,
   expectHiddenThroughout,
   openApp,
   readPref,
@@ -49,6 +50,19 @@ async function recordProgress(page: Page): Promise<void> {
     };
     requestAnimationFrame(tick);
   });
+}
+
+/**
+ * Waits for `work` while the page's stopped clock creeps on a millisecond at a time: enough for the
+ * zero-delay timers of a long check, too little for the splash's own 100 ms steps to get far.
+ */
+async function creepingClock<T>(page: Page, work: Promise<T>): Promise<T> {
+  let done = false;
+  const finished = work.finally(() => {
+    done = true;
+  });
+  while (!done) await page.clock.runFor(1);
+  return finished;
 }
 
 function progressSamples(page: Page): Promise<ProgressSample[]> {
@@ -134,9 +148,33 @@ describe('splash screen', () => {
     for (const text of splashTexts(page)) expect(await text.isVisible()).toBe(true);
     expect(await firstScreen(page).isVisible()).toBe(false);
   });
+
+  it('passes the accessibility check while it loads', async () => {
+    const page = await phone.newPhonePage({ now: '2025-03-05T10:00:00+07:00' });
+    await openApp(page);
+    await page.waitForFunction(
+      () => Number(document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')) >= 0.25,
+      undefined,
+      { polling: 'raf' },
+    );
+    // Held mid-way, so the check sees the splash and nothing else.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await creepingClock(page, expectAccessible(page, 'the splash screen'));
+
+    expect(await progressNow(page)).toBeLessThan(1);
+    for (const text of splashTexts(page)) expect(await text.isVisible()).toBe(true);
+    expect(await firstScreen(page).isVisible()).toBe(false);
+  });
 });
 
 describe('first screen after the splash', () => {
+  it('without a sign-in is the onboarding placeholder, which passes the accessibility check', async () => {
+    const page = await phone.newPhonePage();
+    await openApp(page);
+    await onboarding(page).waitFor();
+    await expectAccessible(page, 'the onboarding placeholder');
+  });
+
   it.each<{ signIn: string; prefs: Record<string, string>; shown: string; notShown: string }>([
     { signIn: 'never stored', prefs: {}, shown: 'Onboarding', notShown: 'Navigasi utama' },
     {

@@ -50,7 +50,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
             aria-label="Hapus campaign"
             onClick={() => editor.delete()}
           >
-            <IonIcon slot="icon-only" icon={trashOutline} />
+            <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
           </IonButton>
         }
       />

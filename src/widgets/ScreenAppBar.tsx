@@ -17,7 +17,7 @@ export function ScreenAppBar({ title, onBack, actions }: Props) {
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Kembali" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

@@ -27,33 +27,37 @@ export function BriefChecklist({ rules, onTick, onRemove, onAdd }: BriefChecklis
         )}
       </div>
       <p className="lr-brief__caption lr-body-small">Syarat brief brand — centang yang sudah dipenuhi.</p>
-      {rules.map((rule, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rules have no identity but their place; texts may repeat.
-        <div key={index} className="lr-brief__rule">
-          <label className={`lr-brief__tick${rule.done ? ' lr-brief__tick--done' : ''}`}>
-            <input
-              type="checkbox"
-              className="lr-check-overlay"
-              checked={rule.done}
-              onChange={() => onTick(index)}
-            />
-            <IonIcon
-              className="lr-brief__box"
-              icon={rule.done ? checkbox : squareOutline}
-              aria-hidden="true"
-            />
-            <span className="lr-brief__text">{rule.text}</span>
-          </label>
-          <button
-            type="button"
-            className="lr-brief__remove"
-            aria-label={`Hapus ${rule.text}`}
-            onClick={() => onRemove(index)}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </div>
-      ))}
+      {rules.length > 0 && (
+        <ul className="lr-brief__rules">
+          {rules.map((rule, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rules have no identity but their place; texts may repeat.
+            <li key={index} className="lr-brief__rule">
+              <label className={`lr-brief__tick${rule.done ? ' lr-brief__tick--done' : ''}`}>
+                <input
+                  type="checkbox"
+                  className="lr-check-overlay"
+                  checked={rule.done}
+                  onChange={() => onTick(index)}
+                />
+                <IonIcon
+                  className="lr-brief__box"
+                  icon={rule.done ? checkbox : squareOutline}
+                  aria-hidden="true"
+                />
+                <span className="lr-brief__text">{rule.text}</span>
+              </label>
+              <button
+                type="button"
+                className="lr-brief__remove"
+                aria-label={`Hapus aturan ${rule.text}`}
+                onClick={() => onRemove(index)}
+              >
+                <IonIcon icon={close} aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
       {suggestions.length > 0 && (
         <div className="lr-brief__suggestions">
           {suggestions.map((preset) => (

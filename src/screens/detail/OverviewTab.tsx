@@ -86,16 +86,14 @@ export function OverviewTab({ campaign, onTickDeliverable, onBill }: OverviewTab
               {campaign.deliverableProgress}
             </span>
           </div>
-          <div className="lr-overview__tiles">
+          <ul className="lr-overview__tiles">
             {campaign.deliverables.map((item, index) => (
-              <DeliverableTile
-                // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity but their place; texts may repeat.
-                key={index}
-                item={item}
-                onTick={() => onTickDeliverable(index)}
-              />
+              // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity but their place; texts may repeat.
+              <li key={index}>
+                <DeliverableTile item={item} onTick={() => onTickDeliverable(index)} />
+              </li>
             ))}
-          </div>
+          </ul>
         </section>
       )}
 

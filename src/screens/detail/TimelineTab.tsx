@@ -36,7 +36,7 @@ export function TimelineTab({ campaign, onSelectStage }: TimelineTabProps) {
               <button
                 type="button"
                 className="lr-timeline__dot"
-                aria-label={`Tahap ${name}`}
+                aria-label={`Pindah ke tahap ${name}`}
                 aria-disabled={current}
                 onClick={current ? undefined : () => onSelectStage(index)}
               >

@@ -75,6 +75,7 @@ export function CampaignFormWizard({ campaign, screen }: Props) {
               aria-valuemin={1}
               aria-valuemax={steps.length}
               aria-valuenow={step + 1}
+              aria-valuetext={`Langkah ${step + 1} dari ${steps.length}`}
             >
               <div
                 className="lr-form-wizard__fill"
@@ -83,7 +84,8 @@ export function CampaignFormWizard({ campaign, screen }: Props) {
             </div>
             <span className="lr-form-wizard__count">{`${step + 1}/${steps.length}`}</span>
           </div>
-          <div className="lr-form-wizard__intro">
+          {/* Read out when the step changes, since the button that changes it keeps the focus. */}
+          <div className="lr-form-wizard__intro" aria-live="polite">
             <h1 className="lr-headline-small">{texts.heading}</h1>
             <p className="lr-body-medium">{texts.subtitle}</p>
           </div>

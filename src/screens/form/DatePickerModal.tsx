@@ -2,6 +2,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { IonModal } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { fromDayText, toDayText } from './datePickerRange';
+import { nameCalendarControls } from './datetimeLabels';
 import './DatePickerModal.css';
 
 // The calendar element is made here rather than through @ionic/react's IonDatetime: that wrapper sits
@@ -66,11 +67,15 @@ export default function DatePickerModal({ initial, min, max, onPick, onClose }: 
       if (day) pick.current(day);
     });
     place.append(picker);
-    return () => picker.remove();
+    const stopNaming = nameCalendarControls(picker);
+    return () => {
+      stopNaming();
+      picker.remove();
+    };
   }, []);
 
   return (
-    <IonModal isOpen className="lr-date-modal" onDidDismiss={onClose}>
+    <IonModal isOpen className="lr-date-modal" aria-label="Pilih tanggal" onDidDismiss={onClose}>
       <div ref={placePicker} className="lr-date-modal__host" />
     </IonModal>
   );

@@ -4,7 +4,10 @@ import type { ComponentProps, ReactNode } from 'react';
 type InputProps = ComponentProps<typeof IonInput>;
 
 interface Props
-  extends Pick<InputProps, 'type' | 'inputmode' | 'placeholder' | 'autocapitalize' | 'onIonInput'> {
+  extends Pick<
+    InputProps,
+    'type' | 'inputmode' | 'placeholder' | 'autocapitalize' | 'required' | 'onIonInput'
+  > {
   label: string;
   value: string;
   /** Shown under the field in red; the field's outline turns red with it. */

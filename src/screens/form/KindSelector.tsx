@@ -15,7 +15,8 @@ export function KindSelector({ draft }: { draft: FormDraft }) {
       <h2 id={headingId} className="lr-form-heading">
         Jenis Campaign
       </h2>
-      <p className="lr-kind-selector__about">
+      {/* Read out when a chip is pressed, so the meaning of the new kind is heard too. */}
+      <p className="lr-kind-selector__about" aria-live="polite">
         {kind.description}
         {kind.isMoney ? '' : ' (tanpa bayaran uang)'}
       </p>

@@ -34,6 +34,7 @@ export function StepBrand({ draft, ref }: Props) {
       <KindSelector draft={draft} />
       <FormTextInput
         label="Nama Brand *"
+        required
         autocapitalize="words"
         value={fields.brand}
         error={brandError}

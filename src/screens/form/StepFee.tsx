@@ -1,15 +1,10 @@
-import {
-  type InputCustomEvent,
-  type InputInputEventDetail,
-  IonIcon,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/react';
+import { type InputCustomEvent, type InputInputEventDetail, IonIcon, IonSelectOption } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { kindById } from '../../models/campaignKind';
 import type { FormDraft } from '../../models/formDraft';
 import { cssVars } from '../../widgets/cssVars';
 import { DateField } from './DateField';
+import { FormSelect } from './FormSelect';
 import { keepDigits } from './keepDigits';
 import { paymentChoices, withStoredChoice } from './selectChoices';
 import { useDraftFields } from './useDraftFields';
@@ -74,14 +69,11 @@ export function StepFee({ draft }: { draft: FormDraft }) {
           >
             <IonIcon slot="start" className="lr-step-fee__money-icon" icon={cashOutline} aria-hidden="true" />
           </FormTextInput>
-          <IonSelect
+          <FormSelect
             label="Status Pembayaran"
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
             value={fields.paymentStatus}
             selectedText={labelOf(fields.paymentStatus)}
-            onIonChange={(event) => draft.update({ paymentStatus: String(event.detail.value) })}
+            onChange={(paymentStatus) => draft.update({ paymentStatus })}
           >
             <span
               slot="start"
@@ -97,7 +89,7 @@ export function StepFee({ draft }: { draft: FormDraft }) {
                 {labelOf(value)}
               </IonSelectOption>
             ))}
-          </IonSelect>
+          </FormSelect>
         </>
       ) : (
         <div className="lr-step-fee__no-money">

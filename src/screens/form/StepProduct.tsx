@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelectOption } from '@ionic/react';
 import { type Ref, useId, useImperativeHandle, useState } from 'react';
 import {
   categoryChoices,
@@ -10,6 +10,7 @@ import {
 } from '../../models/formDraft';
 import { ChoiceChip } from './ChoiceChip';
 import { DateField } from './DateField';
+import { FormSelect } from './FormSelect';
 import { withStoredChoice } from './selectChoices';
 import { type StepForm, useDraftFields } from './useDraftFields';
 import './FormStep.css';
@@ -44,6 +45,7 @@ export function StepProduct({ draft, ref }: Props) {
     <div className="lr-form-step__column">
       <FormTextInput
         label="Produk *"
+        required
         autocapitalize="sentences"
         value={fields.product}
         error={productError}
@@ -52,20 +54,17 @@ export function StepProduct({ draft, ref }: Props) {
           setProductError(undefined);
         }}
       />
-      <IonSelect
+      <FormSelect
         label="Kategori"
-        labelPlacement="floating"
-        fill="outline"
-        interface="popover"
         value={fields.category}
-        onIonChange={(event) => draft.update({ category: String(event.detail.value) })}
+        onChange={(category) => draft.update({ category })}
       >
         {withStoredChoice(categoryChoices, fields.category).map((choice) => (
           <IonSelectOption key={choice} value={choice}>
             {choice}
           </IonSelectOption>
         ))}
-      </IonSelect>
+      </FormSelect>
       <DateField
         label="Tanggal Sample Dikirim"
         placeholder="Pilih tanggal"

@@ -1,0 +1,55 @@
+import { IonSelect } from '@ionic/react';
+import { type ReactNode, useEffect, useMemo } from 'react';
+
+interface Props {
+  label: string;
+  value: string;
+  /** What the closed field shows instead of the chosen option's own text. */
+  selectedText?: string;
+  onChange: (value: string) => void;
+  /** The options, and anything in the field's start slot. */
+  children: ReactNode;
+}
+
+const POPOVER_CLASS = 'lr-select-popover';
+
+// Ionic's drop-down puts its radio group inside a list (ionic-framework#31074), so screen readers meet
+// a list without list items around the choices. The list role goes once the drop-down is fully shown:
+// Ionic does not draw that list again while it stays open, and every opening makes a new one.
+function dropListRole(event: Event): void {
+  const popover = event.target;
+  if (!(popover instanceof HTMLElement) || !popover.classList.contains(POPOVER_CLASS)) return;
+  popover.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'none');
+}
+
+/** The form's drop-down: outlined, with a floating label, its choices in a popover under the field. */
+export function FormSelect({ label, value, selectedText, onChange, children }: Props) {
+  // Ionic marks its popover modal without saying it is a dialog; said here, with the field's name.
+  const interfaceOptions = useMemo(
+    () => ({ cssClass: POPOVER_CLASS, htmlAttributes: { role: 'dialog', 'aria-label': label } }),
+    [label],
+  );
+
+  // One listener per field (the same function twice would be added once and removed by the first to go).
+  useEffect(() => {
+    const listener = (event: Event) => dropListRole(event);
+    document.addEventListener('ionPopoverDidPresent', listener);
+    return () => document.removeEventListener('ionPopoverDidPresent', listener);
+  }, []);
+
+  return (
+    <IonSelect
+      label={label}
+      labelPlacement="floating"
+      fill="outline"
+      interface="popover"
+      interfaceOptions={interfaceOptions}
+      value={value}
+      selectedText={selectedText}
+      onIonChange={(event) => onChange(String(event.detail.value))}
+    >
+      {children}
+    </IonSelect>
+  );
+}
+FormSelect.displayName = 'FormSelect';
