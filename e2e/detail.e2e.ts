@@ -87,6 +87,12 @@ async function openCampaign(page: Page, card: RegExp, brand: string): Promise<vo
   await settled(page);
 }
 
+/** Back on the dashboard: the detail screen is gone and the dashboard greets again. */
+async function backOnDashboard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Hapus campaign' }).waitFor({ state: 'detached' });
+  await dashboard(page).getByText('Saatnya cek campaign hari ini!').waitFor();
+}
+
 async function storedList(page: Page): Promise<StoredCampaign[]> {
   return JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
 }
@@ -159,11 +165,17 @@ describe('the campaign detail screen', () => {
     expect(await storedList(page)).toHaveLength(7);
 
     await page.goBack();
-    await dashboard(page).getByText('Terakhir dilihat: Tokopedia').waitFor();
+    await backOnDashboard(page);
+    // Paid off, it leaves the dashboard's running lists and reads "Lunas" on the campaign list.
+    await dashboard(page)
+      .getByRole('button', { name: /Tokopedia/ })
+      .waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Campaign' }).click();
     await expect
       .poll(() =>
-        dashboard(page)
-          .getByRole('button', { name: /Tokopedia/ })
+        page
+          .getByRole('tabpanel', { name: 'Campaign' })
+          .locator('.lr-campaign-card', { hasText: 'Tokopedia' })
           .innerText(),
       )
       .toContain('Lunas');
@@ -215,7 +227,7 @@ describe('the campaign detail screen', () => {
     expect(await readPref(page, 'lumoreka_campaigns')).toBe(before);
 
     await page.goBack();
-    await dashboard(page).getByText('Terakhir dilihat: Indomie').waitFor();
+    await backOnDashboard(page);
   });
 
   it('ticks deliverables and brief rules, adds and removes rules, and stores each change at once', async () => {
@@ -278,7 +290,7 @@ describe('the campaign detail screen', () => {
     expect(outside[0]?.url()).toBe('https://tiktok.com/@lumoreka/video/123');
 
     await page.goBack();
-    await dashboard(page).getByText('Terakhir dilihat: Avoskin').waitFor();
+    await backOnDashboard(page);
     expect(await storedList(page)).toHaveLength(1);
   });
 
@@ -303,7 +315,7 @@ describe('the campaign detail screen', () => {
     await tab(page, 'Catatan').click();
     expect(await field.inputValue()).toBe('belum disimpan');
     await page.goBack();
-    await dashboard(page).getByText('Terakhir dilihat: Somethinc').waitFor();
+    await backOnDashboard(page);
     expect((await stored(page, '1'))?.notes).toBe(
       'Revisi 2x, invoice dikirim 10 Mar.\nBrand janji bayar 15 Mar.',
     );
@@ -373,7 +385,7 @@ describe('the campaign detail screen', () => {
     await screenshotAtRest(page, 'detail-detail-tab-paid');
 
     await page.goBack();
-    await dashboard(page).getByText('Terakhir dilihat: Somethinc').waitFor();
+    await backOnDashboard(page);
   });
 
   it('deletes only on "Hapus": "Batal" and a back press keep the campaign and the screen', async () => {
@@ -404,7 +416,7 @@ describe('the campaign detail screen', () => {
       .getByRole('button', { name: /Indomie/ })
       .waitFor({ state: 'detached' });
     expect((await storedList(page)).map((c) => c.id)).toEqual(['1', '2', '3', '4', '5', '6']);
-    expect(await dashboard(page).getByText('Terakhir dilihat:').count()).toBe(0);
+    await backOnDashboard(page);
   });
 
   it('shows an overdue payment, and greets the brand when billing a local number', async () => {
