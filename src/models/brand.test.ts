@@ -71,7 +71,10 @@ describe('the brand meta', () => {
     expect(noted.Wardah).toEqual({ fav: true, rating: 4, extra: 'x', notes: 'Cepat bayar' });
     expect(noted.Other).toEqual({ notes: 'a' });
     expect(notesOf(noted, 'Wardah')).toBe('Cepat bayar');
-    expect(withFavoriteToggled(noted, 'Wardah').Wardah).toEqual({ ...metaEntry(noted, 'Wardah'), fav: false });
+    expect(withFavoriteToggled(noted, 'Wardah').Wardah).toEqual({
+      ...metaEntry(noted, 'Wardah'),
+      fav: false,
+    });
     expect(meta.Wardah).toEqual({ fav: true, rating: 4, extra: 'x' });
   });
 

@@ -20,7 +20,7 @@ import { type CampaignKind, kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
 import type { JsonObject } from './json';
 import { type Platform, parsePlatforms } from './platform';
-import { LAST_STAGE } from './stage';
+import { LAST_STAGE, Stage } from './stage';
 
 /** Everything a campaign is made of; the optional ones may be left out. */
 export interface CampaignFields {
@@ -325,7 +325,7 @@ export class Campaign {
 
   /** `sampleWarning` as of a given day. */
   sampleWarningOn(today: LocalDay): boolean {
-    return this.stage < 3 && this.daysLeftFrom(today) <= 3;
+    return this.stage < Stage.sampleReceived && this.daysLeftFrom(today) <= 3;
   }
 
   get deliverablesDone(): boolean {

@@ -1,5 +1,6 @@
 import { addDays, formatStoredDate } from '../utils/dates';
 import { Campaign } from './campaign';
+import { Stage } from './stage';
 
 interface DemoRow {
   id: string;
@@ -107,7 +108,7 @@ export function buildDemoCampaigns(now: Date): Campaign[] {
   return demoRows.map((row) => {
     // Only the first four stages of a demo campaign carry a date; later ones stay unstamped.
     const stageDates = new Map<string, string>();
-    for (let stage = 0; stage <= Math.min(row.stage, 3); stage++) {
+    for (let stage = 0; stage <= Math.min(row.stage, Stage.sampleReceived); stage++) {
       stageDates.set(String(stage), formatStoredDate(day(stage - 3)));
     }
     return new Campaign({
@@ -123,7 +124,7 @@ export function buildDemoCampaigns(now: Date): Campaign[] {
       cpName: row.cpName,
       resi: row.resi,
       dealDate: day(-3),
-      sampleSentDate: row.stage >= 2 ? day(-1) : undefined,
+      sampleSentDate: row.stage >= Stage.sampleSent ? day(-1) : undefined,
       paymentDue: day(10),
       paymentStatus: row.paymentStatus ?? 'belum',
       notes: row.notes,

@@ -9,7 +9,19 @@ export const stageNames = [
   'Lunas',
 ] as const;
 
-export const LAST_STAGE = 6;
+/** The stages by name, for rules that single one out. */
+export const Stage = {
+  proposed: 0,
+  accepted: 1,
+  sampleSent: 2,
+  sampleReceived: 3,
+  contentMade: 4,
+  contentLive: 5,
+  paidOff: 6,
+} as const;
+
+/** "Lunas": a campaign at this stage or beyond is finished. */
+export const LAST_STAGE = Stage.paidOff;
 
 export type PaymentStatus = 'belum' | 'tagih' | 'dibayar';
 export const paymentStatuses: readonly PaymentStatus[] = ['belum', 'tagih', 'dibayar'];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { CheckItem } from './checkItem';
-import { applyStage, stageProgressPercent, stageState } from './stageChange';
+import { applyStage, stageProgress, stageProgressPercent, stageState } from './stageChange';
 
 // 5 March 2025, 14:30:15.250 local time: the stamp every forward move below writes.
 const moment = new Date(2025, 2, 5, 14, 30, 15, 250);
@@ -109,5 +109,15 @@ describe('pipeline progress', () => {
     [4, 'waiting'],
   ])('stage %i of a campaign at stage 3 is %s', (index, state) => {
     expect(stageState(index, 3)).toBe(state);
+  });
+});
+
+describe('stageProgress', () => {
+  it.each([
+    [0, 1 / 7],
+    [3, 4 / 7],
+    [6, 1],
+  ])('fills the pipeline bar for stage %i to %f', (stage, value) => {
+    expect(stageProgress(stage)).toBeCloseTo(value, 10);
   });
 });

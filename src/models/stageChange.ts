@@ -17,10 +17,15 @@ export function stageCount(stage: number): number {
   return stage + 1;
 }
 
+/** Pipeline progress as a fraction: a just-proposed campaign already shows its first step. */
+export function stageProgress(stage: number): number {
+  return stageCount(stage) / stageNames.length;
+}
+
 /** Progress in whole percent: 14, 29, 43, 57, 71, 86 and 100 for stages 0 to 6. */
 export function stageProgressPercent(stage: number): number {
   // Math.round takes halves up, which for these positive values is away from zero.
-  return Math.round((stageCount(stage) / stageNames.length) * 100);
+  return Math.round(stageProgress(stage) * 100);
 }
 
 function isStage(value: number): boolean {

@@ -8,8 +8,8 @@ import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { BriefChecklist } from './detail/BriefChecklist';
 import { DetailActions } from './detail/DetailActions';
 import { DetailHeader } from './detail/DetailHeader';
-import { DetailTab } from './detail/DetailTab';
-import { DetailTabBar } from './detail/DetailTabBar';
+import { type DetailTab, DetailTabBar, detailTabId } from './detail/DetailTabBar';
+import { FactsCard } from './detail/FactsCard';
 import { NotesTab } from './detail/NotesTab';
 import { OverviewTab } from './detail/OverviewTab';
 import { TimelineTab } from './detail/TimelineTab';
@@ -35,7 +35,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
   const showMessage = useBottomMessage(footerId);
   const editor = useCampaignEditor(initial, screen, showMessage);
   const { campaign } = editor;
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<DetailTab>('overview');
   // The editor belongs to the screen, not to the tab, so typed text survives switching tabs.
   const [notes, setNotes] = useState(initial.notes ?? '');
 
@@ -61,19 +61,19 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
           className="lr-detail__body"
           id={panelId}
           role="tabpanel"
-          aria-labelledby={`${panelId}-tab-${tab}`}
+          aria-labelledby={detailTabId(panelId, tab)}
         >
-          {tab === 0 && (
+          {tab === 'overview' && (
             <OverviewTab
               campaign={campaign}
               onTickDeliverable={editor.tickDeliverable}
               onBill={editor.tagihWA}
             />
           )}
-          {tab === 1 && <TimelineTab campaign={campaign} onSelectStage={editor.applyStage} />}
-          {tab === 2 && (
+          {tab === 'timeline' && <TimelineTab campaign={campaign} onSelectStage={editor.applyStage} />}
+          {tab === 'detail' && (
             <>
-              <DetailTab campaign={campaign} />
+              <FactsCard campaign={campaign} />
               <BriefChecklist
                 rules={campaign.briefRules}
                 onTick={editor.tickBriefRule}
@@ -82,7 +82,9 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
               />
             </>
           )}
-          {tab === 3 && <NotesTab text={notes} onChange={setNotes} onSave={() => editor.saveNotes(notes)} />}
+          {tab === 'notes' && (
+            <NotesTab text={notes} onChange={setNotes} onSave={() => editor.saveNotes(notes)} />
+          )}
         </div>
       </IonContent>
       <IonFooter id={footerId} className="ion-no-border">

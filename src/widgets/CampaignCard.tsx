@@ -2,6 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { calendarOutline, checkmarkCircle, clipboardOutline, ellipsisVertical } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import type { Campaign } from '../models/campaign';
+import { stageProgress } from '../models/stageChange';
 import { withOpacity } from '../themes/colors';
 import {
   cardPlatforms,
@@ -10,7 +11,6 @@ import {
   moneyText,
   stageName,
   stagePillColor,
-  stageProgress,
 } from './campaignCardRules';
 import { cssVars } from './cssVars';
 import { GradProgress } from './GradProgress';
@@ -35,10 +35,12 @@ export function CampaignCard({ campaign, onTap, variant, onMore }: CampaignCardP
   const color = deadlineColor(campaign);
   const deliverables = deliverablesRow(campaign);
 
-  // The card is a role="button" element rather than a <button> because it holds the three-dot button.
-  // Keys reaching it from that inner button are the inner button's own.
+  // A button may not hold another, so a card with the three-dot button is not a button itself: its
+  // brand and product are, and a tap anywhere else on the card still opens it. Without the dots the
+  // whole card is the button. Keys reaching it from an inner button are that button's own.
+  const withMenu = onMore !== undefined;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
+    if (withMenu || event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       onTap();
@@ -50,12 +52,25 @@ export function CampaignCard({ campaign, onTap, variant, onMore }: CampaignCardP
     onMore?.();
   };
 
+  const titles = (
+    <>
+      <span className="lr-campaign-card__brand lr-title-medium">{campaign.brand}</span>
+      <span className="lr-campaign-card__product">{campaign.product}</span>
+      <span className="lr-campaign-card__meta">
+        {cardPlatforms(campaign).map((platform) => (
+          <PlatformIcon key={platform} platform={platform} size={13} />
+        ))}
+        <span className="lr-campaign-card__money">{moneyText(campaign)}</span>
+      </span>
+    </>
+  );
+
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a <button> cannot contain the three-dot button.
+    // biome-ignore lint/a11y/noStaticElementInteractions: with the dots the tap anywhere is for fingers; keys and screen readers use the inner buttons.
     <div
       className="lr-campaign-card ion-activatable"
-      role="button"
-      tabIndex={0}
+      role={withMenu ? undefined : 'button'}
+      tabIndex={withMenu ? undefined : 0}
       onClick={onTap}
       onKeyDown={onKeyDown}
     >
@@ -68,16 +83,13 @@ export function CampaignCard({ campaign, onTap, variant, onMore }: CampaignCardP
       <div className="lr-campaign-card__body">
         <div className="lr-campaign-card__top">
           <ThumbTile category={campaign.category} size={56} />
-          <div className="lr-campaign-card__titles">
-            <div className="lr-campaign-card__brand lr-title-medium">{campaign.brand}</div>
-            <div className="lr-campaign-card__product">{campaign.product}</div>
-            <div className="lr-campaign-card__meta">
-              {cardPlatforms(campaign).map((platform) => (
-                <PlatformIcon key={platform} platform={platform} size={13} />
-              ))}
-              <span className="lr-campaign-card__money">{moneyText(campaign)}</span>
-            </div>
-          </div>
+          {withMenu ? (
+            <button type="button" className="lr-campaign-card__titles lr-campaign-card__open">
+              {titles}
+            </button>
+          ) : (
+            <div className="lr-campaign-card__titles">{titles}</div>
+          )}
           <div className="lr-campaign-card__side">
             <HBadge text={campaign.hLabel} color={color} fontSize={11.5} />
             {onMore && (

@@ -8,7 +8,6 @@ import {
   deliverablesRow,
   moneyText,
   stagePillColor,
-  stageProgress,
 } from './campaignCardRules';
 
 describe('deadlineColor', () => {
@@ -51,16 +50,6 @@ describe('stagePillColor', () => {
 
   it('sets live content (stage 5) apart in the accent', () => {
     expect(stagePillColor(5)).toBe(accent);
-  });
-});
-
-describe('stageProgress', () => {
-  it.each([
-    [0, 1 / 7],
-    [3, 4 / 7],
-    [6, 1],
-  ])('fills the pipeline bar for stage %i to %f', (stage, value) => {
-    expect(stageProgress(stage)).toBeCloseTo(value, 10);
   });
 });
 

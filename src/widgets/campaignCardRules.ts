@@ -1,9 +1,7 @@
 import type { Campaign } from '../models/campaign';
 import type { Platform } from '../models/platform';
-import { LAST_STAGE, stageNames } from '../models/stage';
+import { LAST_STAGE, Stage, stageNames } from '../models/stage';
 import { accent, danger, success, warning } from '../themes/colors';
-
-const LIVE_STAGE = 5;
 
 /** How urgent the deadline looks: a paid-off campaign is never urgent, whatever its date. */
 export function deadlineColor(campaign: Pick<Campaign, 'stage' | 'daysLeft'>): string {
@@ -16,16 +14,11 @@ export function deadlineColor(campaign: Pick<Campaign, 'stage' | 'daysLeft'>): s
 
 /** Only live content is set apart; every other stage, paid-off included, reads as on track. */
 export function stagePillColor(stage: number): string {
-  return stage === LIVE_STAGE ? accent : success;
+  return stage === Stage.contentLive ? accent : success;
 }
 
 export function stageName(stage: number): string {
   return stageNames[stage] ?? '';
-}
-
-/** Pipeline progress for the dashboard bar: a just-proposed campaign already shows its first step. */
-export function stageProgress(stage: number): number {
-  return (stage + 1) / stageNames.length;
 }
 
 /** The fee for deals that pay; for the others the kind, since any fee on them is not money owed. */

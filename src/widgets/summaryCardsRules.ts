@@ -1,7 +1,7 @@
 // The four counters under the dashboard's header and their trend arrows.
 
 import type { Campaign } from '../models/campaign';
-import { LAST_STAGE } from '../models/stage';
+import { LAST_STAGE, Stage } from '../models/stage';
 import { localDay } from '../utils/dates';
 
 export type Trend = 'up' | 'down';
@@ -44,7 +44,7 @@ export function statCounts(campaigns: readonly Campaign[], at: Date): StatCounts
   for (const campaign of campaigns) {
     const running = campaign.stage < LAST_STAGE;
     if (running) counts.active++;
-    if (campaign.stage <= 2) counts.sample++;
+    if (campaign.stage <= Stage.sampleSent) counts.sample++;
     if (running) {
       const days = campaign.daysLeftFrom(today);
       if (days >= 0 && days <= 7) counts.deadline++;

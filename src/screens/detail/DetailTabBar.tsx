@@ -1,18 +1,30 @@
 import type { KeyboardEvent } from 'react';
 import './DetailTabBar.css';
 
-export const detailTabs = ['Overview', 'Timeline', 'Detail', 'Catatan'] as const;
+export type DetailTab = 'overview' | 'timeline' | 'detail' | 'notes';
+
+export const detailTabs: readonly { id: DetailTab; label: string }[] = [
+  { id: 'overview', label: 'Overview' },
+  { id: 'timeline', label: 'Timeline' },
+  { id: 'detail', label: 'Detail' },
+  { id: 'notes', label: 'Catatan' },
+];
+
+/** The id of a tab's button, for the panel to be labelled by. */
+export function detailTabId(panelId: string, tab: DetailTab): string {
+  return `${panelId}-tab-${tab}`;
+}
 
 export interface DetailTabBarProps {
-  selected: number;
-  onSelect: (tab: number) => void;
+  selected: DetailTab;
+  onSelect: (tab: DetailTab) => void;
   /** Id of the panel the tabs control. */
   panelId: string;
 }
 
 const LAST_TAB = detailTabs.length - 1;
 
-/** Where each key moves the selection from `tab`; the arrows wrap around. */
+/** Where each key moves the selection from the tab at an index; the arrows wrap around. */
 const keyMoves: Readonly<Record<string, (tab: number) => number>> = {
   ArrowRight: (tab) => (tab === LAST_TAB ? 0 : tab + 1),
   ArrowLeft: (tab) => (tab === 0 ? LAST_TAB : tab - 1),
@@ -29,24 +41,26 @@ export function DetailTabBar({ selected, onSelect, panelId }: DetailTabBarProps)
     const move = keyMoves[event.key];
     if (!move) return;
     event.preventDefault();
-    const tab = move(selected);
-    onSelect(tab);
-    event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[tab]?.focus();
+    const index = move(detailTabs.findIndex((tab) => tab.id === selected));
+    const tab = detailTabs[index];
+    if (!tab) return;
+    onSelect(tab.id);
+    event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[index]?.focus();
   }
 
   return (
     <div className="lr-detail-tabs" role="tablist" aria-label="Bagian campaign" onKeyDown={onKeyDown}>
-      {detailTabs.map((label, index) => (
+      {detailTabs.map(({ id, label }) => (
         <button
-          key={label}
+          key={id}
           type="button"
           role="tab"
-          id={`${panelId}-tab-${index}`}
-          aria-selected={index === selected}
+          id={detailTabId(panelId, id)}
+          aria-selected={id === selected}
           aria-controls={panelId}
-          tabIndex={index === selected ? 0 : -1}
+          tabIndex={id === selected ? 0 : -1}
           className="lr-detail-tabs__tab"
-          onClick={() => onSelect(index)}
+          onClick={() => onSelect(id)}
         >
           {label}
         </button>

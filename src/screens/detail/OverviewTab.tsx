@@ -1,8 +1,9 @@
 import { Truck } from 'lucide-react';
 import type { Campaign } from '../../models/campaign';
-import { stageCount, stageProgressPercent } from '../../models/stageChange';
+import { stageNames } from '../../models/stage';
+import { stageCount, stageProgress, stageProgressPercent } from '../../models/stageChange';
 import { accent, success, withOpacity } from '../../themes/colors';
-import { deadlineColor, stageProgress } from '../../widgets/campaignCardRules';
+import { deadlineColor } from '../../widgets/campaignCardRules';
 import { cssVars } from '../../widgets/cssVars';
 import { GradProgress } from '../../widgets/GradProgress';
 import { Mascot } from '../../widgets/Mascot';
@@ -54,7 +55,11 @@ export function OverviewTab({ campaign, onTickDeliverable, onBill }: OverviewTab
 
       <div className="lr-overview__stats">
         <MiniStat label="Progress" value={`${stageProgressPercent(campaign.stage)}%`} color={accent} />
-        <MiniStat label="Tahap" value={`${stageCount(campaign.stage)}/7`} color={STAGE_PINK} />
+        <MiniStat
+          label="Tahap"
+          value={`${stageCount(campaign.stage)}/${stageNames.length}`}
+          color={STAGE_PINK}
+        />
         <MiniStat
           label="Bayar"
           value={paymentStatValue(campaign.paymentStatus)}

@@ -2,10 +2,10 @@ import type { Campaign } from '../../models/campaign';
 import { cssVars } from '../../widgets/cssVars';
 import { detailRows } from './detailRules';
 import './detail.css';
-import './DetailTab.css';
+import './FactsCard.css';
 
 /** Every fact of the campaign, label beside value. */
-export function DetailTab({ campaign }: { campaign: Campaign }) {
+export function FactsCard({ campaign }: { campaign: Campaign }) {
   return (
     <dl className="lr-detail-facts lr-detail-card">
       {detailRows(campaign).map(({ label, value, color }) => (
@@ -22,4 +22,4 @@ export function DetailTab({ campaign }: { campaign: Campaign }) {
     </dl>
   );
 }
-DetailTab.displayName = 'DetailTab';
+FactsCard.displayName = 'FactsCard';
