@@ -119,7 +119,39 @@ describe('the dashboard with the demo campaigns', () => {
   });
 });
 
+/** Fills the form with a brand and a product only, and saves it on the last step. */
+async function addThroughForm(page: Page, brand: string, product: string): Promise<void> {
+  const form = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const next = () => form.getByRole('button', { name: /^(Lanjut|Simpan Campaign)/ }).click();
+  await form.getByRole('textbox', { name: 'Nama Brand *', exact: true }).fill(brand);
+  await next();
+  await form.getByRole('textbox', { name: 'Produk *', exact: true }).fill(product);
+  await next();
+  await form.getByText('3/3', { exact: true }).waitFor();
+  await next();
+  await form.getByText('3/3', { exact: true }).waitFor({ state: 'detached' });
+}
+
 describe('changes made elsewhere', () => {
+  it('shows a campaign added on the dashboard on the campaign list, and keeps it when the list adds one', async () => {
+    const page = await openDashboard();
+    await dashboard(page).getByRole('button', { name: '+ Campaign Baru' }).click();
+    await addThroughForm(page, 'Avoskin', 'Miraculous Toner');
+    await expect.poll(() => cardBrands(page, 'Deadline Terdekat')).toContain('Avoskin');
+
+    await page.getByRole('tab', { name: 'Campaign' }).click();
+    const list = page.getByRole('tabpanel', { name: 'Campaign' });
+    await list.getByRole('button', { name: /Avoskin/ }).waitFor();
+    await list.getByRole('button', { name: 'Tambah' }).click();
+    await addThroughForm(page, 'Erigo', 'Jaket Ramadan');
+    await list.getByRole('button', { name: /Erigo/ }).waitFor();
+
+    expect(await storedBrands(page)).toEqual(expect.arrayContaining(['Avoskin', 'Erigo']));
+    expect(await storedBrands(page)).toHaveLength(9);
+    await page.getByRole('tab', { name: 'Dashboard' }).click();
+    await dashboard(page).getByText('9 items').waitFor();
+  });
+
   it('shows a change made on the detail screen on return, and drops a campaign deleted there', async () => {
     const page = await openDashboard();
     await section(page, '🔥 Prioritas')
@@ -143,6 +175,26 @@ describe('changes made elsewhere', () => {
     await expect.poll(() => cardBrands(page, '🔥 Prioritas')).toEqual(['Somethinc']);
     expect(await storedBrands(page)).not.toContain('Wardah');
     await dashboard(page).getByText('6 items').waitFor();
+  });
+});
+
+describe('late samples', () => {
+  it('warns of samples not received with the deadline near, with their tracking numbers', async () => {
+    const waiting = (id: string, brand: string, days: number, resi?: string) =>
+      makeCampaign({ id, brand, stage: 1, deadline: new Date(2025, 2, 5 + days), resi }).toJson();
+    const page = await openDashboard({
+      lumoreka_campaigns: JSON.stringify([
+        waiting('1', 'Avoskin', 2),
+        waiting('2', 'Emina', 9),
+        waiting('3', 'Erigo', -1, 'JNE0012345'),
+      ]),
+    });
+    const box = dashboard(page).getByRole('region', { name: 'Sample belum diterima!' });
+    expect(await box.getByRole('listitem').allInnerTexts()).toEqual([
+      '• Avoskin — deadline H-2, resi: belum ada',
+      '• Erigo — deadline H+1, resi: JNE0012345',
+    ]);
+    await screenshotAtRest(page, 'dashboard-late-samples');
   });
 });
 
