@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Brand } from '../../models/brand';
+import type { CampaignFields } from '../../models/campaign';
+import { localTime, makeCampaign } from '../../testing/makeCampaign';
+import { brandContact, brandShown, campaignsOf, paidTotalText, ratingLine } from './brandDetailRules';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(localTime(2025, 3, 5, 10));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the brand's campaigns", () => {
+  it('are those of exactly its name, the latest deadline first, equal deadlines in list order', () => {
+    const list = [
+      makeCampaign({ id: '1', deadline: localTime(2025, 3, 1) }),
+      makeCampaign({ id: '2', brand: 'somethinc', deadline: localTime(2025, 4, 1) }),
+      makeCampaign({ id: '3', deadline: localTime(2025, 3, 20, 18) }),
+      makeCampaign({ id: '4', brand: 'Somethinc ', deadline: localTime(2025, 4, 1) }),
+      makeCampaign({ id: '5', deadline: localTime(2025, 3, 20) }),
+      makeCampaign({ id: '6', deadline: localTime(2025, 3, 1) }),
+    ];
+    expect(campaignsOf(list, 'Somethinc').map((c) => c.id)).toEqual(['3', '5', '1', '6']);
+    expect(campaignsOf(list, 'Wardah')).toEqual([]);
+  });
+});
+
+describe('the total already paid', () => {
+  const paid = (fee: string | undefined, paymentStatus = 'dibayar') => makeCampaign({ fee, paymentStatus });
+
+  it.each([
+    ['two paid and one billed', [paid('3000000'), paid('2200000'), paid('9000000', 'tagih')], '5.200.000'],
+    ['nothing paid', [paid('3000000', 'belum')], '0'],
+    ['no campaigns', [], '0'],
+    ['fees that are absent or not plain numbers', [paid(undefined), paid('3.000.000'), paid('abc')], '0'],
+    ['small fees', [paid('999')], '999'],
+    ['a fee with blanks around it', [paid(' 1500000 ')], '1.500.000'],
+  ])('with %s reads Rp %s', (_, campaigns, amount) => {
+    expect(paidTotalText(campaigns)).toBe(`Total sudah dibayar: Rp ${amount}`);
+  });
+});
+
+describe("the brand's contact", () => {
+  const at = (day: number, fields: Partial<CampaignFields>) =>
+    makeCampaign({ deadline: localTime(2025, 3, day), ...fields });
+
+  it.each([
+    [
+      'the newest campaign with a contact, not an older one',
+      [
+        at(30, { contact: '' }),
+        at(20, { contact: '+62 812 1', cpName: 'Veska', resi: 'JNE1' }),
+        at(10, { contact: '+62 813 2', cpName: 'Omra', resi: 'JNE2' }),
+      ],
+      { person: 'Veska', contact: '+62 812 1', resiLine: 'Resi: JNE1' },
+    ],
+    [
+      'its own fields only, even where an older campaign has more',
+      [at(20, { contact: '+62 812 1' }), at(10, { contact: '+62 813 2', cpName: 'Omra', resi: 'JNE2' })],
+      { person: 'CP brand', contact: '+62 812 1' },
+    ],
+    ['nobody when no campaign has a contact', [at(20, { cpName: 'Veska', resi: 'JNE1' })], undefined],
+  ])('is %s', (_, newestFirst, contact) => {
+    expect(brandContact(newestFirst)).toEqual(contact);
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    [0, 'Belum dinilai'],
+    [4, '4.0 (rating kamu)'],
+    [3.75, '3.8 (rating kamu)'],
+  ])('reads the rating %d as %j', (rating, line) => {
+    expect(ratingLine(rating)).toBe(line);
+  });
+
+  const lastSeen: Brand = {
+    name: 'Wardah',
+    topCategory: 'Beauty',
+    total: 2,
+    doneCount: 1,
+    overdueCount: 0,
+    fav: false,
+    rating: 4,
+  };
+
+  it('shows the freshly derived brand while it has campaigns', () => {
+    const found = { ...lastSeen, total: 3 };
+    expect(brandShown(found, lastSeen, {})).toBe(found);
+  });
+
+  it('keeps the values last seen once its campaigns are gone, with the favourite mark as stored', () => {
+    expect(brandShown(undefined, lastSeen, {})).toBe(lastSeen);
+    expect(brandShown(undefined, lastSeen, { Wardah: { fav: true } })).toEqual({ ...lastSeen, fav: true });
+  });
+});
