@@ -1,6 +1,103 @@
-import { PagePlaceholder } from './PagePlaceholder';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { Heart } from 'lucide-react';
+import { useCallback, useMemo, useState } from 'react';
+import type { Brand } from '../models/brand';
+import { navigation } from '../utils/navigation';
+import { useStillShown } from '../utils/useStillShown';
+import { BrandDetailScreen } from './BrandDetailScreen';
+import { BrandPill } from './brands/BrandPill';
+import { BrandRow } from './brands/BrandRow';
+import { BrandSearchField } from './brands/BrandSearchField';
+import { _count, _filtered, type BrandTab, brandTabs, emptyBrandsText } from './brands/brandsRules';
+import { reloadBrandDirectory, useBrandDirectory, useFavoriteToggle } from './brands/useBrandDirectory';
+import { MAIN_BAR_ID } from './mainBar';
+import { useBottomMessage } from './useBottomMessage';
+import './brands/BrandsScreen.css';
 
+/**
+ * Every brand the user has campaigns with, narrowed by a tab and a search over the names. The page stays
+ * mounted while the user switches pages and always shows what is stored, so a brand starred here, a
+ * campaign changed on a brand's page or added on the dashboard is in place without a reload.
+ */
 export function BrandsScreen() {
-  return <PagePlaceholder title="Brands" />;
+  const { state, brands } = useBrandDirectory();
+  const toggleFavorite = useFavoriteToggle(useBottomMessage(MAIN_BAR_ID));
+  const { isShown } = useStillShown();
+  const [tab, setTab] = useState<BrandTab>('all');
+  const [search, setSearch] = useState('');
+
+  const counts = useMemo(() => brandTabs.map(({ id }) => _count(brands, id)), [brands]);
+  const shown = useMemo(() => _filtered(brands, tab, search), [brands, tab, search]);
+
+  const open = useCallback((brand: Brand) => void navigation.push(BrandDetailScreen, { brand }), []);
+  const star = useCallback((name: string) => void toggleFavorite(name), [toggleFavorite]);
+
+  const refresh = (event: RefresherCustomEvent) => {
+    void reloadBrandDirectory().finally(() => {
+      if (isShown()) void event.detail.complete();
+    });
+  };
+
+  return (
+    <div className="lr-brands">
+      <IonHeader className="lr-brands__header">
+        <IonToolbar>
+          <IonTitle>
+            <h1 className="lr-brands__title">Brand</h1>
+          </IonTitle>
+        </IonToolbar>
+        <BrandSearchField value={search} onChange={setSearch} />
+        <fieldset className="lr-brands__tabs" aria-label="Tab brand">
+          {brandTabs.map(({ id, label }, index) => (
+            <BrandPill
+              key={id}
+              label={label}
+              count={counts[index] ?? 0}
+              selected={tab === id}
+              onTap={() => setTab(id)}
+            />
+          ))}
+        </fieldset>
+      </IonHeader>
+
+      <IonContent className="lr-brands__content">
+        <IonRefresher slot="fixed" disabled={state === 'loading'} onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {state === 'loading' && (
+          <div className="lr-brands__placeholder">
+            <IonSpinner className="lr-brands__spinner" role="status" aria-label="Memuat brand" />
+          </div>
+        )}
+        {state === 'failed' && (
+          <div className="lr-brands__placeholder">
+            <p>Data campaign belum bisa dibaca. Tarik layar ke bawah buat coba lagi.</p>
+          </div>
+        )}
+        {state === 'ready' &&
+          (shown.length === 0 ? (
+            <div className="lr-brands__placeholder">
+              <Heart size={52} strokeWidth={1.8} aria-hidden="true" />
+              <p>{emptyBrandsText(brands.length)}</p>
+            </div>
+          ) : (
+            <ul className="lr-brands__list" aria-label="Daftar brand">
+              {shown.map((brand) => (
+                <BrandRow key={brand.name} brand={brand} onOpen={open} onToggleFavorite={star} />
+              ))}
+            </ul>
+          ))}
+      </IonContent>
+    </div>
+  );
 }
 BrandsScreen.displayName = 'BrandsScreen';
