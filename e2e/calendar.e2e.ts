@@ -35,12 +35,17 @@ const emptyWeek = (page: Page) => calendar(page).getByText('Tidak ada deadline d
 // Pushed screens are the page on top; the main pages stay beneath them, hidden.
 const topScreen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+// A chip is read aloud by its first text not hidden from screen readers.
 const chipNames = (page: Page) =>
   strip(page)
     .getByRole('button')
-    .evaluateAll((chips) => chips.map((c) => c.getAttribute('aria-label')));
+    .evaluateAll((chips) =>
+      chips.map((c) => c.querySelector(':scope > span:not([aria-hidden])')?.textContent),
+    );
 const pressedChip = (page: Page) =>
-  strip(page).getByRole('button', { pressed: true }).getAttribute('aria-label');
+  strip(page)
+    .getByRole('button', { pressed: true })
+    .evaluate((c) => c.querySelector(':scope > span:not([aria-hidden])')?.textContent);
 const headings = (page: Page) => calendar(page).getByRole('heading', { level: 2 }).allInnerTexts();
 const brandsIn = async (page: Page, day: string) =>
   (await section(page, day).locator('.lr-campaign-card__brand').allInnerTexts()).map((t) => t.trim());
@@ -109,12 +114,9 @@ describe('the calendar with the demo campaigns', () => {
     const shortNames = await strip(page)
       .getByRole('button')
       .evaluateAll((chips) =>
-        chips.map((c) => {
-          const [name, day] = c.children;
-          return `${name ? getComputedStyle(name, '::before').content : ''} ${day?.textContent}`;
-        }),
+        chips.map((c) => [...c.querySelectorAll('[aria-hidden="true"]')].map((e) => e.textContent).join(' ')),
       );
-    expect(shortNames).toEqual(['"Min" 2', '"Sen" 3', '"Sel" 4', '"Rab" 5', '"Kam" 6', '"Jum" 7', '"Sab" 8']);
+    expect(shortNames).toEqual(['Min 2', 'Sen 3', 'Sel 4', 'Rab 5', 'Kam 6', 'Jum 7', 'Sab 8']);
     // Nothing is due today, so no section carries the badge.
     expect(await calendar(page).getByText('Hari ini', { exact: true }).count()).toBe(0);
     await screenshotAtRest(page, 'calendar-week');
@@ -212,7 +214,8 @@ describe('today', () => {
     // Fill, day name, day number and dot of a chip, as drawn.
     const look = (name: string) =>
       chip(page, name).evaluate((c) => {
-        const [dayName, number, dot] = [...c.children].map((e) => getComputedStyle(e));
+        // The first child is the spoken name, drawn for nobody.
+        const [dayName, number, dot] = [...c.children].slice(1).map((e) => getComputedStyle(e));
         return [getComputedStyle(c).backgroundColor, dayName?.color, number?.color, dot?.backgroundColor];
       });
     const white = 'rgb(255, 255, 255)';

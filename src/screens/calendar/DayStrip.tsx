@@ -18,13 +18,16 @@ export function DayStrip({ week, focus, onPick }: Props) {
           type="button"
           className={`lr-day-chip${day.hasDeadlines ? ' lr-day-chip--due' : ''}`}
           aria-pressed={isSameDay(day.date, focus)}
-          aria-label={chipName(day)}
           onClick={() => onPick(day.date)}
         >
-          {/* The short day name is drawn from the attribute: the spoken name has the day in full, and
-              "Rab" as text would be a word that name can never contain. */}
-          <span className="lr-day-chip__name" data-short={shortDayNames[day.date.getDay()]} />
-          <span className="lr-day-chip__number">{day.date.getDate()}</span>
+          {/* Read aloud in full; the short name and the number are for the eye only. */}
+          <span className="lr-day-chip__spoken">{chipName(day)}</span>
+          <span className="lr-day-chip__name" aria-hidden="true">
+            {shortDayNames[day.date.getDay()]}
+          </span>
+          <span className="lr-day-chip__number" aria-hidden="true">
+            {day.date.getDate()}
+          </span>
           <span className="lr-day-chip__dot" />
         </button>
       ))}
