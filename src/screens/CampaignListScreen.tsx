@@ -1,6 +1,154 @@
-import { PagePlaceholder } from './PagePlaceholder';
+import {
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import type { Campaign } from '../models/campaign';
+import type { StageFilter } from '../models/campaignFilters';
+import { campaignStore } from '../services/campaignStore';
+import { now, startOfDay } from '../utils/dates';
+import { useStillShown } from '../utils/useStillShown';
+import { GradFAB } from '../widgets/GradFAB';
+import { CampaignRows } from './campaignList/CampaignRows';
+import { ChosenFilterChips } from './campaignList/ChosenFilterChips';
+import {
+  emptyListText,
+  type FilterChoice,
+  initialListView,
+  type ListView,
+  listTabs,
+  narrowedRows,
+  noExtraFilters,
+  orderedRows,
+  tabCounts,
+  toggleChoice,
+} from './campaignList/campaignListRules';
+import { FilterButton } from './campaignList/FilterButton';
+import { FilterSheet } from './campaignList/FilterSheet';
+import { ListPlaceholder } from './campaignList/ListPlaceholder';
+import { SearchField } from './campaignList/SearchField';
+import { TabPill } from './campaignList/TabPill';
+import { useCardMenu } from './campaignList/useCardMenu';
+import { MAIN_BAR_ID } from './mainBar';
+import { useBottomMessage } from './useBottomMessage';
+import { useCampaignActions } from './useCampaignActions';
+import { useStoredCampaigns } from './useStoredCampaigns';
+import './campaignList/CampaignListScreen.css';
 
+const noCampaigns: readonly Campaign[] = [];
+
+/**
+ * Every stored campaign as a card, narrowed by a stage tab, a search and the filter sheet. The page
+ * stays mounted while the user switches pages, so what they typed and chose stays as it was.
+ */
 export function CampaignListScreen() {
-  return <PagePlaceholder title="Campaign" />;
+  const stored = useStoredCampaigns();
+  const actions = useCampaignActions(useBottomMessage(MAIN_BAR_ID));
+  const openMenu = useCardMenu(actions);
+  const { isShown } = useStillShown();
+  const [view, setView] = useState<ListView>(initialListView);
+  const [filtersOpen, setFiltersOpen] = useState(false);
+
+  // Ionic's content scrolls an element inside its shadow root, which only it can hand out.
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    void content.current?.getScrollElement().then((element) => {
+      if (isShown()) setScroller(element);
+    });
+  }, [isShown]);
+
+  const campaigns = stored.state === 'ready' ? stored.campaigns : noCampaigns;
+  // The order changes only with the list or the day, not with each keystroke.
+  const today = startOfDay(now()).getTime();
+  const ordered = useMemo(() => orderedRows(campaigns, new Date(today)), [campaigns, today]);
+  // The field and the pills answer a tap at once; going through thousands of campaigns follows in a
+  // render React may drop for the next keystroke, so typing never waits for the list.
+  const listedView = useDeferredValue(view);
+  const rows = useMemo(() => narrowedRows(ordered, listedView), [ordered, listedView]);
+  const counts = useMemo(() => tabCounts(campaigns), [campaigns]);
+
+  const setQuery = useCallback((query: string) => setView((v) => ({ ...v, query })), []);
+  const setTab = (tab: StageFilter) => setView((v) => (v.tab === tab ? v : { ...v, tab }));
+  const toggle = useCallback(
+    (choice: FilterChoice) => setView((v) => ({ ...v, extra: toggleChoice(v.extra, choice) })),
+    [],
+  );
+  const clearFilters = useCallback(() => setView((v) => ({ ...v, extra: noExtraFilters })), []);
+
+  const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
+
+  const refresh = (event: RefresherCustomEvent) => {
+    void campaignStore.reload().finally(() => {
+      if (isShown()) void event.detail.complete();
+    });
+  };
+
+  return (
+    <div className="lr-campaign-list">
+      <IonHeader className="lr-campaign-list__header">
+        <IonToolbar>
+          <IonTitle>
+            <h1 className="lr-campaign-list__title">Campaign</h1>
+          </IonTitle>
+          <div slot="end">
+            <FilterButton active={view.extra.length > 0} onTap={() => setFiltersOpen(true)} />
+          </div>
+        </IonToolbar>
+        <div className="lr-campaign-list__tools">
+          <SearchField value={view.query} onChange={setQuery} />
+          <ChosenFilterChips filters={view.extra} onRemove={toggle} onClearAll={clearFilters} />
+          <fieldset className="lr-campaign-list__tabs" aria-label="Status campaign">
+            {listTabs.map(({ filter, label }) => (
+              <TabPill
+                key={filter}
+                label={label}
+                count={counts[filter]}
+                selected={view.tab === filter}
+                onTap={() => setTab(filter)}
+              />
+            ))}
+          </fieldset>
+        </div>
+      </IonHeader>
+
+      <IonContent ref={content} className="lr-campaign-list__content">
+        <IonRefresher slot="fixed" disabled={stored.state === 'loading'} onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {stored.state === 'loading' && <ListPlaceholder kind="loading" />}
+        {stored.state === 'failed' && <ListPlaceholder kind="failed" />}
+        {stored.state === 'ready' && (
+          <>
+            <CampaignRows
+              rows={rows}
+              scrollElement={scroller}
+              resetKey={listedView}
+              onOpen={open}
+              onMore={openMenu}
+            />
+            {rows.length === 0 && <ListPlaceholder kind="empty" text={emptyListText(campaigns.length)} />}
+          </>
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <GradFAB onTap={() => void actions.add()} label="Tambah" />
+        </IonFab>
+      </IonContent>
+
+      <FilterSheet
+        isOpen={filtersOpen}
+        filters={view.extra}
+        onToggle={toggle}
+        onClearAll={clearFilters}
+        onClose={() => setFiltersOpen(false)}
+      />
+    </div>
+  );
 }
 CampaignListScreen.displayName = 'CampaignListScreen';

@@ -1,0 +1,98 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect } from 'react';
+import type { Campaign } from '../../models/campaign';
+import type { WithDaysLeft } from '../../models/campaignFilters';
+import { CampaignCard } from '../../widgets/CampaignCard';
+import './CampaignRows.css';
+
+// A list card without deliverables, its 12 of space below included (measured in Chromium at 390 wide);
+// the nearer the guess, the less the list shifts as drawn cards replace it.
+const ESTIMATED_ROW_PX = 148;
+// Cards drawn beyond each edge of the view, so a quick flick does not show blank space first. Each
+// one costs its drawing on every change of the search, so no more than a flick needs.
+const OVERSCAN = 3;
+const TOP_PX = 4;
+// Room for the last card to clear the floating add button.
+const BOTTOM_PX = 100;
+
+interface RowCardProps {
+  campaign: Campaign;
+  onOpen: (campaign: Campaign) => void;
+  onMore: (campaign: Campaign) => void;
+}
+
+// Scrolling moves rows without changing them: only a new campaign record redraws its card.
+const RowCard = memo(function RowCard({ campaign, onOpen, onMore }: RowCardProps) {
+  return (
+    <CampaignCard
+      campaign={campaign}
+      variant="list"
+      onTap={() => onOpen(campaign)}
+      onMore={() => onMore(campaign)}
+    />
+  );
+});
+
+export interface CampaignRowsProps {
+  rows: readonly WithDaysLeft[];
+  /** The content's scroller; nothing is drawn until it is known. */
+  scrollElement: HTMLElement | null;
+  /** A new value scrolls back to the first card (the tab, search or filters changed). */
+  resetKey: unknown;
+  onOpen: (campaign: Campaign) => void;
+  onMore: (campaign: Campaign) => void;
+}
+
+/**
+ * The cards, of which only those in or near the view are in the page, so thousands scroll like ten.
+ * Cards differ in height (a deliverables row, say), so each one drawn is measured.
+ */
+const estimateSize = () => ESTIMATED_ROW_PX;
+
+export function CampaignRows({ rows, scrollElement, resetKey, onOpen, onMore }: CampaignRowsProps) {
+  // A new key function makes the virtualizer lay out every row again: keep it while the rows stay.
+  const getItemKey = useCallback((index: number) => rows[index]?.campaign.id ?? index, [rows]);
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
+    count: rows.length,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
+    paddingStart: TOP_PX,
+    paddingEnd: BOTTOM_PX,
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the key scrolls
+  useEffect(() => {
+    // Asking to scroll makes the browser lay the page out there and then; at the top there is no need.
+    if ((virtualizer.scrollOffset ?? 0) > 0) virtualizer.scrollToOffset(0);
+  }, [resetKey]);
+
+  return (
+    <ul
+      className="lr-campaign-rows"
+      aria-label="Daftar campaign"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        if (!row) return null;
+        return (
+          <li
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className="lr-campaign-rows__row"
+            aria-posinset={item.index + 1}
+            aria-setsize={rows.length}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <RowCard campaign={row.campaign} onOpen={onOpen} onMore={onMore} />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+CampaignRows.displayName = 'CampaignRows';

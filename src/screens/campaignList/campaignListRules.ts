@@ -1,0 +1,158 @@
+// What the campaign list shows, decided without a renderer: the stage tabs and their counts, the
+// narrowing by search and by the filter sheet, and the order of the cards.
+
+import type { Campaign } from '../../models/campaign';
+import {
+  byDaysLeft,
+  matchesSearch,
+  matchesStageFilter,
+  type StageFilter,
+  type WithDaysLeft,
+} from '../../models/campaignFilters';
+import { campaignKinds, kindById } from '../../models/campaignKind';
+import { type Platform, platformOrder } from '../../models/platform';
+import { type PaymentStatus, paymentStatuses } from '../../models/stage';
+import { platformLook } from '../../widgets/platformLooks';
+import { paymentChoices } from '../form/selectChoices';
+
+export interface ListTab {
+  readonly filter: StageFilter;
+  readonly label: string;
+}
+
+/** The pills above the list, in the order shown. */
+export const listTabs: readonly ListTab[] = [
+  { filter: 'all', label: 'Semua' },
+  { filter: 'active', label: 'Aktif' },
+  { filter: 'finished', label: 'Selesai' },
+];
+
+/** How many campaigns of the whole list each tab holds; the search and the filter sheet do not count. */
+export function tabCounts(campaigns: readonly Campaign[]): Record<StageFilter, number> {
+  let active = 0;
+  for (const campaign of campaigns) if (matchesStageFilter(campaign, 'active')) active++;
+  return { all: campaigns.length, active, finished: campaigns.length - active };
+}
+
+/** One value chosen in the filter sheet. */
+export type FilterChoice =
+  | { readonly group: 'kind'; readonly value: string }
+  | { readonly group: 'platform'; readonly value: Platform }
+  | { readonly group: 'payment'; readonly value: PaymentStatus };
+
+export type FilterGroupId = FilterChoice['group'];
+
+/** The sheet's choices in the order they were picked, which is the order their chips show in. */
+export type ExtraFilters = readonly FilterChoice[];
+
+export const noExtraFilters: ExtraFilters = [];
+
+export interface FilterGroup {
+  readonly group: FilterGroupId;
+  readonly title: string;
+  readonly choices: readonly FilterChoice[];
+}
+
+/** The filter sheet's groups, with their choices in the order the rest of the app lists them. */
+export const filterGroups: readonly FilterGroup[] = [
+  {
+    group: 'kind',
+    title: 'Jenis',
+    choices: campaignKinds.map((kind) => ({ group: 'kind', value: kind.id })),
+  },
+  {
+    group: 'platform',
+    title: 'Platform',
+    choices: platformOrder.map((platform) => ({ group: 'platform', value: platform })),
+  },
+  {
+    group: 'payment',
+    title: 'Status Bayar',
+    choices: paymentChoices.map((choice) => ({ group: 'payment', value: choice.value })),
+  },
+];
+
+export function choiceLabel(choice: FilterChoice): string {
+  switch (choice.group) {
+    case 'kind': {
+      const kind = kindById(choice.value);
+      return `${kind.emoji} ${kind.label}`;
+    }
+    case 'platform':
+      return platformLook(choice.value).name;
+    case 'payment':
+      return paymentChoices.find((c) => c.value === choice.value)?.label ?? choice.value;
+  }
+}
+
+const sameChoice = (a: FilterChoice, b: FilterChoice) => a.group === b.group && a.value === b.value;
+
+export function isChosen(filters: ExtraFilters, choice: FilterChoice): boolean {
+  return filters.some((chosen) => sameChoice(chosen, choice));
+}
+
+/** Picks the choice, or drops it when it was picked already. */
+export function toggleChoice(filters: ExtraFilters, choice: FilterChoice): ExtraFilters {
+  return isChosen(filters, choice)
+    ? filters.filter((chosen) => !sameChoice(chosen, choice))
+    : [...filters, choice];
+}
+
+// A payment text the app never writes reads as not billed, as the detail screen shows it.
+function paymentOf(campaign: Campaign): string {
+  return (paymentStatuses as readonly string[]).includes(campaign.paymentStatus)
+    ? campaign.paymentStatus
+    : 'belum';
+}
+
+/**
+ * The test a campaign must pass for the sheet's choices: within a group any chosen value will do,
+ * and every group with a choice must be met. Built once per change of the choices, since it runs
+ * over the whole list on every keystroke of the search.
+ */
+export function extraFilterTest(filters: ExtraFilters): (campaign: Campaign) => boolean {
+  const kinds = new Set<string>();
+  const platforms = new Set<Platform>();
+  const payments = new Set<string>();
+  for (const choice of filters) {
+    if (choice.group === 'kind') kinds.add(choice.value);
+    else if (choice.group === 'platform') platforms.add(choice.value);
+    else payments.add(choice.value);
+  }
+  return (campaign) =>
+    (kinds.size === 0 || kinds.has(campaign.kind.id)) &&
+    (platforms.size === 0 || campaign.platforms.some((p) => platforms.has(p))) &&
+    (payments.size === 0 || payments.has(paymentOf(campaign)));
+}
+
+export interface ListView {
+  readonly tab: StageFilter;
+  /** As typed: not trimmed, any case. */
+  readonly query: string;
+  readonly extra: ExtraFilters;
+}
+
+export const initialListView: ListView = { tab: 'all', query: '', extra: noExtraFilters };
+
+/**
+ * The whole list in card order: nearest deadline first, overdue before everything else, equal days
+ * in stored order. The order does not depend on what is typed, so it is worked out once per list and day.
+ */
+export function orderedRows(campaigns: readonly Campaign[], at: Date): WithDaysLeft[] {
+  return byDaysLeft(campaigns, at);
+}
+
+/** The ordered rows that the tab, the search and the sheet's choices keep, order unchanged. */
+export function narrowedRows(rows: readonly WithDaysLeft[], view: ListView): WithDaysLeft[] {
+  const query = view.query.toLowerCase();
+  const extra = extraFilterTest(view.extra);
+  return rows.filter(
+    ({ campaign }) =>
+      matchesStageFilter(campaign, view.tab) && matchesSearch(campaign, query) && extra(campaign),
+  );
+}
+
+/** What an empty list area says: how to start when nothing is stored, else that nothing matches. */
+export function emptyListText(storedCount: number): string {
+  return storedCount === 0 ? 'Belum ada campaign. Tap + buat mulai!' : 'Tidak ada yang cocok.';
+}
