@@ -19,6 +19,7 @@ import {
 import { type CampaignKind, kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
 import type { JsonObject } from './json';
+import type { StoredPaymentStatus } from './paymentStatus';
 import { type Platform, parsePlatforms } from './platform';
 import { LAST_STAGE, Stage } from './stage';
 
@@ -45,7 +46,7 @@ export interface CampaignFields {
   sampleSentDate?: Date;
   paymentDue?: Date;
   /** "belum", "tagih" or "dibayar"; read unchanged from storage. */
-  paymentStatus: string;
+  paymentStatus: StoredPaymentStatus;
   notes?: string;
   /** Stage index as decimal text → stored date text of the day the stage was reached. */
   stageDates?: ReadonlyMap<string, string>;
@@ -87,7 +88,7 @@ export class Campaign {
   readonly contact: string | undefined;
   readonly cpName: string | undefined;
   readonly resi: string | undefined;
-  readonly paymentStatus: string;
+  readonly paymentStatus: StoredPaymentStatus;
   readonly notes: string | undefined;
   readonly type: string;
 

@@ -23,9 +23,6 @@ export const Stage = {
 /** "Lunas": a campaign at this stage or beyond is finished. */
 export const LAST_STAGE = Stage.paidOff;
 
-export type PaymentStatus = 'belum' | 'tagih' | 'dibayar';
-export const paymentStatuses: readonly PaymentStatus[] = ['belum', 'tagih', 'dibayar'];
-
 // Older records carried only a status text. Stage 1 is written as "diterima" yet read back as stage 3:
 // harmless, because every record written since also carries the numeric stage, which wins.
 const legacyStatusByStage = [

@@ -10,10 +10,10 @@ import {
   type WithDaysLeft,
 } from '../../models/campaignFilters';
 import { campaignKinds, kindById } from '../../models/campaignKind';
+import { type PaymentStatus, paymentStatusOf } from '../../models/paymentStatus';
 import { type Platform, platformOrder } from '../../models/platform';
-import { type PaymentStatus, paymentStatuses } from '../../models/stage';
+import { paymentChoices, paymentLook } from '../../widgets/paymentLooks';
 import { platformLook } from '../../widgets/platformLooks';
-import { paymentChoices } from '../form/selectChoices';
 
 export interface ListTab {
   readonly filter: StageFilter;
@@ -81,7 +81,7 @@ export function choiceLabel(choice: FilterChoice): string {
     case 'platform':
       return platformLook(choice.value).name;
     case 'payment':
-      return paymentChoices.find((c) => c.value === choice.value)?.label ?? choice.value;
+      return paymentLook(choice.value).label;
   }
 }
 
@@ -96,13 +96,6 @@ export function toggleChoice(filters: ExtraFilters, choice: FilterChoice): Extra
   return isChosen(filters, choice)
     ? filters.filter((chosen) => !sameChoice(chosen, choice))
     : [...filters, choice];
-}
-
-// A payment text the app never writes reads as not billed, as the detail screen shows it.
-function paymentOf(campaign: Campaign): string {
-  return (paymentStatuses as readonly string[]).includes(campaign.paymentStatus)
-    ? campaign.paymentStatus
-    : 'belum';
 }
 
 /**
@@ -122,7 +115,7 @@ export function extraFilterTest(filters: ExtraFilters): (campaign: Campaign) => 
   return (campaign) =>
     (kinds.size === 0 || kinds.has(campaign.kind.id)) &&
     (platforms.size === 0 || campaign.platforms.some((p) => platforms.has(p))) &&
-    (payments.size === 0 || payments.has(paymentOf(campaign)));
+    (payments.size === 0 || payments.has(paymentStatusOf(campaign.paymentStatus)));
 }
 
 export interface ListView {

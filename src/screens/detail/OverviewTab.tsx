@@ -7,8 +7,8 @@ import { deadlineColor } from '../../widgets/campaignCardRules';
 import { cssVars } from '../../widgets/cssVars';
 import { GradProgress } from '../../widgets/GradProgress';
 import { Mascot } from '../../widgets/Mascot';
+import { paymentLook } from '../../widgets/paymentLooks';
 import { DeliverableTile } from './DeliverableTile';
-import { paymentColor, paymentStatValue } from './detailRules';
 import { KindInfoBox } from './KindInfoBox';
 import { MiniStat } from './MiniStat';
 import { PaymentBox } from './PaymentBox';
@@ -62,8 +62,8 @@ export function OverviewTab({ campaign, onTickDeliverable, onBill }: OverviewTab
         />
         <MiniStat
           label="Bayar"
-          value={paymentStatValue(campaign.paymentStatus)}
-          color={paymentColor(campaign.paymentStatus)}
+          value={paymentLook(campaign.paymentStatus).short}
+          color={paymentLook(campaign.paymentStatus).color}
         />
       </div>
 

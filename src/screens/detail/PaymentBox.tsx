@@ -3,7 +3,8 @@ import { cashOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import type { Campaign } from '../../models/campaign';
 import { withOpacity } from '../../themes/colors';
 import { cssVars } from '../../widgets/cssVars';
-import { billButtonLabel, paymentColor, paymentLabel } from './detailRules';
+import { paymentLook } from '../../widgets/paymentLooks';
+import { billButtonLabel } from './detailRules';
 import './detail.css';
 import './PaymentBox.css';
 
@@ -14,7 +15,8 @@ export interface PaymentBoxProps {
 
 /** Where the fee of a paying deal stands: billed or not, when it is due, and the reminder button. */
 export function PaymentBox({ campaign, onBill }: PaymentBoxProps) {
-  const color = paymentColor(campaign.paymentStatus);
+  const payment = paymentLook(campaign.paymentStatus);
+  const { color } = payment;
   const overdue = campaign.paymentOverdue;
   const bill = billButtonLabel(campaign);
   return (
@@ -26,7 +28,7 @@ export function PaymentBox({ campaign, onBill }: PaymentBoxProps) {
       <div className="lr-detail-head-row">
         <IonIcon className="lr-payment-box__icon" icon={cashOutline} aria-hidden="true" />
         <span className="lr-detail-caption">PEMBAYARAN</span>
-        <span className="lr-detail-chip">{paymentLabel(campaign.paymentStatus)}</span>
+        <span className="lr-detail-chip">{payment.label}</span>
       </div>
       {campaign.paymentDue && (
         <div className="lr-payment-box__due">

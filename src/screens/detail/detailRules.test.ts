@@ -2,15 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckItem } from '../../models/checkItem';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import { accent, darkGreen, success, warning } from '../../themes/colors';
-import {
-  billButtonLabel,
-  detailRows,
-  headerBadgeText,
-  paymentColor,
-  paymentLabel,
-  paymentStatValue,
-  timelineRow,
-} from './detailRules';
+import { billButtonLabel, detailRows, headerBadgeText, timelineRow } from './detailRules';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -18,20 +10,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-});
-
-describe('payment wording and colour', () => {
-  it.each([
-    ['dibayar', 'Sudah Dibayar', success, 'Lunas'],
-    ['tagih', 'Sudah Ditagih', accent, 'Ditagih'],
-    ['belum', 'Belum Dibayar', warning, 'Belum'],
-    ['lunas', 'Belum Dibayar', warning, 'Belum'],
-    ['', 'Belum Dibayar', warning, 'Belum'],
-  ])('for the status %j: %s', (status, label, color, stat) => {
-    expect(paymentLabel(status)).toBe(label);
-    expect(paymentColor(status)).toBe(color);
-    expect(paymentStatValue(status)).toBe(stat);
-  });
 });
 
 describe('the header badge', () => {

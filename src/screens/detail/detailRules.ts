@@ -6,25 +6,7 @@ import { LAST_STAGE } from '../../models/stage';
 import { type StageState, stageState } from '../../models/stageChange';
 import { accent, darkGreen, muted, success, warning } from '../../themes/colors';
 import { fmtDate } from '../../utils/dates';
-
-export function paymentLabel(paymentStatus: string): string {
-  if (paymentStatus === 'dibayar') return 'Sudah Dibayar';
-  if (paymentStatus === 'tagih') return 'Sudah Ditagih';
-  return 'Belum Dibayar';
-}
-
-export function paymentColor(paymentStatus: string): string {
-  if (paymentStatus === 'dibayar') return success;
-  if (paymentStatus === 'tagih') return accent;
-  return warning;
-}
-
-/** The short word of the "Bayar" mini stat. */
-export function paymentStatValue(paymentStatus: string): string {
-  if (paymentStatus === 'dibayar') return 'Lunas';
-  if (paymentStatus === 'tagih') return 'Ditagih';
-  return 'Belum';
-}
+import { paymentLook } from '../../widgets/paymentLooks';
 
 /** The header badge: the deadline label while the campaign runs, "Lunas" once it is paid off. */
 export function headerBadgeText(campaign: Pick<Campaign, 'stage' | 'hLabel'>): string {
@@ -62,8 +44,8 @@ export function detailRows(campaign: Campaign): DetailRow[] {
         { label: 'Jatuh Tempo Bayar', value: dateOrNone(campaign.paymentDue) },
         {
           label: 'Status Bayar',
-          value: paymentLabel(campaign.paymentStatus),
-          color: paymentColor(campaign.paymentStatus),
+          value: paymentLook(campaign.paymentStatus).label,
+          color: paymentLook(campaign.paymentStatus).color,
         },
       ]
     : [];

@@ -2,18 +2,26 @@ import { type InputCustomEvent, type InputInputEventDetail, IonIcon, IonSelectOp
 import { cashOutline } from 'ionicons/icons';
 import { kindById } from '../../models/campaignKind';
 import type { FormDraft } from '../../models/formDraft';
+import { isPaymentStatus } from '../../models/paymentStatus';
 import { cssVars } from '../../widgets/cssVars';
+import { paymentChoices, paymentLook } from '../../widgets/paymentLooks';
 import { DateField } from './DateField';
 import { FormSelect } from './FormSelect';
 import { keepDigits } from './keepDigits';
-import { paymentChoices, withStoredChoice } from './selectChoices';
+import { withStoredChoice } from './selectChoices';
 import { useDraftFields } from './useDraftFields';
 import './FormStep.css';
 import './StepFee.css';
 import { FormTextInput } from './FormTextInput';
 
-const dotOf = (status: string) => paymentChoices.find((c) => c.value === status)?.dot ?? 'transparent';
-const labelOf = (status: string) => paymentChoices.find((c) => c.value === status)?.label ?? status;
+// A stored text outside the three is offered as itself, without a dot.
+const dotOf = (status: string) => (isPaymentStatus(status) ? paymentLook(status).dot : 'transparent');
+const labelOf = (status: string) => (isPaymentStatus(status) ? paymentLook(status).label : status);
+// The drop-down's options are drawn by Ionic in a pop-over, out of reach of inline styles: their dots
+// are given to it as rules, made from the one table of payment looks.
+const optionDots = paymentChoices
+  .map(({ value, dot }) => `ion-popover .lr-pay-option--${value} { --lr-pay-dot: ${dot}; }`)
+  .join('\n');
 
 /** Step 3: the dates, and for a deal with money the fee and how far its payment has got. */
 export function StepFee({ draft }: { draft: FormDraft }) {
@@ -69,6 +77,7 @@ export function StepFee({ draft }: { draft: FormDraft }) {
           >
             <IonIcon slot="start" className="lr-step-fee__money-icon" icon={cashOutline} aria-hidden="true" />
           </FormTextInput>
+          <style>{optionDots}</style>
           <FormSelect
             label="Status Pembayaran"
             value={fields.paymentStatus}

@@ -5,10 +5,3 @@
 export function withStoredChoice<T extends string>(choices: readonly T[], value: string): readonly string[] {
   return (choices as readonly string[]).includes(value) ? choices : [...choices, value];
 }
-
-/** The payment states in the order offered, with the colour of the dot before each. */
-export const paymentChoices = [
-  { value: 'belum', label: 'Belum Dibayar', dot: 'var(--lr-dark-amber)' },
-  { value: 'tagih', label: 'Sudah Ditagih', dot: 'var(--lr-accent)' },
-  { value: 'dibayar', label: 'Sudah Dibayar', dot: 'var(--lr-dark-green)' },
-] as const;
