@@ -74,6 +74,11 @@ export interface PhonePageOptions {
   freezeClock?: boolean;
   /** Uncaught page errors fail the test unless this is set. */
   allowPageErrors?: boolean;
+  /**
+   * The browser's notification setting: allowed (the default, so that no question interrupts a test)
+   * or not yet decided, when the app asks on the first save with a reminder ahead.
+   */
+  notifications?: 'allowed' | 'undecided';
 }
 
 export interface PhoneBrowser {
@@ -132,6 +137,9 @@ export function setupPhoneBrowser(): PhoneBrowser {
       context.setDefaultTimeout(10_000);
       if (options.clipboard) {
         await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+      }
+      if (options.notifications !== 'undecided') {
+        await context.grantPermissions(['notifications'], { origin: url });
       }
       if (options.prefs) await presetPrefs(context, options.prefs);
       const page = await context.newPage();
@@ -311,4 +319,21 @@ export async function expectAccessible(
     ]);
     throw new Error(`Accessibility violations on ${what}:\n${lines.join('\n')}`);
   }
+}
+
+/**
+ * The shortest way through the sign-in, from its method screen into the main navigation: Google, a
+ * name, the preference chosen beforehand, the welcome.
+ */
+export async function signInAs(page: Page, name: string): Promise<void> {
+  const stepButton = (heading: string, button: string) =>
+    page
+      .locator('ion-nav > .ion-page', { has: page.getByRole('heading', { name: heading, exact: true }) })
+      .getByRole('button', { name: button, exact: true });
+  await page.getByRole('button', { name: 'Lanjut dengan Google', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Nama', exact: true }).fill(name);
+  await stepButton('Lengkapi Profil Kamu', 'Lanjut  →').click();
+  await stepButton('Apa yang paling sering kamu terima?', 'Lanjut  →').click();
+  await stepButton('Yeay! Akun Kamu Siap Digunakan 🎉', 'Masuk ke Dashboard  →').click();
+  await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
 }

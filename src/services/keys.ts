@@ -8,6 +8,8 @@ const prefKinds = {
   lumoreka_username: 'text',
   lumoreka_category: 'text',
   lumoreka_prefs: 'list',
+  /** Set once the browser's notification question has been put; it is never put again unasked. */
+  lumoreka_notif_asked: 'bool',
   /** Where an unreadable stored value is kept; later copies get "_2", "_3", … */
   lumoreka_campaigns_corrupt: 'text',
   lumoreka_brand_meta_corrupt: 'text',
@@ -33,6 +35,7 @@ export const PrefKey = {
   username: 'lumoreka_username',
   category: 'lumoreka_category',
   prefs: 'lumoreka_prefs',
+  notifAsked: 'lumoreka_notif_asked',
   campaignsCorrupt: 'lumoreka_campaigns_corrupt',
   brandMetaCorrupt: 'lumoreka_brand_meta_corrupt',
 } as const satisfies Record<string, PrefKey>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Campaign, CampaignFields } from '../models/campaign';
 import { reminderHash } from '../models/reminders';
-import { freshStore } from '../testing/freshStore';
+import { freshStore, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { CampaignService } from './campaignService';
 import type { Permission, ReminderChannel, ReminderRequest, SchedulerPlatform } from './localNotifications';
@@ -23,6 +23,8 @@ const scheduler = vi.hoisted(() => {
     notificationSetting: 'granted' as Permission,
     exactSetting: 'granted' as Permission,
     exactAfterAsking: 'granted' as Permission,
+    /** What the user answers to the notification prompt; the setting becomes that answer. */
+    notificationAfterAsking: 'granted' as Permission,
     /** When set, the permission request answers only once this settles. */
     permissionAnswer: undefined as Promise<unknown> | undefined,
     /** When set, scheduling answers (and takes effect) only once this settles. */
@@ -47,6 +49,7 @@ const scheduler = vi.hoisted(() => {
         notificationSetting: 'granted',
         exactSetting: 'granted',
         exactAfterAsking: 'granted',
+        notificationAfterAsking: 'granted',
         permissionAnswer: undefined,
         scheduleAnswer: undefined,
       });
@@ -64,7 +67,8 @@ const scheduler = vi.hoisted(() => {
       requestNotificationPermission: () =>
         call('requestNotificationPermission', async () => {
           await state.permissionAnswer;
-          return 'granted' as Permission;
+          state.notificationSetting = state.notificationAfterAsking;
+          return state.notificationAfterAsking;
         }),
       exactAlarmSetting: () => call('exactAlarmSetting', () => state.exactSetting),
       requestExactAlarms: () => call('requestExactAlarms', () => state.exactAfterAsking),
@@ -82,6 +86,33 @@ const scheduler = vi.hoisted(() => {
 });
 
 vi.mock('./localNotifications', () => scheduler.adapter);
+
+// The app's own line before the browser's prompt is an Ionic dialog, which needs a real browser (the
+// end-to-end tests open it); here it answers as told, or never, and counts how often it was put.
+const question = vi.hoisted(() => {
+  const state = {
+    answer: 'later' as 'allow' | 'later' | 'fail',
+    /** When set, the dialog stays open until this settles. */
+    open: undefined as Promise<unknown> | undefined,
+    shown: 0,
+  };
+  return {
+    state,
+    reset() {
+      Object.assign(state, { answer: 'later', open: undefined, shown: 0 });
+    },
+    module: {
+      askToNotify: async () => {
+        state.shown++;
+        await state.open;
+        if (state.answer === 'fail') throw new Error('the dialog did not open');
+        return state.answer;
+      },
+    },
+  };
+});
+
+vi.mock('./notificationQuestion', () => question.module);
 
 const pending = scheduler.state.pending;
 const today = localTime(2025, 6, 10, 9, 30);
@@ -133,6 +164,7 @@ async function settledAfter(promise: Promise<unknown>, ms: number): Promise<bool
 
 beforeEach(() => {
   scheduler.reset();
+  question.reset();
   freshStore();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(today);
@@ -203,6 +235,14 @@ describe('on Android', () => {
     await service.scheduleFor(dueIn(5));
     expect(pending.size).toBe(0);
     expect(scheduler.state.calls.filter((c) => c === 'scheduleReminders')).toHaveLength(3);
+  });
+
+  it('keeps its start-up request and never puts the browser’s question', async () => {
+    scheduler.state.notificationSetting = 'prompt';
+    const service = await initialised();
+    await service.scheduleFor(dueIn(10));
+    expect(scheduler.state.calls.filter((c) => c === 'requestNotificationPermission')).toHaveLength(1);
+    expect(question.state.shown).toBe(0);
   });
 
   it('hands nothing over before the set-up has been started', async () => {
@@ -351,9 +391,12 @@ describe('on the web', () => {
     scheduler.state.platform = 'web';
   });
 
-  it('asks the browser for permission and nothing Android-only', async () => {
+  it('asks nothing at start-up, neither the user nor the browser, and nothing Android-only', async () => {
+    scheduler.state.notificationSetting = 'prompt';
+    await new CampaignService().save([dueIn(10)]);
     await initialised();
-    expect(scheduler.state.calls).toEqual(['requestNotificationPermission']);
+    expect(scheduler.state.calls).toEqual(['scheduleReminders']);
+    expect(question.state.shown).toBe(0);
   });
 
   it('hands over only reminders due within the browser timer’s reach (2^31 − 1 ms)', async () => {
@@ -376,7 +419,7 @@ describe('on the web', () => {
     expect(pendingOffsets('later')).toEqual([[7, localTime(2025, 7, 3)]]);
     expect(pending.size).toBe(2);
     // One hand-over for the whole list, so that thousands of campaigns cost one call at start-up.
-    expect(scheduler.state.calls).toEqual(['requestNotificationPermission', 'scheduleReminders']);
+    expect(scheduler.state.calls).toEqual(['scheduleReminders']);
   });
 
   it('lets an edit made while the stored reminders are being handed over have the last word', async () => {
@@ -405,12 +448,17 @@ describe('on the web', () => {
     expect(pendingOffsets('deleted')).toEqual([]);
   });
 
-  it('hands the stored reminders over while the browser’s permission prompt is still open', async () => {
-    await new CampaignService().save([dueIn(2)]);
-    scheduler.state.permissionAnswer = gate().promise;
-    const service = await freshService();
-    void service.init();
-    await vi.waitFor(() => expect(pendingOffsets()).toEqual([[1, localTime(2025, 6, 11)]]));
+  it.each([
+    { while: 'the question is still open', open: 'question' },
+    { while: 'the browser’s prompt is still open', open: 'prompt' },
+  ] as const)('hands a save’s reminders over while $while', async ({ open }) => {
+    scheduler.state.notificationSetting = 'prompt';
+    question.state.answer = 'allow';
+    if (open === 'question') question.state.open = gate().promise;
+    else scheduler.state.permissionAnswer = gate().promise;
+    const service = await initialised();
+    await service.scheduleFor(dueIn(2));
+    expect(pendingOffsets()).toEqual([[1, localTime(2025, 6, 11)]]);
   });
 
   it('starts without reminders when the stored list cannot be read', async () => {
@@ -418,5 +466,85 @@ describe('on the web', () => {
     const service = await freshService();
     await expect(service.init()).resolves.toBeUndefined();
     expect(pending.size).toBe(0);
+  });
+});
+
+describe('the browser’s notification question', () => {
+  beforeEach(() => {
+    scheduler.state.platform = 'web';
+    scheduler.state.notificationSetting = 'prompt';
+  });
+
+  /** How often the browser was asked to let the app notify. */
+  const browserAsked = () =>
+    scheduler.state.calls.filter((c) => c === 'requestNotificationPermission').length;
+
+  it.each([
+    { answer: 'allow', browser: 'granted', browserAsked: 1 },
+    { answer: 'allow', browser: 'denied', browserAsked: 1 },
+    { answer: 'later', browser: 'prompt', browserAsked: 0 },
+  ] as const)(
+    'comes once with the first save that has a reminder ahead; "$answer" (browser: $browser) is kept across a restart',
+    async ({ answer, browser, browserAsked: asked }) => {
+      question.state.answer = answer;
+      scheduler.state.notificationAfterAsking = browser;
+      const service = await initialised();
+      await service.scheduleFor(dueIn(10));
+      await vi.waitFor(() => expect(storedText('lumoreka_notif_asked')).toBe('true'));
+      await service.scheduleFor(dueIn(10, { id: '43' }));
+      expect(question.state.shown).toBe(1);
+      expect(browserAsked()).toBe(asked);
+      expect(scheduler.state.notificationSetting).toBe(browser);
+
+      freshStore({ lumoreka_notif_asked: storedText('lumoreka_notif_asked') ?? '' });
+      const restarted = await initialised();
+      await restarted.scheduleFor(dueIn(10));
+      expect(question.state.shown).toBe(1);
+      expect(browserAsked()).toBe(asked);
+    },
+  );
+
+  it.each([
+    { case: 'a deadline tomorrow (every reminder past)', days: 1 },
+    { case: 'a deadline past', days: -3 },
+    { case: 'a deadline beyond the browser timer’s reach', days: 60 },
+  ])('is not put for a save with no reminder to hand over: $case', async ({ days }) => {
+    const service = await initialised();
+    await service.scheduleFor(dueIn(days));
+    await service.cancelFor(dueIn(10));
+    expect(question.state.shown).toBe(0);
+    expect(storedText('lumoreka_notif_asked')).toBeNull();
+  });
+
+  it.each(['granted', 'denied'] as const)('is not put once the browser has decided (%s)', async (decided) => {
+    scheduler.state.notificationSetting = decided;
+    const service = await initialised();
+    await service.scheduleFor(dueIn(10));
+    expect(question.state.shown).toBe(0);
+    expect(browserAsked()).toBe(0);
+  });
+
+  it('is put once for saves that come while it is still open', async () => {
+    const answer = gate();
+    question.state.open = answer.promise;
+    const service = await initialised();
+    await Promise.all([service.scheduleFor(dueIn(10)), service.scheduleFor(dueIn(5, { id: '43' }))]);
+    await service.scheduleFor(dueIn(8, { id: '44' }));
+    answer.open();
+    await vi.waitFor(() => expect(storedText('lumoreka_notif_asked')).toBe('true'));
+    expect(question.state.shown).toBe(1);
+  });
+
+  it('that could not be shown is put again on the next start, and the reminders are handed over', async () => {
+    question.state.answer = 'fail';
+    const service = await initialised();
+    await service.scheduleFor(dueIn(10));
+    expect(pendingOffsets()).toHaveLength(3);
+    expect(storedText('lumoreka_notif_asked')).toBeNull();
+
+    question.state.answer = 'later';
+    const restarted = await initialised();
+    await restarted.scheduleFor(dueIn(10));
+    await vi.waitFor(() => expect(question.state.shown).toBe(2));
   });
 });

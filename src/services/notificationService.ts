@@ -1,11 +1,12 @@
 // Deadline reminders: up to three local notifications per campaign, 7, 3 and 1 days before its
-// deadline. Nothing is stored here: a campaign's reminder ids follow from its id, so any later run
+// deadline. No reminder is stored here: a campaign's reminder ids follow from its id, so any later run
 // finds them again. Every operation swallows its failures; reminders are a convenience.
 
 import type { Campaign } from '../models/campaign';
 import { REMINDER_OFFSETS, type Reminder, reminderIds, remindersFor } from '../models/reminders';
 import { DAY_MS, now } from '../utils/dates';
 import { campaignStore } from './campaignStore';
+import { PrefKey } from './keys';
 import {
   cancelReminders,
   createChannel,
@@ -18,6 +19,8 @@ import {
   scheduleReminders,
   schedulerPlatform,
 } from './localNotifications';
+import { askToNotify } from './notificationQuestion';
+import { getBool, setBool } from './preferences';
 
 const DEADLINE_CHANNEL: ReminderChannel = {
   id: 'lumoreka_deadlines',
@@ -65,6 +68,8 @@ const latestTicket = new Map<string, number>();
 const queues = new Map<string, Promise<void>>();
 /** The start-up hand-over of stored reminders on the web; later requests run after it. */
 let webRestore: Promise<void> = Promise.resolve();
+/** Whether this run has come to the browser's notification question (it is put once at most). */
+let webQuestionReached = false;
 
 function takeTicket(campaignId: string): number {
   lastTicket += 1;
@@ -104,14 +109,36 @@ function remindersToHand(campaign: Campaign, at: Date): Reminder[] {
   return reminders.filter((r) => r.at.getTime() - at.getTime() <= WEB_TIMER_LIMIT_MS);
 }
 
+// A question put as the page loads, before the user has done anything, reads as a nuisance and gets
+// refused by habit. So a browser is asked the first time a save has a reminder to hand over, after a line
+// saying why; once that line has been answered, whatever the answer, it is never put again unasked. The
+// reminders do not wait for it: the web scheduler keeps them whatever the browser says.
+async function askOnWeb(): Promise<void> {
+  try {
+    if (await getBool(PrefKey.notifAsked)) return;
+    if ((await notificationPermission()) !== 'prompt') return;
+    const answer = await askToNotify();
+    await setBool(PrefKey.notifAsked, true);
+    if (answer === 'allow') await requestNotificationPermission();
+  } catch {
+    // The question could not be shown or its answer not kept: the next start may put it again.
+  }
+}
+
 async function replaceReminders(campaign: Campaign): Promise<void> {
   // Cancelling first matters when the deadline moved closer: an offset now in the past would
   // otherwise keep its reminder for the old deadline.
   await cancelReminders(reminderIds(campaign.id));
+  const platform = schedulerPlatform();
   // Android's plugin would show the permission dialog again on every save once it has been refused,
   // and without the permission it cannot schedule anyway.
-  if (schedulerPlatform() === 'android' && (await notificationPermission()) !== 'granted') return;
-  for (const reminder of remindersToHand(campaign, now())) await scheduleReminders([requestOf(reminder)]);
+  if (platform === 'android' && (await notificationPermission()) !== 'granted') return;
+  const reminders = remindersToHand(campaign, now());
+  if (platform === 'web' && reminders.length > 0 && !webQuestionReached) {
+    webQuestionReached = true;
+    void askOnWeb();
+  }
+  for (const reminder of reminders) await scheduleReminders([requestOf(reminder)]);
 }
 
 async function requestPermissions(): Promise<void> {
@@ -173,16 +200,15 @@ async function runInit(): Promise<void> {
     return ready;
   }
   ready = Promise.resolve();
-  // A browser may leave its permission prompt open indefinitely, and its scheduler keeps reminders
-  // whatever the answer: the stored ones are handed over without waiting for it.
-  await Promise.all([requestPermissions(), platform === 'web' ? restoreOnWeb() : undefined]);
+  // Nothing is asked at start-up on the web: see askOnWeb.
+  if (platform === 'web') await restoreOnWeb();
 }
 
 export const NotificationService = {
   /**
-   * Creates the reminder channel and asks for the permissions (Android), or asks the browser for
-   * permission and hands over again the stored reminders now within reach (web). Once per run; later
-   * calls answer the first one's promise. Never rejects.
+   * Creates the reminder channel and asks for the permissions (Android), or hands over again the stored
+   * reminders now within reach (web, asking nothing). Once per run; later calls answer the first one's
+   * promise. Never rejects.
    */
   init(): Promise<void> {
     initRun ??= runInit().catch(ignore);
@@ -198,6 +224,8 @@ export const NotificationService = {
   /**
    * Replaces the campaign's reminders with those still ahead for its current deadline and texts.
    * Skipped until `init` has prepared the scheduler. Settles within about 3 seconds; never rejects.
+   * On the web the first call with a reminder to hand over also opens the notification question, unless
+   * it has been answered before or the browser has already decided; the call does not wait for it.
    */
   scheduleFor(campaign: Campaign): Promise<void> {
     const setUp = ready;
