@@ -320,20 +320,3 @@ export async function expectAccessible(
     throw new Error(`Accessibility violations on ${what}:\n${lines.join('\n')}`);
   }
 }
-
-/**
- * The shortest way through the sign-in, from its method screen into the main navigation: Google, a
- * name, the preference chosen beforehand, the welcome.
- */
-export async function signInAs(page: Page, name: string): Promise<void> {
-  const stepButton = (heading: string, button: string) =>
-    page
-      .locator('ion-nav > .ion-page', { has: page.getByRole('heading', { name: heading, exact: true }) })
-      .getByRole('button', { name: button, exact: true });
-  await page.getByRole('button', { name: 'Lanjut dengan Google', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Nama', exact: true }).fill(name);
-  await stepButton('Lengkapi Profil Kamu', 'Lanjut  →').click();
-  await stepButton('Apa yang paling sering kamu terima?', 'Lanjut  →').click();
-  await stepButton('Yeay! Akun Kamu Siap Digunakan 🎉', 'Masuk ke Dashboard  →').click();
-  await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
-}
