@@ -1,8 +1,53 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
+/** The app's canvas: the installed app's splash and title bar match the first screen. */
+const CANVAS = '#F7F5FF';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new build's worker takes over as soon as it is installed and the page reloads into it, so the
+      // next start runs the new build. Only the worker's own caches change: the preference store
+      // (localStorage) is the page's and no update touches it.
+      registerType: 'autoUpdate',
+      // Registered by src/services/offlineApp.ts, in browsers only.
+      injectRegister: false,
+      manifest: {
+        id: '/',
+        name: 'LumoReka',
+        short_name: 'LumoReka',
+        description:
+          'Catat semua kolaborasi brand-mu, dari deal sampai dibayar, lengkap dengan pengingat deadline.',
+        lang: 'id',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        theme_color: CANVAS,
+        background_color: CANVAS,
+        // Made by `npm run icons` from resources/icon.svg.
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Everything the app can show, so that it starts with no network at all. The fonts' .woff
+        // copies are left out: every browser with service workers reads the .woff2 ones.
+        globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}'],
+        // The main script is over a megabyte; one missing file would leave the app unable to start.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {

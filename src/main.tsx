@@ -3,7 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { LumoRekaApp } from './LumoRekaApp';
 import { takeOverBackButton } from './services/appLifecycle';
 import { campaignStore } from './services/campaignStore';
+import { keepForOffline } from './services/offlineApp';
 import { prepareCampaignStore } from './services/startup';
+import { paintStatusBar } from './services/statusBar';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -17,6 +19,8 @@ async function main() {
   // Ionic's hardware back handling also serves the browser's back button (see utils/navigation).
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   takeOverBackButton();
+  paintStatusBar();
+  keepForOffline();
   const notice = await prepareCampaignStore(campaignStore);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
