@@ -19,11 +19,14 @@ export function AccountSheet({ isOpen, view, onClose, onLogOut }: Props) {
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
+      // Ionic's own handle is a button with an English name; ours is only a picture of one.
+      handle={false}
       onDidDismiss={onClose}
       aria-label="Akun"
     >
       {view && (
         <div className="lr-account-sheet__body">
+          <span className="lr-account-sheet__handle" aria-hidden="true" />
           <div className="lr-account-sheet__avatar" aria-hidden="true">
             {view.initial}
           </div>
