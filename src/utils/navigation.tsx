@@ -209,12 +209,19 @@ export const navigation = {
         replaced.closed = true;
         replaced.answer(undefined);
       }
-      entries.push(rootEntry());
+      const entry = rootEntry();
+      entries.push(entry);
+      // A screen put in place of a pushed one can still be closed by its own back arrow (`useScreen`).
+      const view = asView(
+        <ScreenContext.Provider value={handleFor(entry) as ScreenHandle<unknown>}>
+          {element}
+        </ScreenContext.Provider>,
+      );
       const count = await stack.getLength();
       if (count <= 1) {
-        await stack.setRoot(asView(element));
+        await stack.setRoot(view);
       } else {
-        await stack.push(asView(element));
+        await stack.push(view);
         await stack.removeIndex(count - 1);
       }
     });
