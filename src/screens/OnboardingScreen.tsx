@@ -1,25 +1,45 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { PrefKey } from '../services/keys';
-import { setBool } from '../services/preferences';
+import { lazy, Suspense, useCallback, useRef } from 'react';
 import { navigation } from '../utils/navigation';
-import { GradButton } from '../widgets/GradButton';
-import { LumoRekaNav } from './LumoRekaNav';
+import { useStillShown } from '../utils/useStillShown';
+import { loginMethodsScreen } from './auth/loginMethods';
+import './onboarding/OnboardingScreen.css';
 
-async function start() {
-  await setBool(PrefKey.loggedIn, true);
-  await navigation.resetTo(<LumoRekaNav />);
-}
+const OnboardingPager = lazy(() => import('./onboarding/OnboardingPager'));
 
-/** First-run introduction before the sign-in; for now it leads straight into the app. */
+/**
+ * The first-run introduction: three pages, then the sign-in, which takes this screen's place so back
+ * never returns here. It stores nothing, so until the sign-in is done every start shows it again.
+ */
 export function OnboardingScreen() {
+  const { isShown } = useStillShown();
+  const going = useRef(false);
+
+  const goAuth = useCallback(async () => {
+    if (going.current) return;
+    going.current = true;
+    try {
+      const next = await loginMethodsScreen();
+      if (isShown()) await navigation.replace(next);
+    } catch {
+      // The next screen could not be loaded; the buttons stay usable for another try.
+      going.current = false;
+    }
+  }, [isShown]);
+
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <h1 className="lr-headline-small">Onboarding</h1>
-        <p className="lr-body-medium">
-          Kenalan dulu dengan LumoReka, halaman perkenalan segera hadir di sini.
-        </p>
-        <GradButton onTap={() => void start()}>Mulai</GradButton>
+      <IonContent scrollY={false}>
+        <div className="lr-onboarding">
+          <div className="lr-onboarding__top">
+            <button type="button" className="lr-onboarding__skip" onClick={() => void goAuth()}>
+              Lewati
+            </button>
+          </div>
+          <Suspense fallback={<div className="lr-onboarding__loading" />}>
+            <OnboardingPager onDone={() => void goAuth()} />
+          </Suspense>
+        </div>
       </IonContent>
     </IonPage>
   );

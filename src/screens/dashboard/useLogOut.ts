@@ -1,10 +1,10 @@
 import { useIonAlert } from '@ionic/react';
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 import { PrefKey } from '../../services/keys';
 import { setBool } from '../../services/preferences';
 import { navigation } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
-import { OnboardingScreen } from '../OnboardingScreen';
+import { loginMethodsScreen } from '../auth/loginMethods';
 
 const notLoggedOutMessage = 'Belum bisa keluar: memori penyimpanan penuh. Coba lagi ya.';
 const MESSAGE_MS = 4000;
@@ -42,6 +42,8 @@ export function useLogOut(showMessage: (message: string, durationMs: number) => 
       if (isShown()) showMessage(notLoggedOutMessage, MESSAGE_MS);
       return;
     }
-    if (isShown()) await navigation.resetTo(createElement(OnboardingScreen));
+    if (!isShown()) return;
+    const signIn = await loginMethodsScreen().catch(() => undefined);
+    if (signIn && isShown()) await navigation.resetTo(signIn);
   }, [confirm, isShown, showMessage]);
 }

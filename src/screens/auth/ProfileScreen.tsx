@@ -1,0 +1,109 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { newProfileForm, type ProfileForm, profileCategories, profileEntries } from '../../models/signIn';
+import { navigation } from '../../utils/navigation';
+import { GradButton } from '../../widgets/GradButton';
+import { ChoiceChip } from '../form/ChoiceChip';
+import { FormTextInput } from '../form/FormTextInput';
+import { BackArrow } from './BackArrow';
+import { PreferenceScreen } from './PreferenceScreen';
+import { StepBar } from './StepBar';
+import { saveProfile } from './signInWrites';
+import { useFlowStep } from './useFlowStep';
+import './auth.css';
+import './ProfileScreen.css';
+
+const notSaved = 'Profil belum tersimpan: memori penyimpanan penuh. Coba lagi ya.';
+
+/**
+ * The profile step: a name, an optional username and a content category, stored on the device. It is
+ * reached pushed from the method screen or in place of the code step, so it closes through its own
+ * screen handle either way.
+ */
+export function ProfileScreen() {
+  const step = useFlowStep();
+  const [form, setForm] = useState<ProfileForm>(newProfileForm);
+  const [error, setError] = useState<string>();
+  const categoryHeading = useId();
+
+  function next() {
+    const result = profileEntries(form);
+    if ('error' in result) {
+      setError(result.error);
+      return;
+    }
+    void step.saveThen(
+      () => saveProfile(result.entries),
+      notSaved,
+      () => navigation.push(PreferenceScreen, {}),
+    );
+  }
+
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="lr-auth__column lr-profile">
+          <div className="lr-auth__top">
+            <BackArrow onBack={step.back} />
+            <StepBar total={4} current={2} />
+          </div>
+          <h1 className="lr-auth__title lr-profile__title">Lengkapi Profil Kamu</h1>
+          <p className="lr-profile__lead lr-body-medium">
+            Informasi ini akan membantu mengatur pengalaman terbaik.
+          </p>
+          <div className="lr-profile__avatar" aria-hidden="true">
+            <img className="lr-profile__picture" src="assets/img/avatar.svg" alt="" draggable={false} />
+            <span className="lr-profile__badge">
+              <IonIcon icon={camera} />
+            </span>
+          </div>
+          <div className="lr-profile__name">
+            <FormTextInput
+              label="Nama"
+              required
+              autocapitalize="words"
+              value={form.name}
+              error={error}
+              onIonInput={(event) => {
+                setForm((f) => ({ ...f, name: event.detail.value ?? '' }));
+                setError(undefined);
+              }}
+            />
+          </div>
+          <div className="lr-profile__username">
+            <FormTextInput
+              label="Username (opsional)"
+              placeholder="@rarizeduz"
+              autocapitalize="off"
+              value={form.username}
+              onIonInput={(event) => setForm((f) => ({ ...f, username: event.detail.value ?? '' }))}
+            />
+          </div>
+          <section className="lr-profile__categories" aria-labelledby={categoryHeading}>
+            <h2 id={categoryHeading} className="lr-title-small lr-profile__heading">
+              Kategori Konten
+            </h2>
+            <div className="lr-chip-row">
+              {profileCategories.map((category) => (
+                <ChoiceChip
+                  key={category}
+                  className="lr-profile-chip"
+                  label={category}
+                  selected={form.category === category}
+                  onTap={() => setForm((f) => ({ ...f, category }))}
+                />
+              ))}
+            </div>
+          </section>
+          <div id={step.anchorId} className="lr-profile__action">
+            <GradButton onTap={next}>
+              <span className="lr-auth__button-text">Lanjut →</span>
+            </GradButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+ProfileScreen.displayName = 'ProfileScreen';

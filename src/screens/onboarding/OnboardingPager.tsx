@@ -1,0 +1,84 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { GradButton } from '../../widgets/GradButton';
+import { LAST_PAGE, slides } from './slides';
+import 'swiper/css';
+import './OnboardingPager.css';
+
+const NEXT_MS = 280;
+
+function PageDots({ page }: { page: number }) {
+  return (
+    <span className="lr-onboarding__dots" aria-hidden="true">
+      {slides.map((slide, index) => (
+        <span
+          key={slide.image}
+          className={`lr-onboarding__dot${index === page ? ' lr-onboarding__dot--current' : ''}`}
+        />
+      ))}
+    </span>
+  );
+}
+
+/**
+ * The three pages and the bar beneath them. Loaded on its own with the pager library, which only a
+ * first start needs. Swiper lets go of its gestures and timers when the pager goes.
+ */
+export default function OnboardingPager({ onDone }: { onDone: () => void }) {
+  const [page, setPage] = useState(0);
+  const pager = useRef<SwiperClass>(null);
+
+  function next() {
+    if (page < LAST_PAGE) pager.current?.slideTo(page + 1, NEXT_MS);
+    else onDone();
+  }
+
+  return (
+    <>
+      <Swiper
+        className="lr-onboarding__pager"
+        speed={NEXT_MS}
+        onSwiper={(swiper) => {
+          pager.current = swiper;
+        }}
+        onSlideChange={(swiper) => setPage(swiper.activeIndex)}
+      >
+        {slides.map((slide, index) => (
+          <SwiperSlide key={slide.image}>
+            {/* Only the page in view is read out; the others sit beside it off screen. */}
+            <section
+              className="lr-onboarding__slide"
+              aria-label={`Halaman ${index + 1} dari ${slides.length}`}
+              aria-hidden={index !== page}
+            >
+              <div className="lr-onboarding__picture">
+                <img src={slide.image} alt="" draggable={false} />
+              </div>
+              <h1 className="lr-onboarding__title">{slide.title}</h1>
+              <p className="lr-onboarding__body lr-body-medium">{slide.body}</p>
+            </section>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {page < LAST_PAGE ? (
+        <div className="lr-onboarding__bar">
+          <PageDots page={page} />
+          <button type="button" className="lr-onboarding__next" aria-label="Berikutnya" onClick={next}>
+            <IonIcon icon={arrowForward} aria-hidden="true" />
+          </button>
+        </div>
+      ) : (
+        <div className="lr-onboarding__bar lr-onboarding__bar--last">
+          <PageDots page={page} />
+          <GradButton onTap={onDone}>
+            Mulai Sekarang
+            <IonIcon className="lr-onboarding__start-arrow" icon={arrowForward} aria-hidden="true" />
+          </GradButton>
+        </div>
+      )}
+    </>
+  );
+}
