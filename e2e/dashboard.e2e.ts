@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { makeCampaign } from '../src/testing/makeCampaign';
-import { expectAccessible, openApp, readPref, screenshotAtRest, setupPhoneBrowser } from './helpers';
+import {
+  addThroughForm,
+  expectAccessible,
+  openApp,
+  readPref,
+  screenshotAtRest,
+  setupPhoneBrowser,
+  signInAs,
+} from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -118,19 +126,6 @@ describe('the dashboard with the demo campaigns', () => {
     }
   });
 });
-
-/** Fills the form with a brand and a product only, and saves it on the last step. */
-async function addThroughForm(page: Page, brand: string, product: string): Promise<void> {
-  const form = page.locator('.ion-page:not(.ion-page-hidden)').last();
-  const next = () => form.getByRole('button', { name: /^(Lanjut|Simpan Campaign)/ }).click();
-  await form.getByRole('textbox', { name: 'Nama Brand *', exact: true }).fill(brand);
-  await next();
-  await form.getByRole('textbox', { name: 'Produk *', exact: true }).fill(product);
-  await next();
-  await form.getByText('3/3', { exact: true }).waitFor();
-  await next();
-  await form.getByText('3/3', { exact: true }).waitFor({ state: 'detached' });
-}
 
 describe('changes made elsewhere', () => {
   it('shows a campaign added on the dashboard on the campaign list, and keeps it when the list adds one', async () => {
@@ -270,13 +265,13 @@ describe('the account sheet', () => {
     await dashboard(page).getByRole('button', { name: 'Akun' }).click();
     await sheet(page).getByRole('button', { name: 'Keluar' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Keluar' }).click();
-    await page.getByRole('button', { name: 'Mulai' }).waitFor();
+    await page.getByRole('button', { name: 'Lanjut dengan Google' }).waitFor();
     expect(await readPref(page, 'lumoreka_logged_in')).toBe('false');
     expect(await readPref(page, 'lumoreka_campaigns')).toBe(before);
     expect(await readPref(page, 'lumoreka_user')).toBe('nadia Putri');
     expect(await page.getByRole('tablist', { name: 'Navigasi utama' }).count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Mulai' }).click();
+    await signInAs(page, 'nadia Putri');
     await dashboard(page).getByText('Rp 12.5jt menunggu dibayar').waitFor();
     expect(await cardBrands(page, '🔥 Prioritas')).toEqual(['Wardah', 'Somethinc']);
   });

@@ -231,6 +231,15 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
+/** Waits until every tap's ripple has faded; Ionic removes them on a timer, not by an animation's end. */
+export async function ripplesGone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-ripple-effect')].every(
+      (r) => !r.shadowRoot?.querySelector('.ripple-effect'),
+    ),
+  );
+}
+
 /** Saves a PNG of the page once it is at rest (see `screenshot`). */
 export async function screenshotAtRest(page: Page, name: string): Promise<string> {
   await settled(page);
@@ -319,4 +328,21 @@ export async function expectAccessible(
     ]);
     throw new Error(`Accessibility violations on ${what}:\n${lines.join('\n')}`);
   }
+}
+
+/**
+ * The shortest way through the sign-in, from its method screen into the main navigation: Google, a
+ * name, the preference chosen beforehand, the welcome.
+ */
+export async function signInAs(page: Page, name: string): Promise<void> {
+  const stepButton = (heading: string, button: string) =>
+    page
+      .locator('ion-nav > .ion-page', { has: page.getByRole('heading', { name: heading, exact: true }) })
+      .getByRole('button', { name: button, exact: true });
+  await page.getByRole('button', { name: 'Lanjut dengan Google', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Nama', exact: true }).fill(name);
+  await stepButton('Lengkapi Profil Kamu', 'Lanjut  →').click();
+  await stepButton('Apa yang paling sering kamu terima?', 'Lanjut  →').click();
+  await stepButton('Yeay! Akun Kamu Siap Digunakan 🎉', 'Masuk ke Dashboard  →').click();
+  await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
 }

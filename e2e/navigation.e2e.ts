@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, readPref, screenshotAtRest, setupPhoneBrowser } from './helpers';
+import { openApp, readPref, screenshotAtRest, setupPhoneBrowser, signInAs } from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -71,8 +71,8 @@ describe('the first start', () => {
   it('leads from the onboarding into the app and remembers it', async () => {
     const page = await phone.newPhonePage();
     await openApp(page);
-    await page.getByRole('button', { name: 'Mulai' }).click();
-    await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
+    await page.getByRole('button', { name: 'Lewati' }).click();
+    await signInAs(page, 'Nadia');
     expect(await readPref(page, 'lumoreka_logged_in')).toBe('true');
     await page.reload();
     await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();

@@ -23,7 +23,7 @@ function splashTexts(page: Page) {
   ] as const;
 }
 
-const onboarding = (page: Page) => page.getByRole('heading', { name: 'Onboarding' });
+const onboarding = (page: Page) => page.getByRole('heading', { name: 'Semua Campaign di Satu Tempat' });
 const mainNavigation = (page: Page) => page.getByRole('tablist', { name: 'Navigasi utama' });
 const unreadableListDialog = (page: Page) =>
   page.locator(':is(ion-alert, [role="alertdialog"]):visible', { hasText: 'tidak bisa dibaca' }).first();
@@ -168,11 +168,11 @@ describe('splash screen', () => {
 });
 
 describe('first screen after the splash', () => {
-  it('without a sign-in is the onboarding placeholder, which passes the accessibility check', async () => {
+  it('without a sign-in is the onboarding, which passes the accessibility check', async () => {
     const page = await phone.newPhonePage();
     await openApp(page);
     await onboarding(page).waitFor();
-    await expectAccessible(page, 'the onboarding placeholder');
+    await expectAccessible(page, 'the onboarding');
   });
 
   it.each<{ signIn: string; prefs: Record<string, string>; shown: string; notShown: string }>([
