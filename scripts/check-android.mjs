@@ -198,7 +198,7 @@ check('the committed project is what cap sync makes of it', () => {
     encoding: 'utf8',
   });
   if (changed.trim())
-    return `sync changed committed files (commit them with the change that caused it):\n${changed}`;
+    return `after the sync these differ from the commit (commit them with what changed them):\n${changed}`;
 });
 
 if (failures.length > 0) {
