@@ -4,7 +4,7 @@ import type { Campaign } from '../../models/campaign';
 import { shortEnglishDate } from '../../models/englishDate';
 import { LAST_STAGE } from '../../models/stage';
 import { type StageState, stageState } from '../../models/stageChange';
-import { accent, darkGreen, muted, success, warning } from '../../themes/colors';
+import { accent, darkGreen, muted, success } from '../../themes/colors';
 import { fmtDate } from '../../utils/dates';
 import { paymentLook } from '../../widgets/paymentLooks';
 
