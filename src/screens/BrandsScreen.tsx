@@ -8,15 +8,15 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { Heart } from 'lucide-react';
+import { Heart, Search, X } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import type { Brand } from '../models/brand';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
+import { CountPill } from '../widgets/CountPill';
+import { SearchField } from '../widgets/SearchField';
 import { BrandDetailScreen } from './BrandDetailScreen';
-import { BrandPill } from './brands/BrandPill';
 import { BrandRow } from './brands/BrandRow';
-import { BrandSearchField } from './brands/BrandSearchField';
 import { _count, _filtered, type BrandTab, brandTabs, emptyBrandsText } from './brands/brandsRules';
 import { reloadBrandDirectory, useBrandDirectory, useFavoriteToggle } from './brands/useBrandDirectory';
 import { MAIN_BAR_ID } from './mainBar';
@@ -55,10 +55,18 @@ export function BrandsScreen() {
             <h1 className="lr-brands__title">Brand</h1>
           </IonTitle>
         </IonToolbar>
-        <BrandSearchField value={search} onChange={setSearch} />
+        <SearchField
+          className="lr-brands__search"
+          value={search}
+          onChange={setSearch}
+          hint="Cari brand..."
+          label="Cari brand"
+          icon={<Search size={20} />}
+          clearIcon={<X size={20} />}
+        />
         <fieldset className="lr-brands__tabs" aria-label="Tab brand">
           {brandTabs.map(({ id, label }, index) => (
-            <BrandPill
+            <CountPill
               key={id}
               label={label}
               count={counts[index] ?? 0}

@@ -2,19 +2,23 @@ import {
   IonContent,
   IonFab,
   IonHeader,
+  IonIcon,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
+import { close, searchOutline } from 'ionicons/icons';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
 import { campaignStore } from '../services/campaignStore';
 import { now, startOfDay } from '../utils/dates';
 import { useStillShown } from '../utils/useStillShown';
+import { CountPill } from '../widgets/CountPill';
 import { GradFAB } from '../widgets/GradFAB';
+import { SearchField } from '../widgets/SearchField';
 import { CampaignRows } from './campaignList/CampaignRows';
 import { ChosenFilterChips } from './campaignList/ChosenFilterChips';
 import {
@@ -32,8 +36,6 @@ import {
 import { FilterButton } from './campaignList/FilterButton';
 import { FilterSheet } from './campaignList/FilterSheet';
 import { ListPlaceholder } from './campaignList/ListPlaceholder';
-import { SearchField } from './campaignList/SearchField';
-import { TabPill } from './campaignList/TabPill';
 import { useCardMenu } from './campaignList/useCardMenu';
 import { MAIN_BAR_ID } from './mainBar';
 import { useBottomMessage } from './useBottomMessage';
@@ -102,11 +104,17 @@ export function CampaignListScreen() {
           </div>
         </IonToolbar>
         <div className="lr-campaign-list__tools">
-          <SearchField value={view.query} onChange={setQuery} />
+          <SearchField
+            value={view.query}
+            onChange={setQuery}
+            hint="Cari brand atau produk..."
+            icon={<IonIcon icon={searchOutline} />}
+            clearIcon={<IonIcon icon={close} />}
+          />
           <ChosenFilterChips filters={view.extra} onRemove={toggle} onClearAll={clearFilters} />
           <fieldset className="lr-campaign-list__tabs" aria-label="Status campaign">
             {listTabs.map(({ filter, label }) => (
-              <TabPill
+              <CountPill
                 key={filter}
                 label={label}
                 count={counts[filter]}
