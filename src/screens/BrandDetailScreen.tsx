@@ -7,10 +7,10 @@ import { type ScreenHandle, useBackAnswer } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { CampaignCard } from '../widgets/CampaignCard';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { TabBar, tabId } from '../widgets/TabBar';
 import { BrandHeader } from './brandDetail/BrandHeader';
 import { BrandNotesTab } from './brandDetail/BrandNotesTab';
 import { BrandOverview } from './brandDetail/BrandOverview';
-import { BrandTabBar, brandTabId } from './brandDetail/BrandTabBar';
 import {
   type BrandDetailTab,
   brandContact,
@@ -103,11 +103,13 @@ export function BrandDetailScreen({ brand: opened, screen }: Props) {
         <>
           <div className="lr-brand-detail__top">
             <BrandHeader brand={brand} />
-            <BrandTabBar
+            <TabBar
+              className="lr-brand-detail__tabs"
               tabs={brandDetailTabs(brand.total)}
               selected={tab}
               onSelect={setTab}
               panelId={panelId}
+              label="Bagian brand"
             />
           </div>
           <IonContent>
@@ -115,7 +117,7 @@ export function BrandDetailScreen({ brand: opened, screen }: Props) {
               className="lr-brand-detail__body"
               id={panelId}
               role="tabpanel"
-              aria-labelledby={brandTabId(panelId, tab)}
+              aria-labelledby={tabId(panelId, tab)}
             >
               {tab === 'overview' && (
                 <BrandOverview brand={brand} notes={storedNotes} contact={contact} paidText={paidText} />

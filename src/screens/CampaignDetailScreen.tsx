@@ -5,10 +5,11 @@ import type { Campaign } from '../models/campaign';
 import { LAST_STAGE } from '../models/stage';
 import type { ScreenHandle } from '../utils/navigation';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { TabBar, tabId } from '../widgets/TabBar';
 import { BriefChecklist } from './detail/BriefChecklist';
 import { DetailActions } from './detail/DetailActions';
 import { DetailHeader } from './detail/DetailHeader';
-import { type DetailTab, DetailTabBar, detailTabId } from './detail/DetailTabBar';
+import { type DetailTab, detailTabs } from './detail/detailRules';
 import { FactsCard } from './detail/FactsCard';
 import { NotesTab } from './detail/NotesTab';
 import { OverviewTab } from './detail/OverviewTab';
@@ -56,13 +57,14 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
       />
       <IonContent>
         <DetailHeader campaign={campaign} />
-        <DetailTabBar selected={tab} onSelect={setTab} panelId={panelId} />
-        <div
-          className="lr-detail__body"
-          id={panelId}
-          role="tabpanel"
-          aria-labelledby={detailTabId(panelId, tab)}
-        >
+        <TabBar
+          tabs={detailTabs}
+          selected={tab}
+          onSelect={setTab}
+          panelId={panelId}
+          label="Bagian campaign"
+        />
+        <div className="lr-detail__body" id={panelId} role="tabpanel" aria-labelledby={tabId(panelId, tab)}>
           {tab === 'overview' && (
             <OverviewTab
               campaign={campaign}

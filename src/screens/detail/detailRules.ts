@@ -8,6 +8,16 @@ import { accent, darkGreen, muted, success } from '../../themes/colors';
 import { fmtDate } from '../../utils/dates';
 import { paymentLook } from '../../widgets/paymentLooks';
 
+/** The tabs of a campaign's page, in their order. */
+export type DetailTab = 'overview' | 'timeline' | 'detail' | 'notes';
+
+export const detailTabs: readonly { id: DetailTab; label: string }[] = [
+  { id: 'overview', label: 'Overview' },
+  { id: 'timeline', label: 'Timeline' },
+  { id: 'detail', label: 'Detail' },
+  { id: 'notes', label: 'Catatan' },
+];
+
 /** The header badge: the deadline label while the campaign runs, "Lunas" once it is paid off. */
 export function headerBadgeText(campaign: Pick<Campaign, 'stage' | 'hLabel'>): string {
   return campaign.stage >= LAST_STAGE ? 'Lunas' : `${campaign.hLabel} Deadline`;
