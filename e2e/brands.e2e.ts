@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  addThroughForm,
   expectAccessible,
   expectHiddenThroughout,
   openApp,
+  pullDown,
   readPref,
   screenshotAtRest,
   settled,
@@ -62,22 +64,6 @@ async function openBrand(page: Page, name: string): Promise<void> {
     .getByRole('button', { name: new RegExp(`^${name}`) })
     .click();
   await brandPage(page).getByRole('heading', { name, exact: true }).waitFor();
-}
-
-/** A finger dragging down from (x, y) by `distance` pixels, in small steps like a real pull. */
-async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Waits until every tap's ripple has faded; Ionic removes them on a timer, not by an animation's end. */
@@ -163,13 +149,7 @@ describe('the brands page with the demo campaigns', () => {
   it('shows a campaign added on the dashboard as soon as the page comes into view', async () => {
     const page = await openSignedIn();
     await page.getByRole('button', { name: '+ Campaign Baru' }).click();
-    const form = page.locator('.ion-page:not(.ion-page-hidden)').last();
-    await form.getByRole('textbox', { name: 'Nama Brand *', exact: true }).fill('Avoskin');
-    await form.getByRole('button', { name: 'Lanjut  →' }).click();
-    await form.getByRole('textbox', { name: 'Produk *', exact: true }).fill('Miraculous Toner');
-    await form.getByRole('button', { name: 'Lanjut  →' }).click();
-    await form.getByRole('button', { name: 'Simpan Campaign' }).click();
-    await form.getByText('3/3', { exact: true }).waitFor({ state: 'detached' });
+    await addThroughForm(page, 'Avoskin', 'Miraculous Toner');
 
     await page.getByRole('tab', { name: 'Brands' }).click();
     await pill(page, 'Semua 7').waitFor();

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildDemoCampaigns } from '../src/models/demoCampaigns';
 import { makeCampaign } from '../src/testing/makeCampaign';
-import { expectAccessible, openApp, pullDown, screenshotAtRest, settled, setupPhoneBrowser } from './helpers';
+import {
+  addThroughForm,
+  expectAccessible,
+  openApp,
+  pullDown,
+  screenshotAtRest,
+  settled,
+  setupPhoneBrowser,
+} from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -74,14 +82,7 @@ const thisWeek = {
 /** Adds a campaign through the form from the given page's add button; its deadline is 12 March. */
 async function addCampaign(page: Page, from: string, brand: string, product: string): Promise<void> {
   await panel(page, from).getByRole('button', { name: 'Tambah', exact: true }).click();
-  const form = topScreen(page);
-  await form.getByRole('heading', { level: 1, name: 'Tambah Campaign' }).waitFor();
-  await form.getByRole('textbox', { name: 'Nama Brand *', exact: true }).fill(brand);
-  await form.getByRole('button', { name: 'Lanjut  →', exact: true }).click();
-  await form.getByRole('textbox', { name: 'Produk *', exact: true }).fill(product);
-  await form.getByRole('button', { name: 'Lanjut  →', exact: true }).click();
-  await form.getByRole('button', { name: 'Simpan Campaign', exact: true }).click();
-  await page.getByRole('heading', { level: 1, name: 'Tambah Campaign' }).waitFor({ state: 'detached' });
+  await addThroughForm(page, brand, product);
 }
 
 async function pendingReminderTitles(page: Page): Promise<string[]> {

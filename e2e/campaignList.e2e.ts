@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { campaignKinds } from '../src/models/campaignKind';
 import { reminderHash } from '../src/models/reminders';
 import { makeCampaign } from '../src/testing/makeCampaign';
-import { expectAccessible, openApp, readPref, screenshotAtRest, settled, setupPhoneBrowser } from './helpers';
+import {
+  expectAccessible,
+  openApp,
+  pullDown,
+  readPref,
+  screenshotAtRest,
+  settled,
+  setupPhoneBrowser,
+} from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -82,22 +90,6 @@ async function openMenuOf(page: Page, product: string): Promise<void> {
   await menu(page).getByRole('button', { name: 'Hapus' }).waitFor();
   // A sheet still rising ignores a tap beside it.
   await settled(page);
-}
-
-/** A finger dragging down from (x, y) by `distance` pixels, in small steps like a real pull. */
-async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('the campaign list with the demo campaigns', () => {

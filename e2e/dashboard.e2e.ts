@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { makeCampaign } from '../src/testing/makeCampaign';
 import {
+  addThroughForm,
   expectAccessible,
   openApp,
   readPref,
@@ -125,19 +126,6 @@ describe('the dashboard with the demo campaigns', () => {
     }
   });
 });
-
-/** Fills the form with a brand and a product only, and saves it on the last step. */
-async function addThroughForm(page: Page, brand: string, product: string): Promise<void> {
-  const form = page.locator('.ion-page:not(.ion-page-hidden)').last();
-  const next = () => form.getByRole('button', { name: /^(Lanjut|Simpan Campaign)/ }).click();
-  await form.getByRole('textbox', { name: 'Nama Brand *', exact: true }).fill(brand);
-  await next();
-  await form.getByRole('textbox', { name: 'Produk *', exact: true }).fill(product);
-  await next();
-  await form.getByText('3/3', { exact: true }).waitFor();
-  await next();
-  await form.getByText('3/3', { exact: true }).waitFor({ state: 'detached' });
-}
 
 describe('changes made elsewhere', () => {
   it('shows a campaign added on the dashboard on the campaign list, and keeps it when the list adds one', async () => {

@@ -226,6 +226,26 @@ export async function pullDown(page: Page, x: number, y: number, distance: numbe
   await cdp.detach();
 }
 
+/**
+ * Fills the new-campaign form on top with a brand and a product only, steps through to the last step
+ * and saves; returns once the form has closed. Every other field keeps what the form starts with.
+ */
+export async function addThroughForm(page: Page, brand: string, product: string): Promise<void> {
+  // The screens beneath the form stay in the document, hidden.
+  const form = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  // Each step has a heading of its own; the first one's says the form is open.
+  await form.getByRole('heading', { level: 1, name: 'Tambah Campaign' }).waitFor();
+  await form.getByRole('textbox', { name: 'Nama Brand *', exact: true }).fill(brand);
+  await form.getByRole('button', { name: 'Lanjut  →', exact: true }).click();
+  await form.getByRole('textbox', { name: 'Produk *', exact: true }).fill(product);
+  await form.getByRole('button', { name: 'Lanjut  →', exact: true }).click();
+  // The count reads "3/3" from the last step until the form has closed.
+  const lastStep = form.getByText('3/3', { exact: true });
+  await lastStep.waitFor();
+  await form.getByRole('button', { name: 'Simpan Campaign', exact: true }).click();
+  await lastStep.waitFor({ state: 'detached' });
+}
+
 /** Waits until no transition or animation runs, so the page is at rest. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
