@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckItem } from '../../models/checkItem';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
-import { accent, darkGreen, success, warning } from '../../themes/colors';
+import { accent, darkGreen } from '../../themes/colors';
 import { billButtonLabel, detailRows, headerBadgeText, timelineRow } from './detailRules';
 
 beforeEach(() => {
