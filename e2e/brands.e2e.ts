@@ -174,7 +174,7 @@ describe('the brands page with the demo campaigns', () => {
     await openBrand(page, 'Azarine');
     await brandPage(page).getByText('4.5 (rating kamu)', { exact: true }).waitFor();
     await brandPage(page)
-      .locator('.lr-brand-stat')
+      .locator('.lr-tinted-stat')
       .filter({ hasText: 'Rating Kamu' })
       .getByText('4.5')
       .waitFor();
@@ -220,7 +220,7 @@ describe('the brand page', () => {
     await brand.getByText('Belum dinilai', { exact: true }).waitFor();
     expect(await brand.getByRole('tab').allInnerTexts()).toEqual(['Overview', 'Campaign 2', 'Catatan']);
     expect(await brandTab(page, 'Overview').getAttribute('aria-selected')).toBe('true');
-    const stats = await brand.locator('.lr-brand-stat').allInnerTexts();
+    const stats = await brand.locator('.lr-tinted-stat').allInnerTexts();
     expect(stats.map((s) => s.replace(/\s+/g, ' ').trim())).toEqual([
       '2 Total Campaign',
       '1 Selesai',

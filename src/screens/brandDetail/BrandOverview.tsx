@@ -1,9 +1,9 @@
 import { MessageCircle, Truck, User } from 'lucide-react';
 import type { Brand } from '../../models/brand';
 import { accent, darkGreen, warning } from '../../themes/colors';
+import { TintedStat } from '../../widgets/TintedStat';
 import { ratingText } from '../brands/brandsRules';
 import { type BrandContact, NO_NOTES_TEXT } from './brandDetailRules';
-import { StatCard } from './StatCard';
 import './BrandOverview.css';
 
 export interface BrandOverviewProps {
@@ -19,9 +19,9 @@ export function BrandOverview({ brand, notes, contact, paidText }: BrandOverview
   return (
     <div className="lr-brand-overview">
       <div className="lr-brand-overview__stats">
-        <StatCard value={String(brand.total)} label="Total Campaign" color={accent} />
-        <StatCard value={String(brand.doneCount)} label="Selesai" color={darkGreen} />
-        <StatCard value={ratingText(brand.rating)} label="Rating Kamu" color={warning} />
+        <TintedStat size="large" value={String(brand.total)} label="Total Campaign" color={accent} />
+        <TintedStat size="large" value={String(brand.doneCount)} label="Selesai" color={darkGreen} />
+        <TintedStat size="large" value={ratingText(brand.rating)} label="Rating Kamu" color={warning} />
       </div>
 
       <h2 className="lr-brand-overview__heading lr-title-medium">Catatan Kamu</h2>

@@ -8,9 +8,9 @@ import { cssVars } from '../../widgets/cssVars';
 import { GradProgress } from '../../widgets/GradProgress';
 import { Mascot } from '../../widgets/Mascot';
 import { paymentLook } from '../../widgets/paymentLooks';
+import { TintedStat } from '../../widgets/TintedStat';
 import { DeliverableTile } from './DeliverableTile';
 import { KindInfoBox } from './KindInfoBox';
-import { MiniStat } from './MiniStat';
 import { PaymentBox } from './PaymentBox';
 import './detail.css';
 import './OverviewTab.css';
@@ -54,13 +54,20 @@ export function OverviewTab({ campaign, onTickDeliverable, onBill }: OverviewTab
       </div>
 
       <div className="lr-overview__stats">
-        <MiniStat label="Progress" value={`${stageProgressPercent(campaign.stage)}%`} color={accent} />
-        <MiniStat
+        <TintedStat
+          size="small"
+          label="Progress"
+          value={`${stageProgressPercent(campaign.stage)}%`}
+          color={accent}
+        />
+        <TintedStat
+          size="small"
           label="Tahap"
           value={`${stageCount(campaign.stage)}/${stageNames.length}`}
           color={STAGE_PINK}
         />
-        <MiniStat
+        <TintedStat
+          size="small"
           label="Bayar"
           value={paymentLook(campaign.paymentStatus).short}
           color={paymentLook(campaign.paymentStatus).color}
