@@ -1,0 +1,190 @@
+// The income report's figures, all worked out from the stored campaigns: what came in month by month,
+// what is still owed, how each brand pays, and the collaborations that bring no money. Nothing here is
+// stored; the rules for "owed" are the same ones the dashboard's banner uses.
+
+import { parseStoredDate, startOfDay, wholeDaysBetween } from '../utils/dates';
+import type { Campaign } from './campaign';
+import { paymentStatusOf } from './paymentStatus';
+import { Stage } from './stage';
+
+/** How many months the report looks back, the current one included. */
+export const REPORT_MONTHS = 12;
+
+export const monthNames = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
+
+/** A money campaign the user has marked as paid. */
+export function isPaidIncome(campaign: Campaign): boolean {
+  return campaign.isMoneyCampaign && campaign.paymentStatus === 'dibayar';
+}
+
+/** The day the stage "Lunas" was stamped, when it was and the stamp can be read. */
+export function paidOffDate(campaign: Campaign): Date | undefined {
+  const text = campaign.stageDates.get(String(Stage.paidOff));
+  return text === undefined ? undefined : parseStoredDate(text);
+}
+
+/**
+ * When the money came in: the day the campaign reached "Lunas"; a campaign marked paid without that
+ * stamp (its status changed on the payment box) is dated by its payment due date, else its deadline.
+ */
+export function incomeDate(campaign: Campaign): Date {
+  return paidOffDate(campaign) ?? campaign.paymentDue ?? campaign.deadline;
+}
+
+export interface ReportMonth {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  /** Rupiah paid in the month. */
+  total: number;
+  /** The paid money campaigns dated in the month, earliest first. */
+  paid: readonly Campaign[];
+  /** Collaborations without money whose deadline falls in the month, in stored order. */
+  collabs: readonly Campaign[];
+}
+
+const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+
+/**
+ * The last months up to the one holding `at`, oldest first, each with its income and its collaborations
+ * without money. Months are local calendar months: a payment at 00:30 on the 1st belongs to that month.
+ */
+export function monthlyReport(
+  campaigns: readonly Campaign[],
+  at: Date,
+  months = REPORT_MONTHS,
+): ReportMonth[] {
+  const last = monthIndex(at);
+  const first = last - months + 1;
+  const paid: { campaign: Campaign; time: number }[][] = Array.from({ length: months }, () => []);
+  const collabs: Campaign[][] = Array.from({ length: months }, () => []);
+  for (const campaign of campaigns) {
+    if (isPaidIncome(campaign)) {
+      const date = incomeDate(campaign);
+      const slot = monthIndex(date) - first;
+      if (slot >= 0 && slot < months) paid[slot]?.push({ campaign, time: date.getTime() });
+    } else if (!campaign.isMoneyCampaign) {
+      const slot = monthIndex(campaign.deadline) - first;
+      if (slot >= 0 && slot < months) collabs[slot]?.push(campaign);
+    }
+  }
+  return paid.map((rows, i) => {
+    const index = first + i;
+    const sorted = rows.sort((a, b) => a.time - b.time).map((row) => row.campaign);
+    return {
+      year: Math.floor(index / 12),
+      month: (index % 12) + 1,
+      total: sorted.reduce((sum, c) => sum + c.feeInt, 0),
+      paid: sorted,
+      collabs: collabs[i] ?? [],
+    };
+  });
+}
+
+export interface MoneyCount {
+  sum: number;
+  count: number;
+}
+
+export interface Owed {
+  /** Every unpaid money campaign with a fee: the dashboard banner's figure. */
+  total: MoneyCount;
+  /** Of those, the ones the brand has been billed for ("tagih"). */
+  billed: MoneyCount;
+  /** Of those, the ones not billed yet. */
+  unbilled: MoneyCount;
+  /** Money campaigns past the end of their payment due day. */
+  overdue: MoneyCount;
+  /** The overdue campaigns, the oldest due date first. */
+  overdueCampaigns: readonly Campaign[];
+}
+
+const add = (into: MoneyCount, campaign: Campaign) => {
+  into.sum += campaign.feeInt;
+  into.count++;
+};
+
+/** What is owed as of now (the overdue test reads the clock, as the campaign's own rule does). */
+export function owed(campaigns: readonly Campaign[]): Owed {
+  const total = { sum: 0, count: 0 };
+  const billed = { sum: 0, count: 0 };
+  const unbilled = { sum: 0, count: 0 };
+  const overdue = { sum: 0, count: 0 };
+  const late: { campaign: Campaign; due: number }[] = [];
+  for (const campaign of campaigns) {
+    if (campaign.paymentPending) {
+      add(total, campaign);
+      add(paymentStatusOf(campaign.paymentStatus) === 'tagih' ? billed : unbilled, campaign);
+    }
+    const due = campaign.paymentDue;
+    if (campaign.paymentOverdue && due) {
+      add(overdue, campaign);
+      late.push({ campaign, due: due.getTime() });
+    }
+  }
+  late.sort((a, b) => a.due - b.due);
+  return { total, billed, unbilled, overdue, overdueCampaigns: late.map((row) => row.campaign) };
+}
+
+export interface BrandPayments {
+  name: string;
+  /** All its campaigns, whatever the kind. */
+  campaigns: number;
+  /** Rupiah it has paid. */
+  paid: number;
+  /**
+   * Average whole days from the payment due day to the day it reached "Lunas", over its paid campaigns
+   * that carry both; negative when it pays early; undefined when none does.
+   */
+  averageDaysToPay: number | undefined;
+  /** How many of those were paid after the due day. */
+  lateCount: number;
+  /** Paid late more than once. */
+  oftenLate: boolean;
+}
+
+/** Brands as the campaigns name them (exact text), the biggest payer first, then the most campaigns. */
+export function brandPayments(campaigns: readonly Campaign[]): BrandPayments[] {
+  const groups = new Map<string, { campaigns: number; paid: number; delays: number[] }>();
+  for (const campaign of campaigns) {
+    let group = groups.get(campaign.brand);
+    if (!group) {
+      group = { campaigns: 0, paid: 0, delays: [] };
+      groups.set(campaign.brand, group);
+    }
+    group.campaigns++;
+    if (!isPaidIncome(campaign)) continue;
+    group.paid += campaign.feeInt;
+    const due = campaign.paymentDue;
+    const paidOn = paidOffDate(campaign);
+    // Counted in calendar days, so a payment any time on the due day is on time.
+    if (due && paidOn) group.delays.push(wholeDaysBetween(startOfDay(due), startOfDay(paidOn)));
+  }
+  const rows: BrandPayments[] = [];
+  for (const [name, group] of groups) {
+    const { delays } = group;
+    const lateCount = delays.filter((d) => d > 0).length;
+    rows.push({
+      name,
+      campaigns: group.campaigns,
+      paid: group.paid,
+      averageDaysToPay: delays.length ? delays.reduce((s, d) => s + d, 0) / delays.length : undefined,
+      lateCount,
+      oftenLate: lateCount > 1,
+    });
+  }
+  return rows.sort((a, b) => b.paid - a.paid || b.campaigns - a.campaigns);
+}
