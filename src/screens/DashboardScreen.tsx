@@ -25,6 +25,7 @@ import { DashboardSectionsView } from './dashboard/DashboardSectionsView';
 import { dashboardSections, narrowedBy, pendingPayments } from './dashboard/dashboardRules';
 import { useLogOut } from './dashboard/useLogOut';
 import { MAIN_BAR_ID } from './mainBar';
+import { openReport } from './report/openReport';
 import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
 import { useStoredCampaigns } from './useStoredCampaigns';
@@ -135,6 +136,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
                 pending={pending}
                 onOpen={(campaign) => void actions.open(campaign)}
                 onAdd={add}
+                onReport={() => void openReport()}
                 onSeeAll={onOpenCampaigns}
               />
             )}
@@ -148,6 +150,10 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
         isOpen={account.open}
         view={account.view}
         onClose={() => setAccount((shown) => ({ ...shown, open: false }))}
+        onReport={() => {
+          setAccount((shown) => ({ ...shown, open: false }));
+          void openReport();
+        }}
         onLogOut={() => {
           setAccount((shown) => ({ ...shown, open: false }));
           void logOut();

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { LogOut } from 'lucide-react';
+import { ChartColumn, LogOut } from 'lucide-react';
 import type { AccountView } from './accountRules';
 import './AccountSheet.css';
 
@@ -8,11 +8,12 @@ interface Props {
   /** What to show; kept while the sheet slides away. */
   view: AccountView | undefined;
   onClose: () => void;
+  onReport: () => void;
   onLogOut: () => void;
 }
 
-/** Who is signed in, with the one way out. */
-export function AccountSheet({ isOpen, view, onClose, onLogOut }: Props) {
+/** Who is signed in, the income report, and the one way out. */
+export function AccountSheet({ isOpen, view, onClose, onReport, onLogOut }: Props) {
   return (
     <IonModal
       className="lr-account-sheet"
@@ -33,6 +34,14 @@ export function AccountSheet({ isOpen, view, onClose, onLogOut }: Props) {
           <h2 className="lr-account-sheet__name lr-title-large">{view.name || 'Akun Kamu'}</h2>
           {view.subtitle && <p className="lr-account-sheet__subtitle lr-body-medium">{view.subtitle}</p>}
           <hr />
+          <button
+            type="button"
+            className="lr-account-sheet__row lr-account-sheet__row--plain ion-activatable"
+            onClick={onReport}
+          >
+            <ChartColumn size={22} aria-hidden />
+            <span>Laporan Pendapatan</span>
+          </button>
           <button type="button" className="lr-account-sheet__row ion-activatable" onClick={onLogOut}>
             <LogOut size={22} aria-hidden />
             <span>Keluar</span>

@@ -20,11 +20,21 @@ interface Props {
   pending: PendingPayments;
   onOpen: (campaign: Campaign) => void;
   onAdd: () => void;
+  onReport: () => void;
   onSeeAll?: (() => void) | undefined;
 }
 
 /** Everything under the summary cards: money owed, late samples, the urgent and the next deadlines. */
-export function DashboardSectionsView({ all, choice, sections, pending, onOpen, onAdd, onSeeAll }: Props) {
+export function DashboardSectionsView({
+  all,
+  choice,
+  sections,
+  pending,
+  onOpen,
+  onAdd,
+  onReport,
+  onSeeAll,
+}: Props) {
   const { sampleWarnings, priority, rest, hasRunning } = sections;
   const cards = (list: readonly Campaign[]) =>
     list.map((campaign) => (
@@ -39,17 +49,19 @@ export function DashboardSectionsView({ all, choice, sections, pending, onOpen, 
   return (
     <>
       {pending.sum > 0 && (
-        <section className="lr-pending-banner" aria-label="Pembayaran tertunda">
+        <button type="button" className="lr-pending-banner" onClick={onReport}>
           <IonIcon className="lr-pending-banner__icon" icon={cashOutline} aria-hidden="true" />
-          <div className="lr-pending-banner__text">
-            <p className="lr-pending-banner__sum">{`Rp ${_fmtRp(pending.sum)} menunggu dibayar`}</p>
-            <p className="lr-pending-banner__count">
+          <span className="lr-pending-banner__text">
+            <span className="lr-pending-banner__sum">{`Rp ${_fmtRp(pending.sum)} menunggu dibayar`}</span>
+            <span className="lr-pending-banner__count">
               <span>{`${pending.count} campaign`}</span>
               {pending.count > 0 && <span className="lr-pending-banner__pill">{`🔴 ${pending.count}`}</span>}
-            </p>
-          </div>
+            </span>
+          </span>
           <Sticker name="sticker_heart" width={26} />
-        </section>
+          {/* Said after what the banner shows, so the button's name holds its visible text. */}
+          <span className="lr-pending-banner__action">Lihat laporan pendapatan</span>
+        </button>
       )}
 
       {sampleWarnings.length > 0 && (

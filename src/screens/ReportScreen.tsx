@@ -1,0 +1,81 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useMemo, useState } from 'react';
+import type { Campaign } from '../models/campaign';
+import { brandPayments, monthlyReport, owed, REPORT_MONTHS } from '../models/incomeReport';
+import { now, startOfDay } from '../utils/dates';
+import type { ScreenHandle } from '../utils/navigation';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { BrandSection } from './report/BrandSection';
+import { CollabSection } from './report/CollabSection';
+import { IncomeChart } from './report/IncomeChart';
+import { OwedSection } from './report/OwedSection';
+import { rpFull } from './report/reportRules';
+import { useBottomMessage } from './useBottomMessage';
+import { useCampaignActions } from './useCampaignActions';
+import { useStoredCampaigns } from './useStoredCampaigns';
+import './report/report.css';
+
+// Nothing is fixed to the bottom of this screen, so its messages sit at the screen's lower edge.
+const NO_ANCHOR = '';
+const none: readonly Campaign[] = [];
+
+interface Props {
+  screen: ScreenHandle<undefined>;
+}
+
+/**
+ * The income report: what came in over the last months, what is still owed, how each brand pays.
+ * Drawn from what is stored, so a payment marked on a campaign opened from here shows on return.
+ */
+export function ReportScreen({ screen }: Props) {
+  const stored = useStoredCampaigns();
+  const showMessage = useBottomMessage(NO_ANCHOR);
+  const actions = useCampaignActions(showMessage);
+  const campaigns = stored.state === 'ready' ? stored.campaigns : none;
+  // Months and lateness move with the day, so the figures are keyed by it as well as by the list.
+  const day = startOfDay(now()).getTime();
+  const months = useMemo(() => monthlyReport(campaigns, new Date(day)), [campaigns, day]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: lateness is read from the clock, which moves with `day`
+  const money = useMemo(() => owed(campaigns), [campaigns, day]);
+  const brands = useMemo(() => brandPayments(campaigns), [campaigns]);
+  const [chosen, setChosen] = useState(REPORT_MONTHS - 1);
+  const yearTotal = months.reduce((sum, m) => sum + m.total, 0);
+
+  const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
+
+  return (
+    <IonPage className="lr-report">
+      <ScreenAppBar title="Laporan Pendapatan" onBack={() => screen.back()} />
+      <IonContent>
+        {stored.state === 'loading' ? (
+          <div className="lr-report__loading">
+            <IonSpinner className="lr-report__spinner" role="status" aria-label="Memuat laporan" />
+          </div>
+        ) : (
+          <div className="lr-report__body">
+            {campaigns.length === 0 && (
+              <p className="lr-report-card lr-report-empty">
+                Belum ada campaign yang dicatat. Laporan ini terisi sendiri begitu kamu menambah campaign ✨
+              </p>
+            )}
+            <section className="lr-report-section" aria-labelledby="lr-report-income-title">
+              <h2 id="lr-report-income-title" className="lr-report-section__title lr-title-large">
+                Pemasukan 12 Bulan Terakhir
+              </h2>
+              <p className="lr-report-section__lead">
+                {yearTotal > 0
+                  ? `Total ${rpFull(yearTotal)}`
+                  : 'Belum ada fee yang dibayar dalam 12 bulan ini.'}
+              </p>
+              <IncomeChart months={months} chosen={chosen} onChoose={setChosen} onOpen={open} />
+            </section>
+            <OwedSection owed={money} onOpen={open} />
+            <BrandSection brands={brands} />
+            <CollabSection months={months} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+ReportScreen.displayName = 'ReportScreen';

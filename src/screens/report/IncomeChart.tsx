@@ -1,0 +1,94 @@
+import { useId } from 'react';
+import type { Campaign } from '../../models/campaign';
+import { paidOffDate, type ReportMonth } from '../../models/incomeReport';
+import { fmtDate } from '../../utils/dates';
+import { _fmtRp } from '../dashboard/dashboardRules';
+import { ReportCampaignRow } from './ReportCampaignRow';
+import { barName, barShare, monthLabel, monthShort, rpFull } from './reportRules';
+
+interface Props {
+  months: readonly ReportMonth[];
+  chosen: number;
+  onChoose: (index: number) => void;
+  onOpen: (campaign: Campaign) => void;
+}
+
+function paidDetail(campaign: Campaign): string {
+  const paidOn = paidOffDate(campaign);
+  if (paidOn) return `lunas ${fmtDate(paidOn)}`;
+  return campaign.paymentDue
+    ? `jatuh tempo ${fmtDate(campaign.paymentDue)}`
+    : `deadline ${campaign.deadlineText}`;
+}
+
+/** Income month by month as bars, each one a button; the chosen month's campaigns below. */
+export function IncomeChart({ months, chosen, onChoose, onOpen }: Props) {
+  const detailId = useId();
+  const best = Math.max(0, ...months.map((m) => m.total));
+  const month = months[chosen];
+  return (
+    <>
+      <fieldset className="lr-report-chart" aria-label="Pemasukan per bulan">
+        {months.map((m, i) => (
+          <button
+            type="button"
+            key={`${m.year}-${m.month}`}
+            className="lr-report-bar"
+            aria-label={barName(m)}
+            aria-pressed={i === chosen}
+            aria-controls={detailId}
+            onClick={() => onChoose(i)}
+          >
+            <span className="lr-report-bar__value" aria-hidden="true">
+              {m.total > 0 ? _fmtRp(m.total) : ''}
+            </span>
+            <span className="lr-report-bar__track" aria-hidden="true">
+              <span className="lr-report-bar__fill" style={{ height: `${barShare(m.total, best) * 100}%` }} />
+            </span>
+          </button>
+        ))}
+      </fieldset>
+      {/* Outside the buttons: a speech user says a bar's full name, which the short month is not part of. */}
+      <div className="lr-report-months" aria-hidden="true">
+        {months.map((m, i) => (
+          <span
+            key={`${m.year}-${m.month}`}
+            className={i === chosen ? 'lr-report-months__chosen' : undefined}
+          >
+            {monthShort(m)}
+          </span>
+        ))}
+      </div>
+      {month && (
+        <section className="lr-report-card" id={detailId} aria-labelledby={`${detailId}-title`}>
+          <div className="lr-report-card__head">
+            <h3 id={`${detailId}-title`} className="lr-report-card__title">
+              {monthLabel(month)}
+            </h3>
+            <span className={`lr-report-card__sum${month.total > 0 ? '' : ' lr-report-card__sum--none'}`}>
+              {rpFull(month.total)}
+            </span>
+          </div>
+          {month.paid.length > 0 ? (
+            <div className="lr-report-rows">
+              {month.paid.map((campaign) => (
+                <ReportCampaignRow
+                  key={campaign.id}
+                  campaign={campaign}
+                  detail={paidDetail(campaign)}
+                  onTap={() => onOpen(campaign)}
+                />
+              ))}
+            </div>
+          ) : (
+            <p className="lr-report-empty">Belum ada pemasukan di bulan ini.</p>
+          )}
+          {month.collabs.length > 0 && (
+            <p className="lr-report-note">{`Plus ${month.collabs.length} kolaborasi tanpa bayaran 🎁`}</p>
+          )}
+        </section>
+      )}
+    </>
+  );
+}
+IncomeChart.displayName = 'IncomeChart';

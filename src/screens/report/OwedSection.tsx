@@ -1,0 +1,63 @@
+import type { Campaign } from '../../models/campaign';
+import type { MoneyCount, Owed } from '../../models/incomeReport';
+import { ReportCampaignRow } from './ReportCampaignRow';
+import { rpFull, rpShort } from './reportRules';
+
+interface Props {
+  owed: Owed;
+  onOpen: (campaign: Campaign) => void;
+}
+
+function Line({ label, money, tone }: { label: string; money: MoneyCount; tone?: string }) {
+  return (
+    <div className={`lr-report-owed__line${tone ? ` lr-report-owed__line--${tone}` : ''}`}>
+      <dt>{label}</dt>
+      <dd>
+        <span className="lr-report-owed__amount">{rpFull(money.sum)}</span>
+        <span className="lr-report-owed__count">{`${money.count} campaign`}</span>
+      </dd>
+    </div>
+  );
+}
+
+/** What brands still owe, split as the payment box splits it, and the payments already late. */
+export function OwedSection({ owed, onOpen }: Props) {
+  const { total, billed, unbilled, overdue, overdueCampaigns } = owed;
+  return (
+    <section className="lr-report-section" aria-labelledby="lr-report-owed-title">
+      <h2 id="lr-report-owed-title" className="lr-report-section__title lr-title-large">
+        Belum Dibayar
+      </h2>
+      <div className="lr-report-card">
+        <p className="lr-report-owed__total">{rpFull(total.sum)}</p>
+        <p className="lr-report-owed__caption">
+          {total.count > 0
+            ? `${rpShort(total.sum)} menunggu dibayar dari ${total.count} campaign`
+            : 'Tidak ada fee yang menunggu dibayar. Mantap! 🎉'}
+        </p>
+        <dl className="lr-report-owed__lines">
+          <Line label="Sudah ditagih" money={billed} />
+          <Line label="Belum ditagih" money={unbilled} />
+          <Line label="Lewat jatuh tempo" money={overdue} tone="overdue" />
+        </dl>
+      </div>
+      <h3 className="lr-report-section__subtitle">Telat dibayar</h3>
+      {overdueCampaigns.length > 0 ? (
+        <div className="lr-report-rows">
+          {overdueCampaigns.map((campaign) => (
+            <ReportCampaignRow
+              key={campaign.id}
+              campaign={campaign}
+              tone="overdue"
+              detail={`jatuh tempo ${campaign.paymentDueText}, lewat ${campaign.paymentOverdueDays} hari`}
+              onTap={() => onOpen(campaign)}
+            />
+          ))}
+        </div>
+      ) : (
+        <p className="lr-report-empty">Tidak ada pembayaran yang telat. Aman! 👍</p>
+      )}
+    </section>
+  );
+}
+OwedSection.displayName = 'OwedSection';

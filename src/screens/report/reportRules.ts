@@ -1,0 +1,47 @@
+// The report's texts: month names, rupiah in the short form of the dashboard and in full, and how a
+// brand's paying habit reads.
+
+import { groupThousands } from '../../models/campaign';
+import { monthNames, type ReportMonth } from '../../models/incomeReport';
+import { _fmtRp } from '../dashboard/dashboardRules';
+
+type MonthOf = Pick<ReportMonth, 'year' | 'month'>;
+
+/** "Maret 2025". */
+export function monthLabel({ year, month }: MonthOf): string {
+  return `${monthNames[month - 1]} ${year}`;
+}
+
+/** "Mar", "Agu": the first three letters, as dates are abbreviated elsewhere in the app. */
+export function monthShort({ month }: MonthOf): string {
+  return (monthNames[month - 1] ?? '').slice(0, 3);
+}
+
+/** The short form the dashboard's banner uses: "Rp 12.5jt". */
+export function rpShort(amount: number): string {
+  return `Rp ${_fmtRp(amount)}`;
+}
+
+/** The full amount: "Rp 12.500.000". */
+export function rpFull(amount: number): string {
+  return `Rp ${groupThousands(String(amount))}`;
+}
+
+/** What a month's bar is called for a screen reader and for keyboard users: "Maret 2025: Rp 3jt". */
+export function barName(month: ReportMonth): string {
+  return `${monthLabel(month)}: ${rpShort(month.total)}`;
+}
+
+/** The bar's height as a share of the best month; the chart draws an empty month as its base line. */
+export function barShare(total: number, best: number): number {
+  if (best <= 0 || total <= 0) return 0;
+  return total / best;
+}
+
+/** How a brand pays, in whole days (an average of 1.5 days reads as 2). */
+export function paysText(averageDays: number | undefined): string {
+  if (averageDays === undefined) return 'Belum ada catatan waktu bayar';
+  const days = Math.round(Math.abs(averageDays));
+  if (days === 0) return 'Rata-rata dibayar tepat waktu';
+  return `Rata-rata dibayar ${days} hari ${averageDays > 0 ? 'setelah' : 'sebelum'} jatuh tempo`;
+}
