@@ -4,6 +4,7 @@ import {
   addThroughForm,
   expectAccessible,
   expectHiddenThroughout,
+  fillStorage,
   openApp,
   pullDown,
   readPref,
@@ -73,21 +74,6 @@ async function ripplesGone(page: Page): Promise<void> {
       (r) => !r.shadowRoot?.querySelector('.ripple-effect'),
     ),
   );
-}
-
-/** Fills the browser storage to the last character, so the next write that adds anything is refused. */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let size = 1 << 20;
-    for (let n = 0; size >= 1; n++) {
-      try {
-        localStorage.setItem(`e2e.filler.${n}`, 'x'.repeat(size));
-      } catch {
-        localStorage.removeItem(`e2e.filler.${n}`);
-        size = Math.floor(size / 2);
-      }
-    }
-  });
 }
 
 describe('the brands page with the demo campaigns', () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
   expectHiddenThroughout,
+  fillStorage,
   openApp,
   readPref,
   restartApp,
@@ -127,21 +128,6 @@ function storedTexts(page: Page): Promise<Record<string, string>> {
         .map((key) => [key.slice('CapacitorStorage.'.length), localStorage.getItem(key) ?? '']),
     ),
   );
-}
-
-/** Fills the browser storage to the last character, so the next write that adds anything is refused. */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let size = 1 << 20;
-    for (let n = 0; size >= 1; n++) {
-      try {
-        localStorage.setItem(`e2e.filler.${n}`, 'x'.repeat(size));
-      } catch {
-        localStorage.removeItem(`e2e.filler.${n}`);
-        size = Math.floor(size / 2);
-      }
-    }
-  });
 }
 
 describe('a first start', () => {

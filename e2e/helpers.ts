@@ -366,3 +366,18 @@ export async function signInAs(page: Page, name: string): Promise<void> {
   await stepButton('Yeay! Akun Kamu Siap Digunakan 🎉', 'Masuk ke Dashboard  →').click();
   await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
 }
+
+/** Fills the browser storage to the last character, so the next write that adds anything is refused. */
+export async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let n = 0; size >= 1; n++) {
+      try {
+        localStorage.setItem(`e2e.filler.${n}`, 'x'.repeat(size));
+      } catch {
+        localStorage.removeItem(`e2e.filler.${n}`);
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+}

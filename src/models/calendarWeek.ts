@@ -3,7 +3,7 @@
 // so a week that holds a daylight-saving switch still has seven distinct days and moving by a week
 // never skips or repeats one.
 
-import { addDays, fmtDate, localDay, now, startOfDay } from '../utils/dates';
+import { addDays, fmtDate, localDay, monthNames, now, startOfDay } from '../utils/dates';
 import type { Campaign } from './campaign';
 
 /** Short day names for the strip, Sunday first (the index is `Date.getDay()`). */
@@ -11,21 +11,6 @@ export const shortDayNames = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] a
 
 /** Full day names for the headings, Sunday first. */
 export const fullDayNames = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
-
-export const monthNames = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
 
 /** The badge beside the heading of today's section. */
 export const TODAY_BADGE = 'Hari ini';

@@ -10,21 +10,6 @@ import { Stage } from './stage';
 /** How many months the report looks back, the current one included. */
 export const REPORT_MONTHS = 12;
 
-export const monthNames = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
-
 /** A money campaign the user has marked as paid. */
 export function isPaidIncome(campaign: Campaign): boolean {
   return campaign.isMoneyCampaign && campaign.paymentStatus === 'dibayar';

@@ -19,6 +19,22 @@ const monthAbbr = [
   'Des',
 ] as const;
 
+/** The months in full, for titles such as "Maret 2025". */
+export const monthNames = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
+
 // yyyy-MM-dd, then optionally [T or space] HH[:mm[:ss[.fraction]]], then optionally Z or ±HH[[:]mm].
 const storedDatePattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

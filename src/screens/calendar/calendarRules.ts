@@ -1,7 +1,8 @@
 // What the calendar page says in words beyond the week model: the day chips' spoken names and the
 // lines shown in place of the day sections.
 
-import { type CalendarDay, fullDayNames, monthNames } from '../../models/calendarWeek';
+import { type CalendarDay, fullDayNames } from '../../models/calendarWeek';
+import { monthNames } from '../../utils/dates';
 
 export const EMPTY_WEEK_TEXT = 'Tidak ada deadline di minggu ini 🎈';
 export const LOAD_FAILED_TEXT = 'Data campaign belum bisa dibaca. Tarik ke bawah untuk mencoba lagi.';

@@ -2,7 +2,8 @@
 // brand's paying habit reads.
 
 import { groupThousands } from '../../models/campaign';
-import { monthNames, type ReportMonth } from '../../models/incomeReport';
+import type { ReportMonth } from '../../models/incomeReport';
+import { monthNames } from '../../utils/dates';
 import { _fmtRp } from '../dashboard/dashboardRules';
 
 type MonthOf = Pick<ReportMonth, 'year' | 'month'>;
