@@ -6,13 +6,11 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  type RefresherCustomEvent,
 } from '@ionic/react';
 import { Heart, Search, X } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import type { Brand } from '../models/brand';
 import { navigation } from '../utils/navigation';
-import { useStillShown } from '../utils/useStillShown';
 import { CountPill } from '../widgets/CountPill';
 import { SearchField } from '../widgets/SearchField';
 import { BrandDetailScreen } from './BrandDetailScreen';
@@ -21,6 +19,8 @@ import { _count, _filtered, type BrandTab, brandTabs, emptyBrandsText } from './
 import { reloadBrandDirectory, useBrandDirectory, useFavoriteToggle } from './brands/useBrandDirectory';
 import { MAIN_BAR_ID } from './mainBar';
 import { useBottomMessage } from './useBottomMessage';
+import { usePullToRefresh } from './usePullToRefresh';
+import { storedListUnreadableText } from './useStoredCampaigns';
 import './brands/BrandsScreen.css';
 
 /**
@@ -31,7 +31,6 @@ import './brands/BrandsScreen.css';
 export function BrandsScreen() {
   const { state, brands } = useBrandDirectory();
   const toggleFavorite = useFavoriteToggle(useBottomMessage(MAIN_BAR_ID));
-  const { isShown } = useStillShown();
   const [tab, setTab] = useState<BrandTab>('all');
   const [search, setSearch] = useState('');
 
@@ -41,11 +40,7 @@ export function BrandsScreen() {
   const open = useCallback((brand: Brand) => void navigation.push(BrandDetailScreen, { brand }), []);
   const star = useCallback((name: string) => void toggleFavorite(name), [toggleFavorite]);
 
-  const refresh = (event: RefresherCustomEvent) => {
-    void reloadBrandDirectory().finally(() => {
-      if (isShown()) void event.detail.complete();
-    });
-  };
+  const refresh = usePullToRefresh(reloadBrandDirectory);
 
   return (
     <div className="lr-brands">
@@ -88,7 +83,7 @@ export function BrandsScreen() {
         )}
         {state === 'failed' && (
           <div className="lr-brands__placeholder">
-            <p>Data campaign belum bisa dibaca. Tarik layar ke bawah buat coba lagi.</p>
+            <p>{storedListUnreadableText}</p>
           </div>
         )}
         {state === 'ready' &&

@@ -10,7 +10,6 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  type RefresherCustomEvent,
 } from '@ionic/react';
 import { chevronBack, chevronForward, today as todayIcon } from 'ionicons/icons';
 import { CalendarCheck } from 'lucide-react';
@@ -24,18 +23,17 @@ import {
   weekTitle,
 } from '../models/calendarWeek';
 import type { Campaign } from '../models/campaign';
-import { campaignStore } from '../services/campaignStore';
 import { muted } from '../themes/colors';
 import { now, startOfDay } from '../utils/dates';
-import { useStillShown } from '../utils/useStillShown';
 import { GradFAB } from '../widgets/GradFAB';
-import { EMPTY_WEEK_TEXT, LOAD_FAILED_TEXT } from './calendar/calendarRules';
+import { EMPTY_WEEK_TEXT } from './calendar/calendarRules';
 import { DaySection } from './calendar/DaySection';
 import { DayStrip } from './calendar/DayStrip';
 import { MAIN_BAR_ID } from './mainBar';
 import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
-import { useStoredCampaigns } from './useStoredCampaigns';
+import { usePullToRefresh } from './usePullToRefresh';
+import { reloadCampaigns, storedListUnreadableText, useStoredCampaigns } from './useStoredCampaigns';
 import './calendar/CalendarScreen.css';
 
 const noCampaigns: readonly Campaign[] = [];
@@ -47,7 +45,6 @@ const noCampaigns: readonly Campaign[] = [];
 export function CalendarScreen() {
   const stored = useStoredCampaigns();
   const actions = useCampaignActions(useBottomMessage(MAIN_BAR_ID));
-  const { isShown } = useStillShown();
   const [focus, setFocus] = useState(() => todayFocus());
 
   const campaigns = stored.state === 'ready' ? stored.campaigns : noCampaigns;
@@ -63,11 +60,7 @@ export function CalendarScreen() {
 
   const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
 
-  const refresh = (event: RefresherCustomEvent) => {
-    void campaignStore.reload().finally(() => {
-      if (isShown()) void event.detail.complete();
-    });
-  };
+  const refresh = usePullToRefresh(reloadCampaigns);
 
   return (
     <div className="lr-calendar">
@@ -113,7 +106,7 @@ export function CalendarScreen() {
             <div className="lr-calendar__list">
               <DayStrip week={week} focus={focus} onPick={setFocus} />
               {stored.state === 'failed' ? (
-                <p className="lr-calendar__note lr-body-medium">{LOAD_FAILED_TEXT}</p>
+                <p className="lr-calendar__note lr-body-medium">{storedListUnreadableText}</p>
               ) : sections.length > 0 ? (
                 <div className="lr-calendar__sections">
                   {sections.map((day) => (

@@ -7,13 +7,11 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  type RefresherCustomEvent,
 } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
-import { campaignStore } from '../services/campaignStore';
 import { now, startOfDay } from '../utils/dates';
 import { useStillShown } from '../utils/useStillShown';
 import { CountPill } from '../widgets/CountPill';
@@ -40,7 +38,8 @@ import { useCardMenu } from './campaignList/useCardMenu';
 import { MAIN_BAR_ID } from './mainBar';
 import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
-import { useStoredCampaigns } from './useStoredCampaigns';
+import { usePullToRefresh } from './usePullToRefresh';
+import { reloadCampaigns, useStoredCampaigns } from './useStoredCampaigns';
 import './campaignList/CampaignListScreen.css';
 
 const noCampaigns: readonly Campaign[] = [];
@@ -86,11 +85,7 @@ export function CampaignListScreen() {
 
   const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
 
-  const refresh = (event: RefresherCustomEvent) => {
-    void campaignStore.reload().finally(() => {
-      if (isShown()) void event.detail.complete();
-    });
-  };
+  const refresh = usePullToRefresh(reloadCampaigns);
 
   return (
     <div className="lr-campaign-list">

@@ -1,14 +1,7 @@
-import {
-  IonContent,
-  IonFab,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonFab, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
-import { campaignStore } from '../services/campaignStore';
 import { PrefKey } from '../services/keys';
 import { NotificationService } from '../services/notificationService';
 import { getString } from '../services/preferences';
@@ -28,7 +21,8 @@ import { MAIN_BAR_ID } from './mainBar';
 import { openReport } from './report/openReport';
 import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
-import { useStoredCampaigns } from './useStoredCampaigns';
+import { usePullToRefresh } from './usePullToRefresh';
+import { reloadCampaigns, storedListUnreadableText, useStoredCampaigns } from './useStoredCampaigns';
 import './dashboard/dashboard.css';
 
 const DEFAULT_NAME = 'Kelmi';
@@ -94,6 +88,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   }, [isShown, name]);
 
   const add = useCallback(() => void actions.add(), [actions]);
+  const refresh = usePullToRefresh(reloadCampaigns);
 
   return (
     <IonContent className="lr-dashboard">
@@ -103,12 +98,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
         </div>
       ) : (
         <>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event: RefresherCustomEvent) => {
-              void campaignStore.reload().finally(() => event.detail.complete());
-            }}
-          >
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
           <div className="lr-dashboard__list">
@@ -125,9 +115,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
             />
             <SummaryCards counts={counts} onTap={onOpenCampaigns} />
             {stored.state === 'failed' ? (
-              <p className="lr-dashboard__failed lr-body-medium">
-                Data campaign belum bisa dibaca. Tarik ke bawah untuk mencoba lagi.
-              </p>
+              <p className="lr-dashboard__failed lr-body-medium">{storedListUnreadableText}</p>
             ) : (
               <DashboardSectionsView
                 all={campaigns}

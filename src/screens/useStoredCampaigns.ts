@@ -7,3 +7,9 @@ export type { StoredCampaigns };
 export function useStoredCampaigns(): StoredCampaigns {
   return useSyncExternalStore(campaignStore.subscribe, campaignStore.getSnapshot);
 }
+
+/** Reads the stored list again (a page's pull-to-refresh). */
+export const reloadCampaigns = (): Promise<void> => campaignStore.reload();
+
+/** What a page says in place of the list when the stored list cannot be read. */
+export const storedListUnreadableText = 'Data campaign belum bisa dibaca. Tarik ke bawah untuk mencoba lagi.';

@@ -5,7 +5,6 @@ import { type CalendarDay, fullDayNames } from '../../models/calendarWeek';
 import { monthNames } from '../../utils/dates';
 
 export const EMPTY_WEEK_TEXT = 'Tidak ada deadline di minggu ini 🎈';
-export const LOAD_FAILED_TEXT = 'Data campaign belum bisa dibaca. Tarik ke bawah untuk mencoba lagi.';
 
 /**
  * A day chip's spoken name, "Rabu 2 April, 1 deadline": the chip itself shows only "Rab", "2" and a

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { Inbox } from 'lucide-react';
+import { storedListUnreadableText } from '../useStoredCampaigns';
 import './ListPlaceholder.css';
 
 export type ListPlaceholderProps = { kind: 'loading' } | { kind: 'empty'; text: string } | { kind: 'failed' };
@@ -17,9 +18,7 @@ export function ListPlaceholder(props: ListPlaceholderProps) {
           <p>{props.text}</p>
         </>
       )}
-      {props.kind === 'failed' && (
-        <p>Data campaign belum bisa dibaca. Tarik layar ke bawah buat coba lagi.</p>
-      )}
+      {props.kind === 'failed' && <p>{storedListUnreadableText}</p>}
     </div>
   );
 }
