@@ -36,19 +36,24 @@ interface ProgressSample {
   v: number;
 }
 
-// Sampled every frame from the document's start, so the first value the bar ever shows is seen too.
+// Every change of the bar is recorded from the document's start, the first value it ever shows
+// included; a busy machine may skip frames, but not these records.
 async function recordProgress(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const samples: { t: number; v: number }[] = [];
     Object.assign(window, { progressSamples: samples });
     let last: string | null = null;
-    const tick = () => {
+    const record = () => {
       const value = document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? null;
       if (value !== null && value !== last) samples.push({ t: performance.now(), v: Number(value) });
       last = value;
-      if (performance.now() < 15_000) requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
+    new MutationObserver(record).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-valuenow'],
+    });
   });
 }
 
