@@ -1,11 +1,10 @@
-// The app's only door to the platform's key-value store (localStorage on the web, SharedPreferences on
-// Android). Values are held in memory after the first read of a key, so a read always sees every write
+// The app's only way into the key-value store (`platformStore.ts` is the platform's side of it). Values are held in memory after the first read of a key, so a read always sees every write
 // made earlier in the same run, even one the platform has not finished storing. Writes reach the
 // platform one at a time in the order they were made; a write the platform refuses (storage full) puts
 // the last stored value back in memory and fails to its caller, so memory never drifts from disk.
 
-import { Preferences } from '@capacitor/preferences';
 import type { BoolKey, ListKey, TextKey } from './keys';
+import { platformGet, platformSet } from './platformStore';
 
 /** A stored value that is not of the kind asked for. */
 export class PreferenceKindError extends Error {
@@ -26,7 +25,7 @@ async function readRaw(key: Key): Promise<string | null> {
   if (memory.has(key)) return memory.get(key) ?? null;
   let read = firstReads.get(key);
   if (!read) {
-    read = Preferences.get({ key }).then(({ value }) => {
+    read = platformGet(key).then((value) => {
       if (!onDisk.has(key)) onDisk.set(key, value);
       // A write made while the platform was reading wins over what it read.
       if (!memory.has(key)) memory.set(key, value);
@@ -41,7 +40,7 @@ async function readRaw(key: Key): Promise<string | null> {
 
 async function writeRaw(key: Key, value: string): Promise<void> {
   memory.set(key, value);
-  const write = platformWrites.then(() => Preferences.set({ key, value }));
+  const write = platformWrites.then(() => platformSet(key, value));
   platformWrites = write.catch(() => undefined);
   try {
     await write;
