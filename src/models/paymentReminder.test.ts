@@ -52,6 +52,16 @@ describe('the reminder message', () => {
     expect(reminderMessage(makeCampaign(fields)).split('\n')[0]).toBe(greeting);
   });
 
+  it.each([
+    ['with a due date', billed, 4],
+    ['without a due date', makeCampaign({ fee: '1500000' }), 3],
+  ])('names the invoice after the fee and due lines, %s', (_, campaign, at) => {
+    const plain = reminderMessage(campaign).split('\n');
+    const lines = reminderMessage(campaign, 'INV/2025/03/0001').split('\n');
+    expect(lines[at]).toBe('Invoice: INV/2025/03/0001');
+    expect(lines.toSpliced(at, 1)).toEqual(plain);
+  });
+
   it('uses the fee label as it is, "-" included, and an empty link as no link', () => {
     const lines = reminderMessage(makeCampaign({ linkPost: '' })).split('\n');
     expect(lines[2]).toBe('Fee: -');

@@ -10,17 +10,18 @@ export const DEFAULT_CHAT_BASE_URL = 'https://wa.me/';
 const INDONESIA = '62';
 
 /**
- * The reminder message: five lines, six with a payment due date, joined by single line feeds. The
- * greeting names the contact person, or the brand when there is none (an empty name counts as none,
- * as an empty link does).
+ * The reminder message: five lines, six with a payment due date, joined by single line feeds, and one
+ * more naming the invoice when one has been made for the campaign. The greeting names the contact
+ * person, or the brand when there is none (an empty name counts as none, as an empty link does).
  */
-export function reminderMessage(campaign: Campaign): string {
+export function reminderMessage(campaign: Campaign, invoiceNumber?: string): string {
   const due = campaign.paymentDue;
   return [
     `Halo ${campaign.cpName || campaign.brand} 👋`,
     `Mau follow-up pembayaran campaign ${campaign.brand} — ${campaign.product} (${campaign.platform}) ya.`,
     `Fee: ${campaign.feeLabel}`,
     ...(due ? [`Jatuh tempo: ${fmtDate(due)}`] : []),
+    ...(invoiceNumber ? [`Invoice: ${invoiceNumber}`] : []),
     `Link konten: ${campaign.linkPost || '-'}`,
     'Kalau sudah diproses kabari ya, terima kasih 🙏',
   ].join('\n');
