@@ -78,6 +78,16 @@ describe('the payment reminders of a campaign', () => {
       ],
     },
     {
+      name: 'a daylight-saving switch between them keeps 09:00 on the wall clock (America/New_York, 9 March)',
+      now: localTime(2025, 3, 1),
+      fields: { paymentDue: localTime(2025, 3, 7) },
+      expected: [
+        [0, localTime(2025, 3, 7, 9)],
+        [3, localTime(2025, 3, 10, 9)],
+        [7, localTime(2025, 3, 14, 9)],
+      ],
+    },
+    {
       name: 'a billed campaign is still reminded',
       now: localTime(2025, 6, 15, 12),
       fields: { paymentStatus: 'tagih' },

@@ -10,9 +10,14 @@ const prefKinds = {
   lumoreka_prefs: 'list',
   /** Set once the browser's notification question has been put; it is never put again unasked. */
   lumoreka_notif_asked: 'bool',
+  /** Who invoices are from and the bank account they name: one JSON object. */
+  lumoreka_invoice_profile: 'text',
+  /** Invoice numbers given out: the last sequence of each year and each campaign's number. */
+  lumoreka_invoices: 'text',
   /** Where an unreadable stored value is kept; later copies get "_2", "_3", … */
   lumoreka_campaigns_corrupt: 'text',
   lumoreka_brand_meta_corrupt: 'text',
+  lumoreka_invoice_profile_corrupt: 'text',
 } as const;
 
 type PrefKinds = typeof prefKinds;
@@ -20,7 +25,8 @@ export type PrefKey = keyof PrefKinds;
 type KeysOfKind<Kind> = { [K in PrefKey]: PrefKinds[K] extends Kind ? K : never }[PrefKey];
 
 /** Where an unreadable value is kept aside: its first copy and, for later ones, "_2", "_3", … */
-export type BackupKey = typeof PrefKey.campaignsCorrupt | typeof PrefKey.brandMetaCorrupt;
+export type BackupKey =
+  typeof PrefKey.campaignsCorrupt | typeof PrefKey.brandMetaCorrupt | typeof PrefKey.invoiceProfileCorrupt;
 /** Keys holding a text; the backup copies of an unreadable value are texts too. */
 export type TextKey = KeysOfKind<'text'> | `${BackupKey}_${number}`;
 export type BoolKey = KeysOfKind<'bool'>;
@@ -36,6 +42,9 @@ export const PrefKey = {
   category: 'lumoreka_category',
   prefs: 'lumoreka_prefs',
   notifAsked: 'lumoreka_notif_asked',
+  invoiceProfile: 'lumoreka_invoice_profile',
+  invoices: 'lumoreka_invoices',
   campaignsCorrupt: 'lumoreka_campaigns_corrupt',
   brandMetaCorrupt: 'lumoreka_brand_meta_corrupt',
+  invoiceProfileCorrupt: 'lumoreka_invoice_profile_corrupt',
 } as const satisfies Record<string, PrefKey>;

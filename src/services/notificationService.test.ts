@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Campaign, CampaignFields } from '../models/campaign';
+import { paymentReminderIds } from '../models/paymentDueReminders';
 import { reminderHash } from '../models/reminders';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
@@ -174,7 +175,7 @@ afterEach(() => {
 });
 
 describe('on Android', () => {
-  it('creates the deadline channel, then asks to post and checks exact alarms, without opening settings', async () => {
+  it('creates the deadline and payment channels, then asks to post and checks exact alarms, without opening settings', async () => {
     await initialised();
     expect(scheduler.state.channels).toEqual([
       {
@@ -185,8 +186,17 @@ describe('on Android', () => {
         vibration: true,
         lights: false,
       },
+      {
+        id: 'lumoreka_payments',
+        name: 'Tagihan Pembayaran',
+        description: 'Pengingat menagih pembayaran campaign',
+        importance: 4,
+        vibration: true,
+        lights: false,
+      },
     ]);
     expect(scheduler.state.calls).toEqual([
+      'createChannel',
       'createChannel',
       'requestNotificationPermission',
       'exactAlarmSetting',
@@ -295,6 +305,67 @@ describe('re-scheduling a campaign', () => {
     answer.open();
     await Promise.all([init, scheduled]);
     expect(pending.size).toBe(0);
+  });
+});
+
+describe('payment reminders', () => {
+  const payments = paymentReminderIds('42');
+  /** A paid deal due in 10 days, whose fee is due 3 days after that. */
+  const owed = (fields: Partial<CampaignFields> = {}) =>
+    dueIn(10, { fee: '3000000', paymentDue: localTime(2025, 6, 13), ...fields });
+  const pendingPayments = () =>
+    payments.filter((id) => pending.has(id)).map((id) => [id, pending.get(id)?.at] as const);
+
+  it('are scheduled beside the deadline ones, on their own channel', async () => {
+    const service = await initialised();
+    await service.scheduleFor(owed({ brand: 'Skintific' }));
+    expect([h + 7, h + 3, h + 1].filter((id) => pending.has(id))).toHaveLength(3);
+    expect(pending.size).toBe(6);
+    expect(pendingPayments()).toEqual([
+      [payments[0], localTime(2025, 6, 13, 9)],
+      [payments[1], localTime(2025, 6, 16, 9)],
+      [payments[2], localTime(2025, 6, 20, 9)],
+    ]);
+    expect(pending.get(payments[0] ?? 0)).toMatchObject({
+      title: 'Tagih pembayaran Skintific',
+      body: 'Copy Paste Cushion — Rp 3.000.000, jatuh tempo hari ini. Yuk tagih sekarang!',
+      payload: '42',
+      channelId: 'lumoreka_payments',
+    });
+  });
+
+  it.each([
+    ['paid', { paymentStatus: 'dibayar' }, []],
+    [
+      'given a due date further on',
+      { paymentDue: localTime(2025, 6, 30) },
+      [localTime(2025, 6, 30, 9), localTime(2025, 7, 3, 9), localTime(2025, 7, 7, 9)],
+    ],
+    ['given a due date 5 days ago', { paymentDue: localTime(2025, 6, 5) }, [localTime(2025, 6, 12, 9)]],
+  ] as const)('follow the campaign when it is %s', async (_, fields, times) => {
+    const service = await initialised();
+    await service.scheduleFor(owed());
+    await service.scheduleFor(owed(fields));
+    expect(pendingPayments().map(([, at]) => at)).toEqual(times);
+  });
+
+  it('go with the deadline ones when the campaign is deleted', async () => {
+    const service = await initialised();
+    await service.scheduleFor(owed());
+    await service.cancelFor(owed());
+    expect(pending.size).toBe(0);
+  });
+
+  it('are handed over again on a web start for a fee owed, also once the deadline has passed', async () => {
+    scheduler.state.platform = 'web';
+    await new CampaignService().save([
+      dueIn(-20, { id: 'late', fee: '500000', paymentDue: localTime(2025, 6, 5) }),
+      dueIn(-20, { id: 'paid', fee: '500000', paymentDue: localTime(2025, 6, 5), paymentStatus: 'dibayar' }),
+    ]);
+    await initialised();
+    expect([...pending.values()].map((r) => [r.payload, r.at])).toEqual([
+      ['late', localTime(2025, 6, 12, 9)],
+    ]);
   });
 });
 

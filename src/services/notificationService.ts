@@ -1,8 +1,14 @@
 // Deadline reminders: up to three local notifications per campaign, 7, 3 and 1 days before its
-// deadline. No reminder is stored here: a campaign's reminder ids follow from its id, so any later run
+// deadline; and for a fee still owed, up to three more to chase it, on the due date and 3 and 7 days
+// after. No reminder is stored here: a campaign's reminder ids follow from its id, so any later run
 // finds them again. Every operation swallows its failures; reminders are a convenience.
 
 import type { Campaign } from '../models/campaign';
+import {
+  PAYMENT_REMINDER_OFFSETS,
+  paymentReminderIds,
+  paymentRemindersFor,
+} from '../models/paymentDueReminders';
 import { REMINDER_OFFSETS, type Reminder, reminderIds, remindersFor } from '../models/reminders';
 import { DAY_MS, now } from '../utils/dates';
 import { campaignStore } from './campaignStore';
@@ -26,6 +32,16 @@ const DEADLINE_CHANNEL: ReminderChannel = {
   id: 'lumoreka_deadlines',
   name: 'Deadline Campaign',
   description: 'Pengingat deadline konten',
+  importance: 4,
+  vibration: true,
+  lights: false,
+};
+
+// A channel of their own, so that a user can quiet the payment reminders and keep the deadline ones.
+const PAYMENT_CHANNEL: ReminderChannel = {
+  id: 'lumoreka_payments',
+  name: 'Tagihan Pembayaran',
+  description: 'Pengingat menagih pembayaran campaign',
   importance: 4,
   vibration: true,
   lights: false,
@@ -90,23 +106,31 @@ function enqueue(campaignId: string, ticket: number, work: () => Promise<void>):
   return job;
 }
 
-function requestOf(reminder: Reminder): ReminderRequest {
+function requestOf(reminder: Reminder, channel: ReminderChannel): ReminderRequest {
   return {
     id: reminder.id,
     title: reminder.title,
     body: reminder.body,
     payload: reminder.campaignId,
     at: reminder.at,
-    channelId: DEADLINE_CHANNEL.id,
+    channelId: channel.id,
     exact: exactAlarmsAllowed,
   };
 }
 
-/** The campaign's reminders still ahead that this platform's scheduler can keep. */
-function remindersToHand(campaign: Campaign, at: Date): Reminder[] {
-  const reminders = remindersFor(campaign, at);
-  if (schedulerPlatform() !== 'web') return reminders;
-  return reminders.filter((r) => r.at.getTime() - at.getTime() <= WEB_TIMER_LIMIT_MS);
+/** Every id the campaign's reminders of either kind can have pending. */
+function allReminderIds(campaignId: string): number[] {
+  return [...reminderIds(campaignId), ...paymentReminderIds(campaignId)];
+}
+
+/** The campaign's reminders still ahead, deadline ones first, that this platform's scheduler can keep. */
+function remindersToHand(campaign: Campaign, at: Date): ReminderRequest[] {
+  const requests = [
+    ...remindersFor(campaign, at).map((r) => requestOf(r, DEADLINE_CHANNEL)),
+    ...paymentRemindersFor(campaign, at).map((r) => requestOf(r, PAYMENT_CHANNEL)),
+  ];
+  if (schedulerPlatform() !== 'web') return requests;
+  return requests.filter((r) => r.at.getTime() - at.getTime() <= WEB_TIMER_LIMIT_MS);
 }
 
 // A question put as the page loads, before the user has done anything, reads as a nuisance and gets
@@ -126,9 +150,9 @@ async function askOnWeb(): Promise<void> {
 }
 
 async function replaceReminders(campaign: Campaign): Promise<void> {
-  // Cancelling first matters when the deadline moved closer: an offset now in the past would
-  // otherwise keep its reminder for the old deadline.
-  await cancelReminders(reminderIds(campaign.id));
+  // Cancelling first matters when the deadline or the due date moved closer (an offset now in the past
+  // would otherwise keep its reminder for the old date) and when the fee has been paid.
+  await cancelReminders(allReminderIds(campaign.id));
   const platform = schedulerPlatform();
   // Android's plugin would show the permission dialog again on every save once it has been refused,
   // and without the permission it cannot schedule anyway.
@@ -138,7 +162,7 @@ async function replaceReminders(campaign: Campaign): Promise<void> {
     webQuestionReached = true;
     void askOnWeb();
   }
-  for (const reminder of reminders) await scheduleReminders([requestOf(reminder)]);
+  for (const reminder of reminders) await scheduleReminders([reminder]);
 }
 
 async function requestPermissions(): Promise<void> {
@@ -161,6 +185,7 @@ async function requestPermissions(): Promise<void> {
 async function prepareAndroid(): Promise<void> {
   try {
     await createChannel(DEADLINE_CHANNEL);
+    await createChannel(PAYMENT_CHANNEL);
   } catch {
     // Android 7 has no channels and the plugin answers "unavailable"; reminders still work there.
   }
@@ -169,7 +194,8 @@ async function prepareAndroid(): Promise<void> {
 
 // A new page starts with an empty web scheduler: hand it again every stored reminder that has come
 // within the timer's reach, all in one call (thousands of campaigns must not hold up the first screen).
-// Only campaigns due within the window plus the longest offset can have one.
+// Only campaigns due within the window plus the longest offset, or with a fee owed whose due date lies
+// from the last payment offset ago to the window's end, can have one.
 async function restoreOnWeb(): Promise<void> {
   let campaigns: Campaign[];
   try {
@@ -180,13 +206,18 @@ async function restoreOnWeb(): Promise<void> {
   const at = now();
   const from = at.getTime();
   const until = from + WEB_TIMER_LIMIT_MS + Math.max(...REMINDER_OFFSETS) * DAY_MS;
+  // A day more than the last offset: the reminders come at 09:00 of a due date that may carry a time.
+  const owedSince = from - (Math.max(...PAYMENT_REMINDER_OFFSETS) + 1) * DAY_MS;
   const batch: ReminderRequest[] = [];
   for (const campaign of campaigns) {
     const deadline = campaign.deadline.getTime();
-    if (!(deadline > from && deadline <= until)) continue;
+    const deadlineNear = deadline > from && deadline <= until;
+    const due = campaign.paymentPending ? campaign.paymentDue?.getTime() : undefined;
+    const dueNear = due !== undefined && due > owedSince && due <= until;
+    if (!deadlineNear && !dueNear) continue;
     // A campaign scheduled or cancelled during this run already has the reminders it should have.
     if (latestTicket.has(campaign.id)) continue;
-    for (const reminder of remindersToHand(campaign, at)) batch.push(requestOf(reminder));
+    batch.push(...remindersToHand(campaign, at));
   }
   if (batch.length === 0) return;
   webRestore = atMost(CALL_LIMIT_MS, scheduleReminders(batch));
@@ -222,7 +253,8 @@ export const NotificationService = {
   requestPermissions,
 
   /**
-   * Replaces the campaign's reminders with those still ahead for its current deadline and texts.
+   * Replaces the campaign's reminders with those still ahead for its current deadline, due date,
+   * payment state and texts (so a paid campaign's payment reminders go).
    * Skipped until `init` has prepared the scheduler. Settles within about 3 seconds; never rejects.
    * On the web the first call with a reminder to hand over also opens the notification question, unless
    * it has been answered before or the browser has already decided; the call does not wait for it.
@@ -235,12 +267,12 @@ export const NotificationService = {
     return atMost(CALL_LIMIT_MS, scheduled);
   },
 
-  /** Cancels the campaign's three reminders. Settles within about 3 seconds; never rejects. */
+  /** Cancels the campaign's reminders of both kinds. Settles within about 3 seconds; never rejects. */
   cancelFor(campaign: Campaign): Promise<void> {
     const ticket = takeTicket(campaign.id);
     return atMost(
       CALL_LIMIT_MS,
-      enqueue(campaign.id, ticket, () => cancelReminders(reminderIds(campaign.id))),
+      enqueue(campaign.id, ticket, () => cancelReminders(allReminderIds(campaign.id))),
     );
   },
 };

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptyInvoiceProfile } from '../models/invoiceProfile';
+import { freshStore, storedText } from '../testing/freshStore';
+import { localTime } from '../testing/makeCampaign';
+import { invoiceService } from './invoiceService';
+
+beforeEach(() => {
+  freshStore();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(localTime(2025, 3, 5, 10));
+});
+afterEach(() => vi.useRealTimers());
+
+const refuseNextWrite = () =>
+  vi.spyOn(localStorage, 'setItem').mockImplementationOnce(() => {
+    throw new DOMException('full', 'QuotaExceededError');
+  });
+
+describe('invoice numbers as stored', () => {
+  it('never gives one number to two invoices started at once, and keeps each campaign’s', async () => {
+    const numbers = await Promise.all([
+      invoiceService.numberFor('1'),
+      invoiceService.numberFor('2'),
+      invoiceService.numberFor('1'),
+    ]);
+    expect(numbers).toEqual(['INV/2025/03/0001', 'INV/2025/03/0002', 'INV/2025/03/0001']);
+    expect(JSON.parse(storedText('lumoreka_invoices') ?? 'null')).toEqual({
+      lastByYear: { '2025': 2 },
+      byCampaign: { '1': 'INV/2025/03/0001', '2': 'INV/2025/03/0002' },
+    });
+    expect(await invoiceService.numberOf('2')).toBe('INV/2025/03/0002');
+    expect(await invoiceService.numberOf('3')).toBeUndefined();
+  });
+
+  it('gives no number when the store refuses it, and the next try gets the same one', async () => {
+    refuseNextWrite();
+    await expect(invoiceService.numberFor('1')).rejects.toThrow('full');
+    expect(storedText('lumoreka_invoices')).toBeNull();
+    expect(await invoiceService.numberFor('7')).toBe('INV/2025/03/0001');
+  });
+
+  it('gives none while the stored numbers cannot be read, and leaves them as they are', async () => {
+    freshStore({ lumoreka_invoices: '{"lastByYear":' });
+    await expect(invoiceService.numberFor('1')).rejects.toThrow('cannot be read');
+    expect(await invoiceService.numberOf('1')).toBeUndefined();
+    expect(storedText('lumoreka_invoices')).toBe('{"lastByYear":');
+  });
+});
+
+describe('the invoice data as stored', () => {
+  const profile = {
+    ...emptyInvoiceProfile,
+    name: 'Kelmi',
+    bankName: 'BCA',
+    accountNumber: '1',
+    accountHolder: 'K',
+  };
+
+  it('is one JSON object, read back whole', async () => {
+    await invoiceService.saveProfile(profile);
+    expect(JSON.parse(storedText('lumoreka_invoice_profile') ?? 'null')).toEqual(profile);
+    expect(await invoiceService.loadProfile()).toEqual(profile);
+  });
+
+  it('keeps an unreadable stored copy aside before writing over it', async () => {
+    freshStore({ lumoreka_invoice_profile: '{kaputt' });
+    expect(await invoiceService.loadProfile()).toBeUndefined();
+    await invoiceService.saveProfile(profile);
+    expect(storedText('lumoreka_invoice_profile_corrupt')).toBe('{kaputt');
+  });
+
+  it('stays as it was when the write is refused', async () => {
+    await invoiceService.saveProfile(profile);
+    refuseNextWrite();
+    await expect(invoiceService.saveProfile({ ...profile, bankName: 'BNI' })).rejects.toThrow('full');
+    expect(await invoiceService.loadProfile()).toEqual(profile);
+  });
+});

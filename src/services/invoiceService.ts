@@ -1,0 +1,62 @@
+// The invoice data under "lumoreka_invoice_profile" and the book of invoice numbers under
+// "lumoreka_invoices". Every write is a read-modify-write on the shared write queue, so two invoices
+// made in quick succession read each other's numbers and never share one.
+
+import {
+  allocateInvoiceNumber,
+  type InvoiceBook,
+  invoiceNumberOf,
+  readInvoiceBook,
+  writeInvoiceBook,
+} from '../models/invoiceNumbers';
+import { type InvoiceProfile, readInvoiceProfile, writeInvoiceProfile } from '../models/invoiceProfile';
+import { now } from '../utils/dates';
+import { freeBackupKey } from './backupKey';
+import { PrefKey } from './keys';
+import { getString, setString } from './preferences';
+import { serialized } from './writeQueue';
+
+async function storedBook(): Promise<InvoiceBook> {
+  return readInvoiceBook(await getString(PrefKey.invoices));
+}
+
+export const invoiceService = {
+  /** The stored invoice data; undefined when there is none (or it cannot be read). */
+  async loadProfile(): Promise<InvoiceProfile | undefined> {
+    return readInvoiceProfile(await serialized(() => getString(PrefKey.invoiceProfile))).profile;
+  },
+
+  /** Replaces the invoice data; fails to the caller when the store refuses it (storage full). */
+  saveProfile(profile: InvoiceProfile): Promise<void> {
+    return serialized(async () => {
+      const text = await getString(PrefKey.invoiceProfile);
+      // What cannot be read is the user's all the same: keep it before writing over it.
+      if (text !== undefined && !readInvoiceProfile(text).readable) {
+        await setString(await freeBackupKey(PrefKey.invoiceProfileCorrupt), text);
+      }
+      await setString(PrefKey.invoiceProfile, writeInvoiceProfile(profile));
+    });
+  },
+
+  /**
+   * The campaign's invoice number: the one it was given before, or the next one of this year, stored
+   * before it is answered. Fails when the stored numbers cannot be read (a number could be given twice)
+   * or the store refuses the write.
+   */
+  numberFor(campaignId: string): Promise<string> {
+    return serialized(async () => {
+      const allocation = allocateInvoiceNumber(await storedBook(), campaignId, now());
+      if (allocation.isNew) await setString(PrefKey.invoices, writeInvoiceBook(allocation.book));
+      return allocation.number;
+    });
+  },
+
+  /** The number of the campaign's invoice when one has been made; none when none or unreadable. */
+  async numberOf(campaignId: string): Promise<string | undefined> {
+    try {
+      return invoiceNumberOf(await serialized(storedBook), campaignId);
+    } catch {
+      return undefined;
+    }
+  },
+};
