@@ -37,8 +37,12 @@ export default defineConfig({
       },
       workbox: {
         // Everything the app can show, so that it starts with no network at all. The fonts' .woff
-        // copies are left out: every browser with service workers reads the .woff2 ones.
-        globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}'],
+        // copies are left out (every browser with service workers reads the .woff2 ones), except the
+        // three the invoice PDF embeds, which must be at hand offline.
+        globPatterns: [
+          '**/*.{html,js,css,woff2,svg,png,webmanifest}',
+          'assets/nunito-latin-{400,700,800}-normal-*.woff',
+        ],
         // The main script is over a megabyte; one missing file would leave the app unable to start.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',

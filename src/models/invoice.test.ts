@@ -37,7 +37,7 @@ describe('an invoice', () => {
       items: [
         {
           title: 'Copy Paste Cushion',
-          details: ['Platform: TikTok + IG', '1 video TikTok', '3 story'],
+          details: ['Platform: TikTok + IG', '• 1 video TikTok', '• 3 story'],
           amountText: 'Rp 3.000.000',
         },
       ],

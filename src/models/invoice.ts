@@ -8,7 +8,7 @@ import { rupiahInWords } from './rupiahWords';
 
 export interface InvoiceItem {
   title: string;
-  /** Smaller lines under the title: the platform, then each deliverable. */
+  /** Smaller lines under the title: the platform, then each deliverable after a bullet. */
   details: string[];
   amountText: string;
 }
@@ -56,7 +56,10 @@ export function buildInvoice(
         title: campaign.product || campaign.brand,
         details: [
           ...(platform ? [`Platform: ${platform}`] : []),
-          ...campaign.deliverables.map((item) => item.text.trim()).filter(Boolean),
+          ...campaign.deliverables
+            .map((item) => item.text.trim())
+            .filter(Boolean)
+            .map((text) => `• ${text}`),
         ],
         amountText: rupiah(fee),
       },

@@ -15,6 +15,7 @@ import { NotesTab } from './detail/NotesTab';
 import { OverviewTab } from './detail/OverviewTab';
 import { TimelineTab } from './detail/TimelineTab';
 import { useCampaignEditor } from './detail/useCampaignEditor';
+import { useInvoiceMaker } from './detail/useInvoiceMaker';
 import { useBottomMessage } from './useBottomMessage';
 import './detail/detail.css';
 import './CampaignDetailScreen.css';
@@ -36,6 +37,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
   const showMessage = useBottomMessage(footerId);
   const editor = useCampaignEditor(initial, screen, showMessage);
   const { campaign } = editor;
+  const invoice = useInvoiceMaker(campaign, showMessage);
   const [tab, setTab] = useState<DetailTab>('overview');
   // The editor belongs to the screen, not to the tab, so typed text survives switching tabs.
   const [notes, setNotes] = useState(initial.notes ?? '');
@@ -70,6 +72,8 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
               campaign={campaign}
               onTickDeliverable={editor.tickDeliverable}
               onBill={editor.tagihWA}
+              onInvoice={() => void invoice.make()}
+              invoiceBusy={invoice.busy}
             />
           )}
           {tab === 'timeline' && <TimelineTab campaign={campaign} onSelectStage={editor.applyStage} />}

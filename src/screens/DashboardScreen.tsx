@@ -17,6 +17,7 @@ import { type AccountView, accountView } from './dashboard/accountRules';
 import { DashboardSectionsView } from './dashboard/DashboardSectionsView';
 import { dashboardSections, narrowedBy, pendingPayments } from './dashboard/dashboardRules';
 import { useLogOut } from './dashboard/useLogOut';
+import { openInvoiceProfile } from './invoice/openInvoiceProfile';
 import { MAIN_BAR_ID } from './mainBar';
 import { openReport } from './report/openReport';
 import { useBottomMessage } from './useBottomMessage';
@@ -141,6 +142,12 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
         onReport={() => {
           setAccount((shown) => ({ ...shown, open: false }));
           void openReport();
+        }}
+        onInvoiceProfile={() => {
+          setAccount((shown) => ({ ...shown, open: false }));
+          void openInvoiceProfile().then((saved) => {
+            if (saved && isShown()) showMessage('Data invoice tersimpan ✓', MESSAGE_MS);
+          });
         }}
         onLogOut={() => {
           setAccount((shown) => ({ ...shown, open: false }));

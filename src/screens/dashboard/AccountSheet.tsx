@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { ChartColumn, LogOut } from 'lucide-react';
+import { ChartColumn, LogOut, ReceiptText } from 'lucide-react';
 import type { AccountView } from './accountRules';
 import './AccountSheet.css';
 
@@ -9,11 +9,12 @@ interface Props {
   view: AccountView | undefined;
   onClose: () => void;
   onReport: () => void;
+  onInvoiceProfile: () => void;
   onLogOut: () => void;
 }
 
-/** Who is signed in, the income report, and the one way out. */
-export function AccountSheet({ isOpen, view, onClose, onReport, onLogOut }: Props) {
+/** Who is signed in, the income report, the invoice data, and the one way out. */
+export function AccountSheet({ isOpen, view, onClose, onReport, onInvoiceProfile, onLogOut }: Props) {
   return (
     <IonModal
       className="lr-account-sheet"
@@ -41,6 +42,14 @@ export function AccountSheet({ isOpen, view, onClose, onReport, onLogOut }: Prop
           >
             <ChartColumn size={22} aria-hidden />
             <span>Laporan Pendapatan</span>
+          </button>
+          <button
+            type="button"
+            className="lr-account-sheet__row lr-account-sheet__row--plain ion-activatable"
+            onClick={onInvoiceProfile}
+          >
+            <ReceiptText size={22} aria-hidden />
+            <span>Data Invoice</span>
           </button>
           <button type="button" className="lr-account-sheet__row ion-activatable" onClick={onLogOut}>
             <LogOut size={22} aria-hidden />

@@ -21,10 +21,18 @@ export interface OverviewTabProps {
   campaign: Campaign;
   onTickDeliverable: (index: number) => void;
   onBill: () => void;
+  onInvoice: () => void;
+  invoiceBusy: boolean;
 }
 
 /** The campaign at a glance: warnings, money and deadline, progress, payment and the content owed. */
-export function OverviewTab({ campaign, onTickDeliverable, onBill }: OverviewTabProps) {
+export function OverviewTab({
+  campaign,
+  onTickDeliverable,
+  onBill,
+  onInvoice,
+  invoiceBusy,
+}: OverviewTabProps) {
   const deadline = deadlineColor(campaign);
   const progressColor = campaign.deliverablesDone ? success : accent;
   return (
@@ -79,7 +87,7 @@ export function OverviewTab({ campaign, onTickDeliverable, onBill }: OverviewTab
       </div>
 
       {campaign.isMoneyCampaign ? (
-        <PaymentBox campaign={campaign} onBill={onBill} />
+        <PaymentBox campaign={campaign} onBill={onBill} onInvoice={onInvoice} invoiceBusy={invoiceBusy} />
       ) : (
         <KindInfoBox campaign={campaign} />
       )}

@@ -1,5 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { cashOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { cashOutline, chatbubbleEllipsesOutline, documentTextOutline } from 'ionicons/icons';
 import type { Campaign } from '../../models/campaign';
 import { withOpacity } from '../../themes/colors';
 import { cssVars } from '../../widgets/cssVars';
@@ -11,10 +11,16 @@ import './PaymentBox.css';
 export interface PaymentBoxProps {
   campaign: Campaign;
   onBill: () => void;
+  onInvoice: () => void;
+  /** An invoice is being made: its button waits. */
+  invoiceBusy: boolean;
 }
 
-/** Where the fee of a paying deal stands: billed or not, when it is due, and the reminder button. */
-export function PaymentBox({ campaign, onBill }: PaymentBoxProps) {
+/**
+ * Where the fee of a paying deal stands: billed or not, when it is due, the reminder button and the
+ * invoice button (also once paid, for a brand that wants one for its books).
+ */
+export function PaymentBox({ campaign, onBill, onInvoice, invoiceBusy }: PaymentBoxProps) {
   const payment = paymentLook(campaign.paymentStatus);
   const { color } = payment;
   const overdue = campaign.paymentOverdue;
@@ -36,11 +42,30 @@ export function PaymentBox({ campaign, onBill }: PaymentBoxProps) {
           {overdue && <span className="lr-payment-box__late">LEWAT {campaign.paymentOverdueDays} hari!</span>}
         </div>
       )}
-      {bill && (
-        <IonButton className="lr-payment-box__bill" fill="outline" expand="block" onClick={onBill}>
-          <IonIcon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-          {bill}
-        </IonButton>
+      {(bill || campaign.feeInt > 0) && (
+        <div className="lr-payment-box__actions">
+          {bill && (
+            <IonButton className="lr-payment-box__bill" fill="outline" onClick={onBill}>
+              <IonIcon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+              {bill}
+            </IonButton>
+          )}
+          {campaign.feeInt > 0 && (
+            <IonButton
+              className="lr-payment-box__invoice"
+              fill="outline"
+              disabled={invoiceBusy}
+              onClick={onInvoice}
+            >
+              {invoiceBusy ? (
+                <IonSpinner slot="start" name="crescent" aria-hidden="true" />
+              ) : (
+                <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
+              )}
+              Buat Invoice
+            </IonButton>
+          )}
+        </div>
       )}
     </section>
   );

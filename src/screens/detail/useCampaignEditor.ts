@@ -12,6 +12,7 @@ import { applyStage as movedToStage } from '../../models/stageChange';
 import { campaignStore as store } from '../../services/campaignStore';
 import { copyText } from '../../services/clipboard';
 import { CHAT_BASE_URL, openOutside } from '../../services/externalLinks';
+import { invoiceService } from '../../services/invoiceService';
 import { NotificationService } from '../../services/notificationService';
 import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
@@ -129,7 +130,8 @@ export function useCampaignEditor(
 
   const tagihWA = useCallback(async (): Promise<void> => {
     const billed = latest.current;
-    const message = reminderMessage(billed);
+    const message = reminderMessage(billed, await invoiceService.numberOf(billed.id));
+    if (!isShown()) return;
     const copied = await copyText(message);
     if (!isShown()) return;
     // Only a message that really is on the clipboard is announced as copied; the chat still opens

@@ -6,7 +6,14 @@ type InputProps = ComponentProps<typeof IonInput>;
 interface Props
   extends Pick<
     InputProps,
-    'type' | 'inputmode' | 'placeholder' | 'autocapitalize' | 'required' | 'onIonInput'
+    | 'type'
+    | 'inputmode'
+    | 'placeholder'
+    | 'autocapitalize'
+    | 'autocomplete'
+    | 'required'
+    | 'helperText'
+    | 'onIonInput'
   > {
   label: string;
   value: string;

@@ -1,4 +1,4 @@
-import { type InputCustomEvent, type InputInputEventDetail, IonIcon, IonSelectOption } from '@ionic/react';
+import { IonIcon, IonSelectOption } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { kindById } from '../../models/campaignKind';
 import type { FormDraft } from '../../models/formDraft';
@@ -6,8 +6,8 @@ import { isPaymentStatus } from '../../models/paymentStatus';
 import { cssVars } from '../../widgets/cssVars';
 import { paymentChoices, paymentLook } from '../../widgets/paymentLooks';
 import { DateField } from './DateField';
+import { keepDigitsInField } from './digitsOnlyInput';
 import { FormSelect } from './FormSelect';
-import { keepDigits } from './keepDigits';
 import { withStoredChoice } from './selectChoices';
 import { useDraftFields } from './useDraftFields';
 import './FormStep.css';
@@ -27,22 +27,6 @@ const optionDots = paymentChoices
 export function StepFee({ draft }: { draft: FormDraft }) {
   const fields = useDraftFields(draft);
   const kind = kindById(fields.type);
-
-  // Anything but digits is taken out again before the field is drawn, typed or pasted alike.
-  function onFeeInput(event: InputCustomEvent<InputInputEventDetail>) {
-    const typed = event.detail.value ?? '';
-    const native = event.detail.event?.target;
-    const caret = native instanceof HTMLInputElement ? (native.selectionStart ?? typed.length) : typed.length;
-    const kept = keepDigits(typed, caret);
-    if (kept.text !== typed) {
-      event.target.value = kept.text;
-      if (native instanceof HTMLInputElement) {
-        native.value = kept.text;
-        native.setSelectionRange(kept.caret, kept.caret);
-      }
-    }
-    draft.update({ fee: kept.text });
-  }
 
   return (
     <div className="lr-form-step__column">
@@ -73,7 +57,7 @@ export function StepFee({ draft }: { draft: FormDraft }) {
             inputmode="numeric"
             placeholder="3000000"
             value={fields.fee}
-            onIonInput={onFeeInput}
+            onIonInput={(event) => draft.update({ fee: keepDigitsInField(event) })}
           >
             <IonIcon slot="start" className="lr-step-fee__money-icon" icon={cashOutline} aria-hidden="true" />
           </FormTextInput>

@@ -1,0 +1,141 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import {
+  cleanInvoiceProfile,
+  type InvoiceField,
+  type InvoiceProfile,
+  invoiceProfileErrors,
+  invoiceProfileForm,
+} from '../models/invoiceProfile';
+import { invoiceService } from '../services/invoiceService';
+import { PrefKey } from '../services/keys';
+import { getString } from '../services/preferences';
+import type { ScreenHandle } from '../utils/navigation';
+import { useStillShown } from '../utils/useStillShown';
+import { GradButton } from '../widgets/GradButton';
+import { ScreenAppBar } from '../widgets/ScreenAppBar';
+import { keepDigitsInField } from './form/digitsOnlyInput';
+import { FormTextInput } from './form/FormTextInput';
+import { useBottomMessage } from './useBottomMessage';
+import './invoice/invoiceProfile.css';
+
+const MESSAGE_MS = 4000;
+const notSaved =
+  'Data invoice belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';
+
+type Errors = Partial<Record<InvoiceField, string>>;
+
+interface Props {
+  /** Answers the data as stored after "Simpan"; nothing when left without saving. */
+  screen: ScreenHandle<InvoiceProfile>;
+}
+
+/** Who invoices are from and where the brand pays: filled once, printed on every invoice. */
+export function InvoiceProfileScreen({ screen }: Props) {
+  const ids = useId();
+  const actionId = `${ids}-action`;
+  const showMessage = useBottomMessage(actionId);
+  const { isShown, leave } = useStillShown();
+  const [form, setForm] = useState<InvoiceProfile>();
+  const [errors, setErrors] = useState<Errors>({});
+  const saving = useRef(false);
+
+  useEffect(() => {
+    void Promise.all([
+      invoiceService.loadProfile().catch(() => undefined),
+      getString(PrefKey.user).catch(() => undefined),
+    ]).then(([stored, user]) => {
+      if (isShown()) setForm(invoiceProfileForm(stored, user));
+    });
+  }, [isShown]);
+
+  function change(field: InvoiceField, value: string) {
+    setForm((f) => f && { ...f, [field]: value });
+    setErrors(({ [field]: _, ...rest }) => rest);
+  }
+
+  async function save() {
+    if (!form || saving.current) return;
+    const found = invoiceProfileErrors(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const profile = cleanInvoiceProfile(form);
+    saving.current = true;
+    try {
+      await invoiceService.saveProfile(profile);
+    } catch {
+      if (isShown()) showMessage(notSaved, MESSAGE_MS);
+      return;
+    } finally {
+      saving.current = false;
+    }
+    if (!isShown()) return;
+    leave();
+    screen.close(profile);
+  }
+
+  const field = (
+    name: InvoiceField,
+    label: string,
+    extra: Partial<Parameters<typeof FormTextInput>[0]> = {},
+  ) =>
+    form && (
+      <div className="lr-invoice-profile__field">
+        <FormTextInput
+          label={label}
+          value={form[name]}
+          error={errors[name]}
+          onIonInput={(event) => change(name, event.detail.value ?? '')}
+          {...extra}
+        />
+      </div>
+    );
+
+  return (
+    <IonPage className="lr-invoice-profile">
+      <ScreenAppBar title="Data Invoice" onBack={() => screen.back()} />
+      <IonContent>
+        {!form ? (
+          <div className="lr-invoice-profile__loading">
+            <IonSpinner role="status" aria-label="Memuat data invoice" />
+          </div>
+        ) : (
+          <div className="lr-invoice-profile__body">
+            <p className="lr-invoice-profile__lead lr-body-medium">
+              Data ini dicetak di setiap invoice, supaya brand tahu tagihan dari siapa dan ke mana harus
+              membayar.
+            </p>
+            <section aria-labelledby={`${ids}-you`}>
+              <h2 id={`${ids}-you`} className="lr-invoice-profile__heading lr-title-small">
+                Data Diri
+              </h2>
+              {field('name', 'Nama Lengkap', {
+                required: true,
+                autocapitalize: 'words',
+                autocomplete: 'name',
+              })}
+              {field('address', 'Alamat', { helperText: 'Opsional', autocomplete: 'street-address' })}
+              {field('npwp', 'NPWP', { helperText: 'Opsional', inputmode: 'numeric' })}
+            </section>
+            <section aria-labelledby={`${ids}-bank`}>
+              <h2 id={`${ids}-bank`} className="lr-invoice-profile__heading lr-title-small">
+                Rekening Pembayaran
+              </h2>
+              {field('bankName', 'Nama Bank', { required: true, placeholder: 'BCA, Mandiri, BRI…' })}
+              {field('accountNumber', 'Nomor Rekening', {
+                required: true,
+                inputmode: 'numeric',
+                onIonInput: (event) => change('accountNumber', keepDigitsInField(event)),
+              })}
+              {field('accountHolder', 'Atas Nama', { required: true, autocapitalize: 'words' })}
+            </section>
+            <div id={actionId} className="lr-invoice-profile__action">
+              <GradButton onTap={() => void save()}>Simpan</GradButton>
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+InvoiceProfileScreen.displayName = 'InvoiceProfileScreen';

@@ -1,0 +1,43 @@
+import { useCallback, useRef, useState } from 'react';
+import type { Campaign } from '../../models/campaign';
+import { useStillShown } from '../../utils/useStillShown';
+
+const MESSAGE_MS = 4000;
+
+export interface InvoiceMaker {
+  /** True from the tap until the invoice has been handed over (or has failed). */
+  busy: boolean;
+  make(): Promise<void>;
+}
+
+/** The detail screen's "Buat Invoice": one invoice at a time, and a short word on how it went. */
+export function useInvoiceMaker(
+  campaign: Campaign,
+  showMessage: (message: string, durationMs: number) => void,
+): InvoiceMaker {
+  const { isShown } = useStillShown();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const latest = useRef(campaign);
+  latest.current = campaign;
+
+  const make = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      // The invoice's code, the PDF library behind it included, loads with the first invoice.
+      const outcome = await import('../invoice/makeInvoice')
+        .then(({ makeInvoice }) => makeInvoice(latest.current))
+        .catch(() => ({ kind: 'failed' }) as const);
+      if (!isShown()) return;
+      if (outcome.kind === 'saved') showMessage(`Invoice ${outcome.number} siap ✓`, MESSAGE_MS);
+      else if (outcome.kind === 'failed') showMessage('Invoice belum bisa dibuat. Coba lagi ya.', MESSAGE_MS);
+    } finally {
+      running.current = false;
+      if (isShown()) setBusy(false);
+    }
+  }, [isShown, showMessage]);
+
+  return { busy, make };
+}

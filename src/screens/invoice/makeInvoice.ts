@@ -1,0 +1,42 @@
+// Making a campaign's invoice, from the detail screen: the invoice data first when it is not complete,
+// then the number, the PDF and the hand-over to the user. The PDF code (pdf-lib, fontkit, the fonts)
+// loads the first time an invoice is made, so start-up does not carry it.
+
+import type { Campaign } from '../../models/campaign';
+import { buildInvoice } from '../../models/invoice';
+import { invoiceFileName } from '../../models/invoiceNumbers';
+import { isCompleteInvoiceProfile } from '../../models/invoiceProfile';
+import { saveFile } from '../../services/fileSaver';
+import { invoiceService } from '../../services/invoiceService';
+import { now } from '../../utils/dates';
+import { openInvoiceProfile } from './openInvoiceProfile';
+
+export type InvoiceOutcome =
+  | { readonly kind: 'saved'; readonly number: string }
+  /** Left the invoice data without saving, or closed the share sheet: nothing to say. */
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed' };
+
+export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
+  let profile = await invoiceService.loadProfile().catch(() => undefined);
+  if (!isCompleteInvoiceProfile(profile)) {
+    profile = await openInvoiceProfile();
+    if (!isCompleteInvoiceProfile(profile)) return { kind: 'cancelled' };
+  }
+  try {
+    const number = await invoiceService.numberFor(campaign.id);
+    const today = now();
+    const { invoicePdf } = await import('../../services/invoicePdf');
+    const data = await invoicePdf(buildInvoice(campaign, profile, number, today), today);
+    const outcome = await saveFile({
+      name: invoiceFileName(number, campaign.brand),
+      mimeType: 'application/pdf',
+      data,
+      title: `Invoice ${number}`,
+    });
+    if (outcome === 'saved') return { kind: 'saved', number };
+    return outcome === 'cancelled' ? { kind: 'cancelled' } : { kind: 'failed' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}

@@ -1,0 +1,306 @@
+// Draws an invoice as an A4 PDF with pdf-lib. Nunito is embedded (subset) from the app's own font
+// files, fetched from the build's assets, so the page looks the same in every viewer and is made
+// offline. Loaded only when the first invoice is made: pdf-lib and fontkit are large.
+
+import nunitoRegularUrl from '@fontsource/nunito/files/nunito-latin-400-normal.woff?url';
+import nunitoBoldUrl from '@fontsource/nunito/files/nunito-latin-700-normal.woff?url';
+import nunitoHeavyUrl from '@fontsource/nunito/files/nunito-latin-800-normal.woff?url';
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, type PDFFont, type PDFPage, type RGB, rgb } from 'pdf-lib';
+import type { InvoiceDocument } from '../models/invoice';
+
+const A4 = { width: 595.28, height: 841.89 } as const;
+const MARGIN = 48;
+const RIGHT = A4.width - MARGIN;
+const CONTENT_WIDTH = RIGHT - MARGIN;
+
+function hex(color: string): RGB {
+  const n = Number.parseInt(color.slice(1), 16);
+  return rgb(((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255);
+}
+
+// The app's colour roles, used sparingly: the accent for the title and the total, ink for text.
+const ACCENT = hex('#7457F2');
+const INK = hex('#1E1B3A');
+const MUTED = hex('#6E6E85');
+const LINE = hex('#EEEEF4');
+const CANVAS = hex('#F7F5FF');
+
+interface Fonts {
+  regular: PDFFont;
+  bold: PDFFont;
+  heavy: PDFFont;
+}
+
+async function fontBytes(url: string): Promise<ArrayBuffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`The font ${url} did not load (${response.status})`);
+  return response.arrayBuffer();
+}
+
+/** One line of text: line breaks and tabs in stored fields become blanks. */
+function oneLine(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+/** Breaks a text into lines no wider than `width`; a word longer than a line is cut. */
+function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  const fits = (t: string) => font.widthOfTextAtSize(t, size) <= width;
+  for (const word of oneLine(text).split(' ')) {
+    if (word === '') continue;
+    const candidate = line ? `${line} ${word}` : word;
+    if (fits(candidate)) {
+      line = candidate;
+      continue;
+    }
+    if (line) lines.push(line);
+    line = '';
+    let rest = word;
+    while (!fits(rest)) {
+      let cut = rest.length - 1;
+      while (cut > 1 && !fits(rest.slice(0, cut))) cut--;
+      lines.push(rest.slice(0, cut));
+      rest = rest.slice(cut);
+    }
+    line = rest;
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+/** Where the next line goes, top down, with a new page when the current one is full. */
+class Writer {
+  page: PDFPage;
+  /** The top of the next line, in points from the page's bottom. */
+  y: number;
+
+  constructor(
+    private readonly doc: PDFDocument,
+    readonly fonts: Fonts,
+  ) {
+    this.page = this.#newPage();
+    this.y = A4.height - MARGIN;
+  }
+
+  #newPage(): PDFPage {
+    const page = this.doc.addPage([A4.width, A4.height]);
+    page.drawRectangle({ x: 0, y: A4.height - 8, width: A4.width, height: 8, color: ACCENT });
+    return page;
+  }
+
+  /** Makes sure `height` points fit above the bottom margin, starting a new page when not. */
+  room(height: number): void {
+    if (this.y - height >= MARGIN) return;
+    this.page = this.#newPage();
+    this.y = A4.height - MARGIN;
+  }
+
+  /** Draws one line whose top is at `top`; `align` right puts its end at `x`. */
+  text(
+    text: string,
+    x: number,
+    top: number,
+    size: number,
+    font: PDFFont,
+    color: RGB,
+    align: 'left' | 'right' = 'left',
+  ): void {
+    const line = oneLine(text);
+    const width = font.widthOfTextAtSize(line, size);
+    const left = align === 'right' ? x - width : x;
+    // The baseline sits about 0.8 of the size below the line's top for Nunito.
+    this.page.drawText(line, { x: left, y: top - size * 0.8, size, font, color });
+  }
+
+  /** Wrapped lines from the current position down; answers how many points they took. */
+  paragraph(text: string, x: number, width: number, size: number, font: PDFFont, color: RGB): number {
+    const lines = wrap(text, font, size, width);
+    const lead = size * 1.4;
+    for (const line of lines) {
+      this.room(lead);
+      this.text(line, x, this.y, size, font, color);
+      this.y -= lead;
+    }
+    return lines.length * lead;
+  }
+
+  rule(top: number): void {
+    this.page.drawLine({
+      start: { x: MARGIN, y: top },
+      end: { x: RIGHT, y: top },
+      thickness: 1,
+      color: LINE,
+    });
+  }
+}
+
+function caption(w: Writer, text: string, x: number, top: number, align: 'left' | 'right' = 'left'): void {
+  w.text(text, x, top, 8.5, w.fonts.bold, MUTED, align);
+}
+
+function drawHeader(w: Writer, invoice: InvoiceDocument): void {
+  const { fonts } = w;
+  const top = w.y;
+  w.text('INVOICE', MARGIN, top, 30, fonts.heavy, ACCENT);
+  w.text(invoice.number, MARGIN, top + -40, 12, fonts.bold, INK);
+
+  // Who it is from, right-aligned beside the title.
+  const fromWidth = 230;
+  const fromX = RIGHT - fromWidth;
+  let y = top;
+  for (const line of wrap(invoice.from.name, fonts.heavy, 13, fromWidth)) {
+    w.text(line, RIGHT, y, 13, fonts.heavy, INK, 'right');
+    y -= 18;
+  }
+  const extra = [
+    ...(invoice.from.address ? wrap(invoice.from.address, fonts.regular, 9.5, fromWidth) : []),
+    ...(invoice.from.npwp ? [`NPWP: ${oneLine(invoice.from.npwp)}`] : []),
+  ];
+  for (const line of extra) {
+    w.text(line, fromX + fromWidth, y, 9.5, fonts.regular, MUTED, 'right');
+    y -= 13.5;
+  }
+  w.y = Math.min(top - 62, y) - 24;
+}
+
+function drawParties(w: Writer, invoice: InvoiceDocument): void {
+  const { fonts } = w;
+  w.room(90);
+  const top = w.y;
+  const billWidth = 280;
+  caption(w, 'Ditagihkan kepada', MARGIN, top);
+  let y = top - 16;
+  for (const line of wrap(invoice.billTo.brand, fonts.heavy, 14, billWidth)) {
+    w.text(line, MARGIN, y, 14, fonts.heavy, INK);
+    y -= 19;
+  }
+  if (invoice.billTo.contact) {
+    for (const line of wrap(`Kontak: ${invoice.billTo.contact}`, fonts.regular, 10, billWidth)) {
+      w.text(line, MARGIN, y, 10, fonts.regular, MUTED);
+      y -= 14;
+    }
+  }
+
+  caption(w, 'Tanggal invoice', RIGHT, top, 'right');
+  w.text(invoice.dateText, RIGHT, top - 14, 11, fonts.bold, INK, 'right');
+  caption(w, 'Jatuh tempo', RIGHT, top - 38, 'right');
+  w.text(invoice.dueText, RIGHT, top - 52, 11, fonts.bold, INK, 'right');
+  w.y = Math.min(y, top - 70) - 22;
+}
+
+function drawItems(w: Writer, invoice: InvoiceDocument): void {
+  const { fonts } = w;
+  const pad = 12;
+  const descWidth = CONTENT_WIDTH - 2 * pad - 140;
+  w.room(60);
+  const headHeight = 26;
+  w.page.drawRectangle({
+    x: MARGIN,
+    y: w.y - headHeight,
+    width: CONTENT_WIDTH,
+    height: headHeight,
+    color: CANVAS,
+  });
+  caption(w, 'Deskripsi', MARGIN + pad, w.y - 9);
+  caption(w, 'Jumlah', RIGHT - pad, w.y - 9, 'right');
+  w.y -= headHeight + 12;
+
+  for (const item of invoice.items) {
+    w.room(40);
+    w.text(item.amountText, RIGHT - pad, w.y, 11, fonts.bold, INK, 'right');
+    w.paragraph(item.title, MARGIN + pad, descWidth, 11, fonts.bold, INK);
+    w.y -= 2;
+    for (const detail of item.details) {
+      w.paragraph(detail, MARGIN + pad, descWidth, 9.5, fonts.regular, MUTED);
+    }
+    w.y -= 10;
+    w.rule(w.y);
+    w.y -= 14;
+  }
+}
+
+function drawTotal(w: Writer, invoice: InvoiceDocument): void {
+  const { fonts } = w;
+  const pad = 12;
+  w.room(70);
+  w.text('Total', RIGHT - pad - 170, w.y - 3, 11, fonts.heavy, INK);
+  w.text(invoice.totalText, RIGHT - pad, w.y, 16, fonts.heavy, ACCENT, 'right');
+  w.y -= 28;
+  caption(w, 'Terbilang', MARGIN + pad, w.y);
+  w.y -= 13;
+  w.paragraph(invoice.totalWords, MARGIN + pad, CONTENT_WIDTH - 2 * pad, 10.5, fonts.bold, INK);
+  w.y -= 22;
+}
+
+function drawBank(w: Writer, invoice: InvoiceDocument): void {
+  const { fonts } = w;
+  const rows: [string, string][] = [
+    ['Bank', invoice.bank.bankName],
+    ['No. Rekening', invoice.bank.accountNumber],
+    ['Atas Nama', invoice.bank.accountHolder],
+  ];
+  const valueX = MARGIN + 18 + 90;
+  const valueWidth = RIGHT - 18 - valueX;
+  const lines = rows.map(([, value]) => wrap(value, fonts.bold, 10.5, valueWidth));
+  const height = 40 + lines.reduce((sum, l) => sum + Math.max(1, l.length) * 15, 0);
+  w.room(height);
+  const top = w.y;
+  w.page.drawRectangle({ x: MARGIN, y: top - height, width: CONTENT_WIDTH, height, color: CANVAS });
+  w.page.drawRectangle({ x: MARGIN, y: top - height, width: 4, height, color: ACCENT });
+  caption(w, 'Pembayaran ke', MARGIN + 18, top - 14);
+  let y = top - 32;
+  rows.forEach(([label], i) => {
+    w.text(label, MARGIN + 18, y, 10, fonts.regular, MUTED);
+    for (const line of lines[i] ?? []) {
+      w.text(line, valueX, y, 10.5, fonts.bold, INK);
+      y -= 15;
+    }
+    if ((lines[i] ?? []).length === 0) y -= 15;
+  });
+  w.y = top - height - 30;
+}
+
+function drawThanks(w: Writer): void {
+  w.room(40);
+  w.text('Terima kasih atas kerja samanya!', MARGIN, w.y, 13, w.fonts.heavy, INK);
+  w.y -= 20;
+  w.text(
+    'Mohon cantumkan nomor invoice saat melakukan pembayaran.',
+    MARGIN,
+    w.y,
+    9.5,
+    w.fonts.regular,
+    MUTED,
+  );
+}
+
+/** The invoice as the bytes of a one-page (longer when the lines need it) A4 PDF. */
+export async function invoicePdf(invoice: InvoiceDocument, madeAt: Date): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.registerFontkit(fontkit);
+  const [regular, bold, heavy] = await Promise.all(
+    [nunitoRegularUrl, nunitoBoldUrl, nunitoHeavyUrl].map(async (url) =>
+      doc.embedFont(await fontBytes(url), { subset: true }),
+    ),
+  );
+  if (!regular || !bold || !heavy) throw new Error('The fonts did not embed');
+  doc.setTitle(`Invoice ${invoice.number}`);
+  doc.setAuthor(invoice.from.name);
+  doc.setSubject(`Invoice untuk ${invoice.billTo.brand}`);
+  doc.setCreator('LumoReka');
+  doc.setProducer('LumoReka');
+  doc.setLanguage('id-ID');
+  doc.setCreationDate(madeAt);
+  doc.setModificationDate(madeAt);
+
+  const w = new Writer(doc, { regular, bold, heavy });
+  drawHeader(w, invoice);
+  drawParties(w, invoice);
+  drawItems(w, invoice);
+  drawTotal(w, invoice);
+  drawBank(w, invoice);
+  drawThanks(w);
+  return doc.save();
+}
