@@ -115,7 +115,6 @@ export function InvoiceProfileScreen({ screen }: Props) {
                 autocomplete: 'name',
               })}
               {field('address', 'Alamat', { helperText: 'Opsional', autocomplete: 'street-address' })}
-              {field('npwp', 'NPWP', { helperText: 'Opsional', inputmode: 'numeric' })}
             </section>
             <section aria-labelledby={`${ids}-bank`}>
               <h2 id={`${ids}-bank`} className="lr-invoice-profile__heading lr-title-small">
@@ -128,6 +127,12 @@ export function InvoiceProfileScreen({ screen }: Props) {
                 onIonInput: (event) => change('accountNumber', keepDigitsInField(event)),
               })}
               {field('accountHolder', 'Atas Nama', { required: true, autocapitalize: 'words' })}
+            </section>
+            <section aria-labelledby={`${ids}-tax`}>
+              <h2 id={`${ids}-tax`} className="lr-invoice-profile__heading lr-title-small">
+                Pajak
+              </h2>
+              {field('npwp', 'NPWP', { helperText: 'Opsional, dicetak bila diisi' })}
             </section>
             <div id={actionId} className="lr-invoice-profile__action">
               <GradButton onTap={() => void save()}>Simpan</GradButton>

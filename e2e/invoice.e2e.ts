@@ -1,0 +1,239 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  expectAccessible,
+  fillStorage,
+  openApp,
+  readPref,
+  screenshotAtRest,
+  settled,
+  setupPhoneBrowser,
+} from './helpers';
+
+const phone = setupPhoneBrowser();
+
+// Wednesday 5 March 2025, 10:00 in Jakarta, held still. The demo campaigns' payments are due ten days
+// on, on 15 March.
+const NOW = new Date('2025-03-05T10:00:00+07:00');
+const out = fileURLToPath(new URL('../test-results/invoices/', import.meta.url));
+
+async function openDashboard(prefs: Record<string, string> = {}): Promise<Page> {
+  const page = await phone.newPhonePage({
+    prefs: { lumoreka_logged_in: 'true', lumoreka_user: 'Kelmi Anggraini', ...prefs },
+    now: NOW,
+    freezeClock: true,
+    clipboard: true,
+  });
+  await openApp(page);
+  await dashboard(page).getByRole('button').first().waitFor();
+  return page;
+}
+
+const dashboard = (page: Page) => page.getByRole('tabpanel', { name: 'Dashboard' });
+// Screens beneath the top one stay in the document, hidden.
+const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
+const message = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+
+async function openCampaign(page: Page, product: string, brand: string): Promise<void> {
+  await dashboard(page)
+    .getByRole('button', { name: new RegExp(product) })
+    .click();
+  await top(page).getByRole('heading', { name: brand, exact: true }).waitFor();
+  await settled(page);
+}
+
+async function backToDashboard(page: Page): Promise<void> {
+  await button(page, 'Kembali').click();
+  await dashboard(page).getByText('Saatnya cek campaign hari ini!').waitFor();
+  await settled(page);
+}
+
+/** Clicks, waits for the file the click downloads, keeps it and answers its name and its text. */
+async function download(
+  page: Page,
+  click: () => Promise<void>,
+): Promise<{ name: string; text: string; path: string }> {
+  const started = page.waitForEvent('download');
+  await click();
+  const file = await started;
+  mkdirSync(out, { recursive: true });
+  const path = join(out, file.suggestedFilename());
+  await file.saveAs(path);
+  const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+  return { name: file.suggestedFilename(), text, path };
+}
+
+/** Renders the PDF's first page as test-results/screenshots/<name>-1.png, to be looked at. */
+function renderPage(path: string, name: string): void {
+  const dir = fileURLToPath(new URL('../test-results/screenshots/', import.meta.url));
+  mkdirSync(dir, { recursive: true });
+  execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', path, join(dir, name)]);
+}
+
+/** Answers every request to the chat host with an empty page, so billing opens nothing real. */
+async function catchChats(context: BrowserContext): Promise<void> {
+  await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
+}
+
+describe('an invoice for a paying campaign', () => {
+  it('asks for the invoice data first, downloads the PDF, numbers the next one and names it in the bill', async () => {
+    const page = await openDashboard();
+    await catchChats(page.context());
+    await openCampaign(page, 'Copy Paste Cushion', 'Somethinc');
+    const box = top(page).getByRole('region', { name: 'Pembayaran' });
+    await box.scrollIntoViewIfNeeded();
+    await screenshotAtRest(page, 'invoice-payment-box');
+
+    await box.getByRole('button', { name: 'Buat Invoice' }).click();
+    await field(page, 'Nama Lengkap').waitFor();
+    // Prefilled with the name the user signed in with.
+    expect(await field(page, 'Nama Lengkap').inputValue()).toBe('Kelmi Anggraini');
+    await field(page, 'Nama Lengkap').fill('  ');
+    await button(page, 'Simpan').click();
+    for (const text of [
+      'Nama Lengkap wajib diisi',
+      'Nama Bank wajib diisi',
+      'Nomor Rekening wajib diisi',
+      'Atas Nama wajib diisi',
+    ]) {
+      await top(page).getByText(text, { exact: true }).waitFor();
+    }
+    expect(
+      await top(page)
+        .getByText(/^(Alamat|NPWP) wajib diisi$/)
+        .count(),
+    ).toBe(0);
+    await screenshotAtRest(page, 'invoice-data-required');
+    await expectAccessible(page, 'the invoice data with its messages');
+
+    await field(page, 'Nama Lengkap').fill('Kelmi Anggraini');
+    await expect.poll(() => top(page).getByText('Nama Lengkap wajib diisi').count()).toBe(0);
+    await field(page, 'Alamat').fill('Jl. Melati No. 5, Bandung');
+    await field(page, 'Nama Bank').fill('BCA');
+    // Typed and pasted alike, only the digits stay.
+    await field(page, 'Nomor Rekening').pressSequentially('12a3');
+    await page.evaluate(() => navigator.clipboard.writeText('4567-890 '));
+    await field(page, 'Nomor Rekening').press('ControlOrMeta+V');
+    await expect.poll(() => field(page, 'Nomor Rekening').inputValue()).toBe('1234567890');
+    await field(page, 'Atas Nama').fill('Kelmi Anggraini');
+    await screenshotAtRest(page, 'invoice-data-filled');
+    await expectAccessible(page, 'the invoice data');
+
+    const first = await download(page, () => button(page, 'Simpan').click());
+    expect(first.name).toBe('Invoice-INV-2025-03-0001-Somethinc.pdf');
+    for (const text of [
+      'INVOICE',
+      'INV/2025/03/0001',
+      'Ditagihkan kepada',
+      'Somethinc',
+      'Kontak: Veska',
+      'Copy Paste Cushion',
+      'Platform: TikTok',
+      'Rp 3.000.000',
+      'Tiga juta rupiah',
+      '5 Maret 2025',
+      '15 Maret 2025',
+      'BCA',
+      '1234567890',
+      'Kelmi Anggraini',
+      'Terima kasih',
+    ]) {
+      expect(first.text).toContain(text);
+    }
+    renderPage(first.path, 'invoice-pdf-somethinc');
+    await message(page, 'Invoice INV/2025/03/0001 siap ✓').waitFor();
+    // Back on the detail screen, with the data stored as one object.
+    await top(page).getByRole('heading', { name: 'Somethinc', exact: true }).waitFor();
+    expect(JSON.parse((await readPref(page, 'lumoreka_invoice_profile')) ?? 'null')).toEqual({
+      name: 'Kelmi Anggraini',
+      address: 'Jl. Melati No. 5, Bandung',
+      bankName: 'BCA',
+      accountNumber: '1234567890',
+      accountHolder: 'Kelmi Anggraini',
+      npwp: '',
+    });
+
+    await box.getByRole('button', { name: 'Tagih via WA — Rp 3.000.000' }).click();
+    await message(page, 'Pesan tagihan disalin ✓ Buka WhatsApp...').waitFor();
+    expect((await page.evaluate(() => navigator.clipboard.readText())).split('\n').slice(2, 5)).toEqual([
+      'Fee: Rp 3.000.000',
+      'Jatuh tempo: 15 Mar 2025',
+      'Invoice: INV/2025/03/0001',
+    ]);
+    await page.bringToFront();
+
+    await backToDashboard(page);
+    await openCampaign(page, '5X Ceramide Moisturizer', 'Skintific');
+    // The data is complete now: straight to the file.
+    const second = await download(page, () => button(page, 'Buat Invoice').click());
+    expect(second.name).toBe('Invoice-INV-2025-03-0002-Skintific.pdf');
+    expect(second.text).toContain('INV/2025/03/0002');
+    expect(second.text).toContain('Rp 3.500.000');
+    expect(second.text).toContain('Tiga juta lima ratus ribu rupiah');
+    expect(JSON.parse((await readPref(page, 'lumoreka_invoices')) ?? 'null')).toEqual({
+      lastByYear: { '2025': 2 },
+      byCampaign: { '1': 'INV/2025/03/0001', '2': 'INV/2025/03/0002' },
+    });
+    // The campaigns' stored form is as it was: the numbers live apart.
+    expect(await readPref(page, 'lumoreka_campaigns')).not.toContain('INV/');
+  });
+
+  it('makes no invoice when the invoice data is left without saving', async () => {
+    const page = await openDashboard();
+    await openCampaign(page, 'Copy Paste Cushion', 'Somethinc');
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await button(page, 'Buat Invoice').click();
+    await field(page, 'Nama Lengkap').waitFor();
+    await button(page, 'Kembali').click();
+    await top(page).getByRole('heading', { name: 'Somethinc', exact: true }).waitFor();
+    await settled(page);
+    expect(downloads).toBe(0);
+    expect(await readPref(page, 'lumoreka_invoices')).toBeNull();
+    expect(await readPref(page, 'lumoreka_invoice_profile')).toBeNull();
+    await expect.poll(() => button(page, 'Buat Invoice').isEnabled()).toBe(true);
+  });
+});
+
+describe('the invoice data from the account sheet', () => {
+  it('opens below the income report, says when the store is full and keeps the screen, then saves', async () => {
+    const page = await openDashboard();
+    await dashboard(page).getByRole('button', { name: 'Akun' }).click();
+    const sheet = page.locator('ion-modal.lr-account-sheet');
+    const rows = await sheet.getByRole('button').allInnerTexts();
+    expect(rows.map((r) => r.trim())).toEqual(['Laporan Pendapatan', 'Data Invoice', 'Keluar']);
+    await sheet.getByRole('button', { name: 'Data Invoice' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await field(page, 'Nama Bank').fill('Mandiri');
+    await field(page, 'Nomor Rekening').fill('1370012345678');
+    await field(page, 'Atas Nama').fill('Kelmi A.');
+
+    await fillStorage(page);
+    await button(page, 'Simpan').click();
+    await message(
+      page,
+      'Data invoice belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.',
+    ).waitFor();
+    expect(await field(page, 'Nama Bank').inputValue()).toBe('Mandiri');
+    expect(await readPref(page, 'lumoreka_invoice_profile')).toBeNull();
+
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('e2e.filler.')) localStorage.removeItem(key);
+    });
+    await button(page, 'Simpan').click();
+    await message(page, 'Data invoice tersimpan ✓').waitFor();
+    await dashboard(page).getByText('Saatnya cek campaign hari ini!').waitFor();
+    expect(JSON.parse((await readPref(page, 'lumoreka_invoice_profile')) ?? 'null')).toMatchObject({
+      name: 'Kelmi Anggraini',
+      bankName: 'Mandiri',
+      accountNumber: '1370012345678',
+    });
+  });
+});
