@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { makeCampaign } from '../src/testing/makeCampaign';
 import {
   expectAccessible,
   fillStorage,
@@ -235,5 +236,75 @@ describe('the invoice data from the account sheet', () => {
       bankName: 'Mandiri',
       accountNumber: '1370012345678',
     });
+  });
+});
+
+/** The titles of the reminders the web scheduler holds. */
+async function pendingTitles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const { LocalNotifications } = (
+      window as unknown as {
+        Capacitor: {
+          Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: { title: string }[] }> } };
+        };
+      }
+    ).Capacitor.Plugins;
+    return (await LocalNotifications.getPending()).notifications.map((n) => n.title).sort();
+  });
+}
+
+describe('payment reminders', () => {
+  it('come on the due date, open the campaign when tapped and go once it is paid', async () => {
+    // Due tomorrow, 6 March: the first reminder comes then at 09:00, the others on 9 and 13 March.
+    const owed = makeCampaign({
+      id: '1',
+      brand: 'Somethinc',
+      product: 'Copy Paste Cushion',
+      stage: 5,
+      fee: '3000000',
+      deadline: new Date(2025, 2, 4),
+      paymentDue: new Date(2025, 2, 6),
+    });
+    const page = await phone.newPhonePage({
+      prefs: { lumoreka_logged_in: 'true', lumoreka_campaigns: JSON.stringify([owed.toJson()]) },
+      now: NOW,
+    });
+    // The system shows a notification and lets it be tapped; a headless browser shows nothing, so the
+    // notifications made are kept where the test can tap them.
+    await page.addInitScript(() => {
+      const Shown = class extends Notification {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          (window as unknown as { shown: Notification[] }).shown.push(this);
+        }
+      };
+      (window as unknown as { shown: Notification[] }).shown = [];
+      window.Notification = Shown as typeof Notification;
+    });
+    await openApp(page);
+    await dashboard(page).getByRole('button').first().waitFor();
+    await expect
+      .poll(() => pendingTitles(page))
+      .toEqual(['Tagih pembayaran Somethinc', 'Tagih pembayaran Somethinc', 'Tagih pembayaran Somethinc']);
+
+    await page.clock.fastForward('23:01:00');
+    const shown = () =>
+      page.evaluate(() =>
+        (window as unknown as { shown: Notification[] }).shown.map((n) => `${n.title}: ${n.body}`),
+      );
+    await expect
+      .poll(shown)
+      .toEqual([
+        'Tagih pembayaran Somethinc: Copy Paste Cushion — Rp 3.000.000, jatuh tempo hari ini. Yuk tagih sekarang!',
+      ]);
+    await page.evaluate(() =>
+      (window as unknown as { shown: Notification[] }).shown[0]?.dispatchEvent(new Event('click')),
+    );
+    await top(page).getByRole('heading', { name: 'Somethinc', exact: true }).waitFor();
+    await settled(page);
+
+    await button(page, 'Update Status ▾').click();
+    await message(page, 'Status: Lunas').waitFor();
+    await expect.poll(() => pendingTitles(page)).toEqual([]);
   });
 });

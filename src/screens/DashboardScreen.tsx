@@ -17,6 +17,7 @@ import { type AccountView, accountView } from './dashboard/accountRules';
 import { DashboardSectionsView } from './dashboard/DashboardSectionsView';
 import { dashboardSections, narrowedBy, pendingPayments } from './dashboard/dashboardRules';
 import { useLogOut } from './dashboard/useLogOut';
+import { useReminderTaps } from './dashboard/useReminderTaps';
 import { openInvoiceProfile } from './invoice/openInvoiceProfile';
 import { MAIN_BAR_ID } from './mainBar';
 import { openReport } from './report/openReport';
@@ -44,6 +45,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   const showMessage = useBottomMessage(MAIN_BAR_ID);
   const actions = useCampaignActions(showMessage);
   const logOut = useLogOut(showMessage);
+  useReminderTaps(actions.open);
   const { isShown } = useStillShown();
   const [name, setName] = useState(DEFAULT_NAME);
   const [filter, setFilter] = useState<StageFilter>('all');

@@ -127,3 +127,16 @@ export async function pendingReminders(): Promise<PendingReminder[]> {
   const { notifications } = await LocalNotifications.getPending();
   return notifications.map((n) => ({ id: n.id, title: n.title, body: n.body, at: instant(n.schedule?.at) }));
 }
+
+/**
+ * Calls the listener with the payload of each reminder the user taps, also of one tapped while the app
+ * was closed (Android keeps that tap until a listener comes). Answers how to stop listening.
+ */
+export async function onReminderTap(listener: (payload: string) => void): Promise<() => void> {
+  await loaded();
+  const handle = await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+    const payload: unknown = action.notification.extra;
+    if (typeof payload === 'string') listener(payload);
+  });
+  return () => void handle.remove().catch(() => undefined);
+}

@@ -18,7 +18,8 @@ const scheduler = vi.hoisted(() => {
     | 'exactAlarmSetting'
     | 'requestExactAlarms'
     | 'scheduleReminders'
-    | 'cancelReminders';
+    | 'cancelReminders'
+    | 'onReminderTap';
   const state = {
     platform: 'android' as SchedulerPlatform,
     notificationSetting: 'granted' as Permission,
@@ -31,6 +32,7 @@ const scheduler = vi.hoisted(() => {
     /** When set, scheduling answers (and takes effect) only once this settles. */
     scheduleAnswer: undefined as Promise<unknown> | undefined,
     pending: new Map<number, ReminderRequest>(),
+    tapListeners: new Set<(payload: string) => void>(),
     channels: [] as ReminderChannel[],
     calls: [] as Method[],
     failing: new Set<Method>(),
@@ -55,6 +57,7 @@ const scheduler = vi.hoisted(() => {
         scheduleAnswer: undefined,
       });
       state.pending.clear();
+      state.tapListeners.clear();
       state.channels = [];
       state.calls = [];
       state.failing.clear();
@@ -81,6 +84,11 @@ const scheduler = vi.hoisted(() => {
       cancelReminders: (ids: readonly number[]) =>
         call('cancelReminders', () => {
           for (const id of ids) state.pending.delete(id);
+        }),
+      onReminderTap: (listener: (payload: string) => void) =>
+        call('onReminderTap', () => {
+          state.tapListeners.add(listener);
+          return () => void state.tapListeners.delete(listener);
         }),
     },
   };
@@ -366,6 +374,36 @@ describe('payment reminders', () => {
     expect([...pending.values()].map((r) => [r.payload, r.at])).toEqual([
       ['late', localTime(2025, 6, 12, 9)],
     ]);
+  });
+});
+
+describe('a tapped reminder', () => {
+  const tap = (payload: string) => {
+    for (const listener of scheduler.state.tapListeners) listener(payload);
+  };
+
+  it('names its campaign to the listener until it stops listening, also when it stops early', async () => {
+    const service = await freshService();
+    const tapped: string[] = [];
+    const stop = service.onTap((id) => tapped.push(id));
+    await vi.waitFor(() => expect(scheduler.state.tapListeners.size).toBe(1));
+    tap('42');
+    stop();
+    tap('43');
+    expect(tapped).toEqual(['42']);
+
+    service.onTap(() => tapped.push('early'))();
+    await vi.waitFor(() =>
+      expect(scheduler.state.calls.filter((c) => c === 'onReminderTap')).toHaveLength(2),
+    );
+    await Promise.resolve();
+    expect(scheduler.state.tapListeners.size).toBe(0);
+  });
+
+  it('leaves taps opening the app only when the scheduler cannot listen', async () => {
+    scheduler.state.failing.add('onReminderTap');
+    const service = await freshService();
+    expect(() => service.onTap(() => undefined)()).not.toThrow();
   });
 });
 

@@ -18,6 +18,7 @@ import {
   createChannel,
   exactAlarmSetting,
   notificationPermission,
+  onReminderTap,
   type ReminderChannel,
   type ReminderRequest,
   requestExactAlarms,
@@ -265,6 +266,23 @@ export const NotificationService = {
     const ticket = takeTicket(campaign.id);
     const scheduled = setUp.then(() => enqueue(campaign.id, ticket, () => replaceReminders(campaign)));
     return atMost(CALL_LIMIT_MS, scheduled);
+  },
+
+  /**
+   * Calls the listener with the campaign id of every reminder of either kind the user taps. Answers
+   * how to stop; a scheduler that cannot listen leaves taps opening the app only.
+   */
+  onTap(listener: (campaignId: string) => void): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    onReminderTap(listener).then((unlisten) => {
+      if (stopped) unlisten();
+      else stop = unlisten;
+    }, ignore);
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   },
 
   /** Cancels the campaign's reminders of both kinds. Settles within about 3 seconds; never rejects. */

@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+import type { Campaign } from '../../models/campaign';
+import { campaignStore } from '../../services/campaignStore';
+import { NotificationService } from '../../services/notificationService';
+
+/**
+ * Opens the campaign of a tapped reminder, deadline or payment, as the dashboard opens a card. The
+ * campaign is read as stored at the tap; one deleted since is not opened.
+ */
+export function useReminderTaps(open: (campaign: Campaign) => void): void {
+  const latest = useRef(open);
+  latest.current = open;
+  useEffect(
+    () =>
+      NotificationService.onTap((campaignId) => {
+        void campaignStore
+          .load()
+          .then((list) => {
+            const campaign = list.find((c) => c.id === campaignId);
+            if (campaign) latest.current(campaign);
+          })
+          .catch(() => undefined);
+      }),
+    [],
+  );
+}
