@@ -269,7 +269,8 @@ describe('the browser’s notification question', () => {
   it('is not put as the app starts, nor for a save whose reminders are all past', async () => {
     const page = await openUndecided();
     await expectHiddenThroughout(question(page), 1500);
-    await saveStageOf(page, 'Somethinc');
+    // Wardah's deadline is past and its fee paid: neither a deadline nor a payment reminder lies ahead.
+    await saveStageOf(page, 'Wardah');
     await expectHiddenThroughout(question(page), 1500);
     expect(await browserPrompts(page)).toBe(0);
     expect(await browserSetting(page)).toBe('default');
