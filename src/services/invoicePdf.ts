@@ -43,12 +43,37 @@ function oneLine(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
+const characterSets = new WeakMap<PDFFont, Set<number>>();
+
+/**
+ * The text as the font can draw it. The embedded Nunito covers Latin only, and a character it lacks
+ * (an emoji in a product name, say) would print as an empty box: such characters are left out, and
+ * accented letters it lacks lose their accents first.
+ */
+function drawable(text: string, font: PDFFont): string {
+  let set = characterSets.get(font);
+  if (!set) {
+    set = new Set(font.getCharacterSet());
+    characterSets.set(font, set);
+  }
+  const has = (char: string) => set.has(char.codePointAt(0) ?? 0);
+  let out = '';
+  for (const char of oneLine(text)) {
+    if (has(char)) out += char;
+    else {
+      const bare = char.normalize('NFKD').replace(/[\u0300-\u036f]/g, '');
+      if (bare !== '' && [...bare].every(has)) out += bare;
+    }
+  }
+  return oneLine(out);
+}
+
 /** Breaks a text into lines no wider than `width`; a word longer than a line is cut. */
 function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
   const lines: string[] = [];
   let line = '';
   const fits = (t: string) => font.widthOfTextAtSize(t, size) <= width;
-  for (const word of oneLine(text).split(' ')) {
+  for (const word of drawable(text, font).split(' ')) {
     if (word === '') continue;
     const candidate = line ? `${line} ${word}` : word;
     if (fits(candidate)) {
@@ -76,9 +101,13 @@ class Writer {
   /** The top of the next line, in points from the page's bottom. */
   y: number;
 
+  #pages = 0;
+
   constructor(
     private readonly doc: PDFDocument,
     readonly fonts: Fonts,
+    /** Heads every page after the first, so a loose sheet still says which invoice it belongs to. */
+    private readonly runningTitle: string,
   ) {
     this.page = this.#newPage();
     this.y = A4.height - MARGIN;
@@ -86,6 +115,7 @@ class Writer {
 
   #newPage(): PDFPage {
     const page = this.doc.addPage([A4.width, A4.height]);
+    this.#pages += 1;
     page.drawRectangle({ x: 0, y: A4.height - 8, width: A4.width, height: 8, color: ACCENT });
     return page;
   }
@@ -95,6 +125,16 @@ class Writer {
     if (this.y - height >= MARGIN) return;
     this.page = this.#newPage();
     this.y = A4.height - MARGIN;
+    this.text(
+      `${this.runningTitle} · halaman ${this.#pages}`,
+      RIGHT,
+      this.y,
+      9,
+      this.fonts.bold,
+      MUTED,
+      'right',
+    );
+    this.y -= 28;
   }
 
   /** Draws one line whose top is at `top`; `align` right puts its end at `x`. */
@@ -107,7 +147,7 @@ class Writer {
     color: RGB,
     align: 'left' | 'right' = 'left',
   ): void {
-    const line = oneLine(text);
+    const line = drawable(text, font);
     const width = font.widthOfTextAtSize(line, size);
     const left = align === 'right' ? x - width : x;
     // The baseline sits about 0.8 of the size below the line's top for Nunito.
@@ -156,7 +196,7 @@ function drawHeader(w: Writer, invoice: InvoiceDocument): void {
   }
   const extra = [
     ...(invoice.from.address ? wrap(invoice.from.address, fonts.regular, 9.5, fromWidth) : []),
-    ...(invoice.from.npwp ? [`NPWP: ${oneLine(invoice.from.npwp)}`] : []),
+    ...(invoice.from.npwp ? [`NPWP: ${invoice.from.npwp}`] : []),
   ];
   for (const line of extra) {
     w.text(line, fromX + fromWidth, y, 9.5, fonts.regular, MUTED, 'right');
@@ -295,7 +335,7 @@ export async function invoicePdf(invoice: InvoiceDocument, madeAt: Date): Promis
   doc.setCreationDate(madeAt);
   doc.setModificationDate(madeAt);
 
-  const w = new Writer(doc, { regular, bold, heavy });
+  const w = new Writer(doc, { regular, bold, heavy }, `Invoice ${invoice.number}`);
   drawHeader(w, invoice);
   drawParties(w, invoice);
   drawItems(w, invoice);

@@ -1,0 +1,95 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { PDFDocument } from 'pdf-lib';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CheckItem } from '../models/checkItem';
+import { buildInvoice } from '../models/invoice';
+import type { InvoiceProfile } from '../models/invoiceProfile';
+import { localTime, makeCampaign } from '../testing/makeCampaign';
+import { invoicePdf } from './invoicePdf';
+
+// The built app fetches its own font files; here they are read from the package they come from.
+beforeEach(() => {
+  vi.stubGlobal('fetch', async (url: string) => {
+    const bytes = readFileSync(
+      String(url)
+        .replace(/^.*?\/node_modules\//, 'node_modules/')
+        .replace(/\?.*$/, ''),
+    );
+    return new Response(bytes);
+  });
+  return () => vi.unstubAllGlobals();
+});
+
+const profile: InvoiceProfile = {
+  name: 'Kelmi Anggraini',
+  address: 'Jl. Melati No. 5, Coblong, Bandung',
+  bankName: 'BCA',
+  accountNumber: '1234567890',
+  accountHolder: 'Kelmi A.',
+  npwp: '12.345.678.9-012.000',
+};
+const today = localTime(2025, 3, 5, 10);
+
+/** The PDF's text as poppler reads it back, laid out as on the page, every run of blanks as one. */
+function textOf(pdf: Uint8Array): string {
+  return execFileSync('pdftotext', ['-layout', '-', '-'], { input: pdf, encoding: 'utf8' }).replace(
+    /[ \t]+/g,
+    ' ',
+  );
+}
+
+describe('the invoice PDF', () => {
+  it('holds every line of the invoice, in the embedded font only', async () => {
+    const campaign = makeCampaign({
+      brand: 'Crème Beauté',
+      product: '✨ Glow Serum',
+      platform: 'TikTok + IG',
+      fee: '12345678',
+      cpName: 'Veska',
+      paymentDue: localTime(2025, 3, 15),
+      deliverables: [new CheckItem('1 video TikTok', false)],
+    });
+    const pdf = await invoicePdf(buildInvoice(campaign, profile, 'INV/2025/03/0007', today), today);
+    const text = textOf(pdf);
+    for (const part of [
+      'INVOICE',
+      'INV/2025/03/0007',
+      'Kelmi Anggraini',
+      'Jl. Melati No. 5, Coblong, Bandung',
+      'NPWP: 12.345.678.9-012.000',
+      'Ditagihkan kepada',
+      'Crème Beauté',
+      'Kontak: Veska',
+      '5 Maret 2025',
+      '15 Maret 2025',
+      'Glow Serum',
+      'Platform: TikTok + IG',
+      '• 1 video TikTok',
+      'Rp 12.345.678',
+      'Dua belas juta tiga ratus empat puluh lima ribu enam ratus tujuh puluh delapan rupiah',
+      'Bank BCA',
+      'No. Rekening 1234567890',
+      'Atas Nama Kelmi A.',
+      'Terima kasih',
+    ]) {
+      expect(text).toContain(part);
+    }
+    const fonts = execFileSync('pdffonts', ['-'], { input: pdf, encoding: 'utf8' });
+    expect(fonts.match(/Nunito/g)).toHaveLength(3);
+    expect(fonts).not.toMatch(/Helvetica|Times/);
+  });
+
+  it('is A4, and runs onto a second page when the deliverables do not fit on one', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => new CheckItem(`Konten nomor ${i + 1}`, false));
+    const campaign = makeCampaign({ fee: '3000000', deliverables: many });
+    const pdf = await invoicePdf(buildInvoice(campaign, profile, 'INV/2025/03/0001', today), today);
+    const doc = await PDFDocument.load(pdf);
+    expect(doc.getPageCount()).toBe(2);
+    expect(doc.getPage(0).getSize()).toEqual({ width: 595.28, height: 841.89 });
+    const text = textOf(pdf);
+    expect(text).toContain('Konten nomor 60');
+    expect(text).toContain('Invoice INV/2025/03/0001 · halaman 2');
+    expect(text).toContain('Terima kasih');
+  });
+});
