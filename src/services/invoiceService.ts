@@ -39,13 +39,13 @@ export const invoiceService = {
   },
 
   /**
-   * The campaign's invoice number: the one it was given before, or the next one of this year, stored
-   * before it is answered. Fails when the stored numbers cannot be read (a number could be given twice)
+   * The campaign's invoice number: the one it was given before, or the next one of the invoice date's
+   * year (today unless given), stored before it is answered. Fails when the stored numbers cannot be read (a number could be given twice)
    * or the store refuses the write.
    */
-  numberFor(campaignId: string): Promise<string> {
+  numberFor(campaignId: string, date: Date = now()): Promise<string> {
     return serialized(async () => {
-      const allocation = allocateInvoiceNumber(await storedBook(), campaignId, now());
+      const allocation = allocateInvoiceNumber(await storedBook(), campaignId, date);
       if (allocation.isNew) await setString(PrefKey.invoices, writeInvoiceBook(allocation.book));
       return allocation.number;
     });

@@ -24,8 +24,9 @@ export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
     if (!isCompleteInvoiceProfile(profile)) return { kind: 'cancelled' };
   }
   try {
-    const number = await invoiceService.numberFor(campaign.id);
+    // One reading of the clock for the number's year and month and the invoice's date.
     const today = now();
+    const number = await invoiceService.numberFor(campaign.id, today);
     const { invoicePdf } = await import('../../services/invoicePdf');
     const data = await invoicePdf(buildInvoice(campaign, profile, number, today), today);
     const outcome = await saveFile({
