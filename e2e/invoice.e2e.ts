@@ -202,6 +202,37 @@ describe('an invoice for a paying campaign', () => {
   });
 });
 
+describe('an invoice made offline', () => {
+  it('comes out the same with no network once the app has been opened: its code and fonts are stored', async () => {
+    const data = {
+      name: 'Kelmi Anggraini',
+      address: '',
+      bankName: 'BCA',
+      accountNumber: '1234567890',
+      accountHolder: 'Kelmi Anggraini',
+      npwp: '',
+    };
+    // The service worker is left to run on the real clock; the demo campaigns are dated around it.
+    const page = await phone.newPhonePage({
+      prefs: { lumoreka_logged_in: 'true', lumoreka_invoice_profile: JSON.stringify(data) },
+    });
+    await openApp(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    await page.context().setOffline(true);
+    await page.reload();
+    await dashboard(page).getByRole('button').first().waitFor();
+    await openCampaign(page, 'Copy Paste Cushion', 'Somethinc');
+    const year = new Date().getFullYear();
+    const made = await download(page, () => button(page, 'Buat Invoice').click());
+    expect(made.name).toMatch(new RegExp(`^Invoice-INV-${year}-\\d{2}-0001-Somethinc\\.pdf$`));
+    expect(made.text).toContain('INVOICE');
+    expect(made.text).toContain('Rp 3.000.000');
+    expect(execFileSync('pdffonts', [made.path], { encoding: 'utf8' }).match(/Nunito/g)).toHaveLength(3);
+  });
+});
+
 describe('the invoice data from the account sheet', () => {
   it('opens below the income report, says when the store is full and keeps the screen, then saves', async () => {
     const page = await openDashboard();
