@@ -240,6 +240,7 @@ describe('the invoice data from the account sheet', () => {
     const sheet = page.locator('ion-modal.lr-account-sheet');
     const rows = await sheet.getByRole('button').allInnerTexts();
     expect(rows.map((r) => r.trim())).toEqual(['Laporan Pendapatan', 'Data Invoice', 'Keluar']);
+    await screenshotAtRest(page, 'invoice-account-sheet');
     await sheet.getByRole('button', { name: 'Data Invoice' }).click();
     await sheet.waitFor({ state: 'hidden' });
     await field(page, 'Nama Bank').fill('Mandiri');
