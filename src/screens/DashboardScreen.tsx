@@ -147,9 +147,11 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
         }}
         onInvoiceProfile={() => {
           setAccount((shown) => ({ ...shown, open: false }));
-          void openInvoiceProfile().then((saved) => {
-            if (saved && isShown()) showMessage('Data invoice tersimpan ✓', MESSAGE_MS);
-          });
+          void openInvoiceProfile()
+            .then((saved) => {
+              if (saved && isShown()) showMessage('Data invoice tersimpan ✓', MESSAGE_MS);
+            })
+            .catch(() => undefined);
         }}
         onLogOut={() => {
           setAccount((shown) => ({ ...shown, open: false }));
