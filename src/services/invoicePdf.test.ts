@@ -39,7 +39,8 @@ function textOf(pdf: Uint8Array): string {
   );
 }
 
-describe('the invoice PDF', () => {
+// Embedding three fonts and reading the file back takes about a second, several on a busy machine.
+describe('the invoice PDF', { timeout: 20_000 }, () => {
   it('holds every line of the invoice, in the embedded font only', async () => {
     const campaign = makeCampaign({
       brand: 'Crème Beauté',
