@@ -18,6 +18,11 @@ const REMINDER_HOUR = 9;
  */
 export const PAYMENT_ID_FLOOR = 2 ** 30 + 16;
 
+/** Whether a notification id is one of a payment reminder's, never a deadline reminder's. */
+export function isPaymentReminderId(id: number): boolean {
+  return id >= PAYMENT_ID_FLOOR;
+}
+
 function paymentBase(campaignId: string): number {
   return PAYMENT_ID_FLOOR + (reminderHash(campaignId) >>> 1);
 }

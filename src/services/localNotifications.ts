@@ -129,14 +129,14 @@ export async function pendingReminders(): Promise<PendingReminder[]> {
 }
 
 /**
- * Calls the listener with the payload of each reminder the user taps, also of one tapped while the app
- * was closed (Android keeps that tap until a listener comes). Answers how to stop listening.
+ * Calls the listener with the id and payload of each reminder the user taps, also of one tapped while
+ * the app was closed (Android keeps that tap until a listener comes). Answers how to stop listening.
  */
-export async function onReminderTap(listener: (payload: string) => void): Promise<() => void> {
+export async function onReminderTap(listener: (id: number, payload: string) => void): Promise<() => void> {
   await loaded();
   const handle = await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
     const payload: unknown = action.notification.extra;
-    if (typeof payload === 'string') listener(payload);
+    if (typeof payload === 'string') listener(action.notification.id, payload);
   });
   return () => void handle.remove().catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Campaign, CampaignFields } from '../models/campaign';
 import { paymentReminderIds } from '../models/paymentDueReminders';
-import { reminderHash } from '../models/reminders';
+import { reminderHash, reminderIds } from '../models/reminders';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { CampaignService } from './campaignService';
@@ -32,7 +32,7 @@ const scheduler = vi.hoisted(() => {
     /** When set, scheduling answers (and takes effect) only once this settles. */
     scheduleAnswer: undefined as Promise<unknown> | undefined,
     pending: new Map<number, ReminderRequest>(),
-    tapListeners: new Set<(payload: string) => void>(),
+    tapListeners: new Set<(id: number, payload: string) => void>(),
     channels: [] as ReminderChannel[],
     calls: [] as Method[],
     failing: new Set<Method>(),
@@ -85,7 +85,7 @@ const scheduler = vi.hoisted(() => {
         call('cancelReminders', () => {
           for (const id of ids) state.pending.delete(id);
         }),
-      onReminderTap: (listener: (payload: string) => void) =>
+      onReminderTap: (listener: (id: number, payload: string) => void) =>
         call('onReminderTap', () => {
           state.tapListeners.add(listener);
           return () => void state.tapListeners.delete(listener);
@@ -378,21 +378,21 @@ describe('payment reminders', () => {
 });
 
 describe('a tapped reminder', () => {
-  const tap = (payload: string) => {
-    for (const listener of scheduler.state.tapListeners) listener(payload);
+  const tap = (campaignId: string, reminderId = paymentReminderIds(campaignId)[0] ?? 0) => {
+    for (const listener of scheduler.state.tapListeners) listener(reminderId, campaignId);
   };
 
   it('names its campaign to the listener until it stops listening, also when it stops early', async () => {
     const service = await freshService();
     const tapped: string[] = [];
-    const stop = service.onTap((id) => tapped.push(id));
+    const stop = service.onPaymentTap((id) => tapped.push(id));
     await vi.waitFor(() => expect(scheduler.state.tapListeners.size).toBe(1));
     tap('42');
     stop();
     tap('43');
     expect(tapped).toEqual(['42']);
 
-    service.onTap(() => tapped.push('early'))();
+    service.onPaymentTap(() => tapped.push('early'))();
     await vi.waitFor(() =>
       expect(scheduler.state.calls.filter((c) => c === 'onReminderTap')).toHaveLength(2),
     );
@@ -400,10 +400,20 @@ describe('a tapped reminder', () => {
     expect(scheduler.state.tapListeners.size).toBe(0);
   });
 
+  it('opens nothing for a deadline reminder, whose tap only opens the app', async () => {
+    const service = await freshService();
+    const tapped: string[] = [];
+    service.onPaymentTap((id) => tapped.push(id));
+    await vi.waitFor(() => expect(scheduler.state.tapListeners.size).toBe(1));
+    for (const id of reminderIds('42')) tap('42', id);
+    tap('43');
+    expect(tapped).toEqual(['43']);
+  });
+
   it('leaves taps opening the app only when the scheduler cannot listen', async () => {
     scheduler.state.failing.add('onReminderTap');
     const service = await freshService();
-    expect(() => service.onTap(() => undefined)()).not.toThrow();
+    expect(() => service.onPaymentTap(() => undefined)()).not.toThrow();
   });
 });
 

@@ -5,6 +5,7 @@
 
 import type { Campaign } from '../models/campaign';
 import {
+  isPaymentReminderId,
   PAYMENT_REMINDER_OFFSETS,
   paymentReminderIds,
   paymentRemindersFor,
@@ -269,13 +270,16 @@ export const NotificationService = {
   },
 
   /**
-   * Calls the listener with the campaign id of every reminder of either kind the user taps. Answers
-   * how to stop; a scheduler that cannot listen leaves taps opening the app only.
+   * Calls the listener with the campaign id of every payment reminder the user taps. A tapped
+   * deadline reminder only opens the app, as it always has. Answers how to stop; a scheduler that
+   * cannot listen leaves every tap opening the app only.
    */
-  onTap(listener: (campaignId: string) => void): () => void {
+  onPaymentTap(listener: (campaignId: string) => void): () => void {
     let stop: (() => void) | undefined;
     let stopped = false;
-    onReminderTap(listener).then((unlisten) => {
+    onReminderTap((id, campaignId) => {
+      if (isPaymentReminderId(id)) listener(campaignId);
+    }).then((unlisten) => {
       if (stopped) unlisten();
       else stop = unlisten;
     }, ignore);

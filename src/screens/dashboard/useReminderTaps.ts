@@ -4,15 +4,15 @@ import { campaignStore } from '../../services/campaignStore';
 import { NotificationService } from '../../services/notificationService';
 
 /**
- * Opens the campaign of a tapped reminder, deadline or payment, as the dashboard opens a card. The
- * campaign is read as stored at the tap; one deleted since is not opened.
+ * Opens the campaign of a tapped payment reminder, as the dashboard opens a card. The campaign is read
+ * as stored at the tap; one deleted since is not opened.
  */
 export function useReminderTaps(open: (campaign: Campaign) => void): void {
   const latest = useRef(open);
   latest.current = open;
   useEffect(
     () =>
-      NotificationService.onTap((campaignId) => {
+      NotificationService.onPaymentTap((campaignId) => {
         void campaignStore
           .load()
           .then((list) => {
