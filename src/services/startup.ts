@@ -26,7 +26,14 @@ export async function prepareCampaignStore(store: CampaignService): Promise<Star
     return setAsideUnreadableCampaigns(store);
   }
   // Someone whose own list had to be set aside is not handed made-up campaigns in its place.
-  if (list.length === 0 && (await getString(PrefKey.campaignsCorrupt)) === undefined) await seedDemo(store);
+  if (list.length === 0 && (await getString(PrefKey.campaignsCorrupt)) === undefined) {
+    try {
+      await seedDemo(store);
+    } catch {
+      // The examples are a welcome, not data: without room for them the app starts on an empty list
+      // (and tries again next time) rather than not at all.
+    }
+  }
   return undefined;
 }
 
@@ -38,6 +45,11 @@ async function setAsideUnreadableCampaigns(store: CampaignService): Promise<Star
     // Nowhere to keep a copy (storage full): leave the stored text alone rather than lose it.
     return 'campaignsUnreadableNotKept';
   }
-  await store.save([]);
+  try {
+    await store.save([]);
+  } catch {
+    // The copy is kept, but the unreadable text is still in place: say that it was left as it is.
+    return 'campaignsUnreadableNotKept';
+  }
   return 'campaignsUnreadable';
 }
