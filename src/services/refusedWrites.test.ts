@@ -120,13 +120,19 @@ describe('starting with a store that refuses writes', () => {
     expect(await store.load()).toHaveLength(7);
   });
 
-  it('says the unreadable list was left as it is when it cannot be replaced by an empty one', async () => {
+  it('leaves an unreadable list exactly as it was, without a copy, when it cannot be replaced', async () => {
     freshStore({ lumoreka_campaigns: '{not json' });
     refusePlatformWrites((key) => key === PrefKey.campaigns);
     await expect(prepareCampaignStore(new CampaignStore())).resolves.toBe('campaignsUnreadableNotKept');
-    expect(storedTexts()).toMatchObject({
-      'CapacitorStorage.lumoreka_campaigns': '{not json',
-      'CapacitorStorage.lumoreka_campaigns_corrupt': '{not json',
-    });
+    expect(storedTexts()).toEqual({ 'CapacitorStorage.lumoreka_campaigns': '{not json' });
+  });
+});
+
+describe('unreadable brand notes with a store that refuses the new ones', () => {
+  it('leaves them exactly as they were, without a copy', async () => {
+    freshStore({ lumoreka_brand_meta: '{kaputt' });
+    refusePlatformWrites((key) => key === PrefKey.brandMeta);
+    await expect(new BrandService().toggleFavorite('Wardah')).rejects.toThrow('quota');
+    expect(storedTexts()).toEqual({ 'CapacitorStorage.lumoreka_brand_meta': '{kaputt' });
   });
 });
