@@ -260,6 +260,18 @@ describe('editing a campaign', () => {
     await menuRow(page, 'Toner Lama', 'Edit campaign');
     const form = topScreen(page);
     await form.getByText('Edit Campaign', { exact: true }).waitFor();
+    // The Shopee chip stands for what no chip names; the line beneath says what is kept.
+    const kept = form.getByText(
+      'Tersimpan sebagai "Lemon8" dan tetap begitu, kecuali kamu pilih platform lain.',
+      { exact: true },
+    );
+    await kept.scrollIntoViewIfNeeded();
+    await screenshotAtRest(page, 'form-edit-platform-kept');
+    await expectAccessible(page, 'the form keeping a platform no chip names');
+    await form.getByRole('button', { name: 'TikTok', exact: true }).click();
+    await kept.waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: 'Shopee', exact: true }).click();
+    await kept.waitFor();
     await form.getByRole('button', { name: 'Lanjut  →', exact: true }).click();
     await form.getByRole('textbox', { name: 'Produk *', exact: true }).fill('Toner Baru');
     await form.getByRole('button', { name: 'Lanjut  →', exact: true }).click();

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
-import { buildCampaign, draftFromCampaign, newCampaignId, recognisePlatform } from './buildCampaign';
+import {
+  buildCampaign,
+  draftFromCampaign,
+  newCampaignId,
+  platformKeptAsStored,
+  recognisePlatform,
+} from './buildCampaign';
 import { Campaign } from './campaign';
 import { CheckItem } from './checkItem';
 import { type DraftFields, newDraftFields, templateItems } from './formDraft';
@@ -265,5 +271,19 @@ describe('editing keeps what the form could only show approximately, unless the 
     const edited = storedAs(extra);
     const saved = buildCampaign({ ...draftFromCampaign(edited), ...change }, edited);
     expect(saved.toJson()).toEqual({ ...edited.toJson(), ...written });
+  });
+});
+
+describe('the line under the platform chips', () => {
+  it.each<[string | undefined, string, string | undefined]>([
+    ['Lemon8', 'Shopee', 'Lemon8'],
+    ['TikTok, youtube', 'TikTok', 'TikTok, youtube'],
+    ['Instagram', 'Instagram', 'Instagram'],
+    ['Lemon8', 'TikTok', undefined],
+    ['IG Reels', 'Instagram', undefined],
+    ['TikTok', 'TikTok', undefined],
+    [undefined, 'TikTok', undefined],
+  ])('for %j stored and the %s chip selected names %j', (stored, chip, kept) => {
+    expect(platformKeptAsStored(stored, chip)).toBe(kept);
   });
 });

@@ -23,6 +23,16 @@ export function storedPlatform(choice: string): string {
   return choice === 'Instagram' ? 'IG Reels' : choice;
 }
 
+/**
+ * The stored platform text an edit keeps although the selected chip would store another, for the line
+ * that says so under the chips; none when the chip says it all, in create mode, or once the user has
+ * picked another chip.
+ */
+export function platformKeptAsStored(stored: string | undefined, chip: string): string | undefined {
+  if (stored === undefined || chip !== recognisePlatform(stored)) return undefined;
+  return storedPlatform(chip) === stored ? undefined : stored;
+}
+
 /** The draft for editing a campaign: its values, empty texts for what it lacks, its own copy of the items. */
 export function draftFromCampaign(campaign: Campaign): DraftFields {
   return {
