@@ -101,9 +101,8 @@ describe('deleting from the card menu', () => {
     await card(page, '5X Ceramide Moisturizer').waitFor({ state: 'detached' });
     await message(page, 'Campaign Skintific dihapus.').waitFor();
     expect(await storedIds(page)).toEqual(['1', '3', '4', '5', '6', '7']);
-    await expect.poll(async () => skintificReminders(await pendingReminderIds(page))).toEqual([]);
+    // The message goes after five seconds: what takes longer is checked in the next test.
     await screenshotAtRest(page, 'campaign-list-deleted-undo');
-    await expectAccessible(page, 'the message after a deletion');
 
     await toast(page).getByRole('button', { name: 'Urungkan' }).click();
     await card(page, '5X Ceramide Moisturizer').waitFor();
@@ -123,8 +122,10 @@ describe('deleting from the card menu', () => {
     await toast(page).getByRole('button', { name: 'Urungkan' }).click();
     await message(page, 'Campaign belum bisa dikembalikan: memori penyimpanan penuh.').waitFor();
     await toast(page).getByRole('button', { name: 'Coba lagi' }).waitFor();
+    await expectAccessible(page, 'a message with a button');
     expect(await card(page, '5X Ceramide Moisturizer').count()).toBe(0);
     expect(await storedValues(page)).toEqual(afterDeletion);
+    await expect.poll(async () => skintificReminders(await pendingReminderIds(page))).toEqual([]);
 
     const restarted = await restartApp(page);
     await dashboard(restarted).getByRole('button', { name: 'Akun' }).waitFor();
