@@ -381,3 +381,26 @@ export async function fillStorage(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * From now on, in this page only, every write of a LumoReka key fails the way a full storage refuses it
+ * (a QuotaExceededError), whether the store writes to the browser's storage or to IndexedDB. A page
+ * opened later, such as the one `restartApp` opens, writes normally again.
+ */
+export async function refuseStoreWrites(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const refused = (key: unknown) => String(key ?? '').includes('lumoreka_');
+    const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (refused(key)) throw full();
+      setItem.call(this, key, value);
+    };
+    if (typeof IDBObjectStore === 'undefined') return;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (refused(key) || refused((value as { key?: unknown } | null)?.key)) throw full();
+      return key === undefined ? put.call(this, value) : put.call(this, value, key);
+    };
+  });
+}

@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
-import { buildCampaign, draftFromCampaign, newCampaignId, recognisePlatform } from './buildCampaign';
+import {
+  buildCampaign,
+  draftFromCampaign,
+  newCampaignId,
+  platformKeptAsStored,
+  recognisePlatform,
+} from './buildCampaign';
+import { Campaign } from './campaign';
 import { CheckItem } from './checkItem';
 import { type DraftFields, newDraftFields, templateItems } from './formDraft';
+import type { JsonObject } from './json';
 
 const clock = localTime(2025, 3, 11, 10, 30);
 const draft = (fields: Partial<DraftFields> = {}): DraftFields => ({
@@ -183,5 +191,99 @@ describe('filling the draft of an edited campaign', () => {
   ])('recognises the platform %j as the %s chip', (text, chip) => {
     expect(recognisePlatform(text)).toBe(chip);
     expect(draftFromCampaign(makeCampaign({ platform: text })).platform).toBe(chip);
+  });
+});
+
+describe('editing keeps what the form could only show approximately, unless the user changed it', () => {
+  const base = makeCampaign({ id: '9', fee: '3000000' }).toJson();
+  const storedAs = (extra: JsonObject) =>
+    Campaign.fromJson(JSON.parse(JSON.stringify({ ...base, ...extra })));
+
+  it.each<[string, JsonObject]>([
+    ['a platform in small letters', { platform: 'youtube' }],
+    ['a platform no chip names', { platform: 'Lemon8' }],
+    ['two platforms', { platform: 'TikTok, youtube' }],
+    ['the Instagram chip’s own name', { platform: 'Instagram' }],
+    ['a category outside the choices', { category: 'Kecantikan' }],
+    ['a payment status outside the choices', { paymentStatus: 'lunas' }],
+    ['a fee with dots', { fee: '3.000.000' }],
+    ['a fee with spaces', { fee: ' 3000000 ' }],
+    ['a money campaign without a fee', { fee: null }],
+    [
+      'a kind without money that has a fee and a due date',
+      { type: 'gifted', fee: '500000', paymentDue: '2025-03-20T00:00:00.000', paymentStatus: 'belum' },
+    ],
+    ['an unknown kind', { type: 'Paid' }],
+    ['a deadline with a time of day', { deadline: '2025-03-10T15:30:00.000' }],
+    ['a deadline with microseconds', { deadline: '2025-03-10T00:00:00.000123' }],
+    ['a deadline in UTC', { deadline: '2025-03-10T08:00:00.000Z' }],
+    [
+      'dates with a time of day',
+      { dealDate: '2025-03-01T09:15:00.000', paymentDue: '2025-03-20T23:59:59.999' },
+    ],
+    ['a brand and contact with spaces around them', { brand: ' Wardah ', contact: ' 0812 ', cpName: '' }],
+    [
+      'deliverables with more than a text and a tick',
+      {
+        deliverables: [
+          { t: 'Reel', d: true, note: 'draft' },
+          { t: 'Story', d: 1 },
+        ],
+      },
+    ],
+    [
+      'brief rules with more than a text and a tick',
+      { briefRules: [{ t: 'Tag @brand', d: false, by: 'brand' }] },
+    ],
+    ['keys of a later version', { label: 'merah', rating: 5 }],
+  ])('%s', (_, extra) => {
+    const edited = storedAs(extra);
+    const saved = buildCampaign({ ...draftFromCampaign(edited), product: 'Serum Baru' }, edited);
+    expect(JSON.stringify(saved.toJson())).toBe(
+      JSON.stringify({ ...edited.toJson(), product: 'Serum Baru' }),
+    );
+  });
+
+  it.each<[string, JsonObject, Partial<DraftFields>, JsonObject]>([
+    ['a platform chip picked', { platform: 'Lemon8' }, { platform: 'Instagram' }, { platform: 'IG Reels' }],
+    ['a fee typed', { fee: '3.000.000' }, { fee: '3500000' }, { fee: '3500000' }],
+    ['a brand typed', { brand: ' Wardah ' }, { brand: ' Wardah Beauty ' }, { brand: 'Wardah Beauty' }],
+    ['a category picked', { category: 'Kecantikan' }, { category: 'Beauty' }, { category: 'Beauty' }],
+    [
+      'a deadline picked',
+      { deadline: '2025-03-10T15:30:00.000' },
+      { deadline: new Date(2025, 2, 12) },
+      { deadline: '2025-03-12T00:00:00.000' },
+    ],
+    [
+      'a move to a kind without money',
+      { fee: '3.000.000' },
+      { type: 'barter' },
+      { fee: null, paymentStatus: 'dibayar', type: 'barter' },
+    ],
+    [
+      'a template picked',
+      { deliverables: [{ t: 'Reel', d: true, note: 'draft' }] },
+      { deliverables: templateItems('Story Saja') },
+      { deliverables: [{ t: '3 Story', d: false }] },
+    ],
+  ])('takes the form’s value for %s', (_, extra, change, written) => {
+    const edited = storedAs(extra);
+    const saved = buildCampaign({ ...draftFromCampaign(edited), ...change }, edited);
+    expect(saved.toJson()).toEqual({ ...edited.toJson(), ...written });
+  });
+});
+
+describe('the line under the platform chips', () => {
+  it.each<[string | undefined, string, string | undefined]>([
+    ['Lemon8', 'Shopee', 'Lemon8'],
+    ['TikTok, youtube', 'TikTok', 'TikTok, youtube'],
+    ['Instagram', 'Instagram', 'Instagram'],
+    ['Lemon8', 'TikTok', undefined],
+    ['IG Reels', 'Instagram', undefined],
+    ['TikTok', 'TikTok', undefined],
+    [undefined, 'TikTok', undefined],
+  ])('for %j stored and the %s chip selected names %j', (stored, chip, kept) => {
+    expect(platformKeptAsStored(stored, chip)).toBe(kept);
   });
 });

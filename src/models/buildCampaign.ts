@@ -2,7 +2,7 @@
 // the campaign the form answers when it is saved.
 
 import { now } from '../utils/dates';
-import { Campaign } from './campaign';
+import { Campaign, type CampaignFields } from './campaign';
 import { kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
 import type { DraftFields, PlatformChoice } from './formDraft';
@@ -21,6 +21,16 @@ export function recognisePlatform(text: string): PlatformChoice {
 /** The platform text stored for a chip: Instagram content is stored as Reels. */
 export function storedPlatform(choice: string): string {
   return choice === 'Instagram' ? 'IG Reels' : choice;
+}
+
+/**
+ * The stored platform text an edit keeps although the selected chip would store another, for the line
+ * that says so under the chips; none when the chip says it all, in create mode, or once the user has
+ * picked another chip.
+ */
+export function platformKeptAsStored(stored: string | undefined, chip: string): string | undefined {
+  if (stored === undefined || chip !== recognisePlatform(stored)) return undefined;
+  return storedPlatform(chip) === stored ? undefined : stored;
 }
 
 /** The draft for editing a campaign: its values, empty texts for what it lacks, its own copy of the items. */
@@ -71,17 +81,17 @@ export function buildCampaign(
   edited?: Campaign,
   makeId: () => string = newCampaignId,
 ): Campaign {
+  if (edited) return editedCampaign(draft, edited);
   const money = kindById(draft.type).isMoney;
   return new Campaign({
-    id: edited ? edited.id : makeId(),
+    id: makeId(),
     brand: draft.brand.trim(),
     product: draft.product.trim(),
     category: draft.category,
     deadline: draft.deadline,
     platform: storedPlatform(draft.platform),
-    stage: edited ? edited.stage : 0,
-    linkPost: edited?.linkPost,
-    fee: money ? draft.fee.replace(/[^0-9]/g, '') : undefined,
+    stage: 0,
+    fee: money ? feeDigits(draft.fee) : undefined,
     contact: trimmedOrNone(draft.contact),
     cpName: trimmedOrNone(draft.cpName),
     resi: trimmedOrNone(draft.resi),
@@ -89,10 +99,59 @@ export function buildCampaign(
     sampleSentDate: draft.sampleSentDate,
     paymentDue: money ? draft.paymentDue : undefined,
     paymentStatus: money ? draft.paymentStatus : 'dibayar',
-    notes: edited?.notes,
-    stageDates: edited ? edited.stageDates : new Map(),
-    deliverables: edited && draft.deliverables.length === 0 ? edited.deliverables : [...draft.deliverables],
-    briefRules: edited ? edited.briefRules : [],
+    stageDates: new Map(),
+    deliverables: [...draft.deliverables],
+    briefRules: [],
     type: draft.type,
   });
+}
+
+const feeDigits = (fee: string) => fee.replace(/[^0-9]/g, '');
+
+const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
+
+const sameItems = (a: readonly CheckItem[], b: readonly CheckItem[]) =>
+  a.length === b.length && a.every((item, i) => item.text === b[i]?.text && item.done === b[i]?.done);
+
+/**
+ * An edited campaign with only what the user changed in the form replaced. The form can show some
+ * stored values only approximately: a platform text no chip names ("Lemon8"), an amount written with
+ * dots, a date with a time of day or microseconds, a name with spaces around it, items stored with more
+ * than a text and a tick, keys of a later version. Whatever the user left alone is stored exactly as
+ * before, so saving a change to the product never rewrites the platform.
+ */
+function editedCampaign(draft: DraftFields, edited: Campaign): Campaign {
+  const shown = draftFromCampaign(edited);
+  const changes: Partial<CampaignFields> = {};
+  if (draft.brand !== shown.brand) changes.brand = draft.brand.trim();
+  if (draft.product !== shown.product) changes.product = draft.product.trim();
+  if (draft.cpName !== shown.cpName) changes.cpName = trimmedOrNone(draft.cpName);
+  if (draft.contact !== shown.contact) changes.contact = trimmedOrNone(draft.contact);
+  if (draft.resi !== shown.resi) changes.resi = trimmedOrNone(draft.resi);
+  if (draft.category !== shown.category) changes.category = draft.category;
+  if (draft.platform !== shown.platform) changes.platform = storedPlatform(draft.platform);
+  if (!sameTime(draft.deadline, shown.deadline)) changes.deadline = draft.deadline;
+  if (!sameTime(draft.dealDate, shown.dealDate)) changes.dealDate = draft.dealDate;
+  if (!sameTime(draft.sampleSentDate, shown.sampleSentDate)) changes.sampleSentDate = draft.sampleSentDate;
+  if (draft.type !== shown.type) changes.type = draft.type;
+
+  // Money fields follow the kind only when the kind moves between money and none; otherwise they
+  // change only when the user changed them (a kind without money does not even show them).
+  const money = kindById(draft.type).isMoney;
+  const moneyMoved = money !== kindById(shown.type).isMoney;
+  if (!money) {
+    if (moneyMoved)
+      Object.assign(changes, { fee: undefined, paymentDue: undefined, paymentStatus: 'dibayar' });
+  } else {
+    if (moneyMoved || draft.fee !== shown.fee) changes.fee = feeDigits(draft.fee);
+    if (moneyMoved || !sameTime(draft.paymentDue, shown.paymentDue)) changes.paymentDue = draft.paymentDue;
+    if (moneyMoved || draft.paymentStatus !== shown.paymentStatus)
+      changes.paymentStatus = draft.paymentStatus;
+  }
+
+  // An emptied list keeps the campaign's own, as does a list the user did not change.
+  if (draft.deliverables.length > 0 && !sameItems(draft.deliverables, shown.deliverables)) {
+    changes.deliverables = [...draft.deliverables];
+  }
+  return edited.withFields(changes);
 }

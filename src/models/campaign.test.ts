@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeCampaign } from '../testing/makeCampaign';
 import { Campaign } from './campaign';
 import { CheckItem } from './checkItem';
+import { toggledAt } from './checklistEdits';
 import { type JsonObject, StoredFormError } from './json';
 import { stageFromStatus } from './stage';
 
@@ -113,6 +114,27 @@ describe('the stored form', () => {
       paymentStatus: 'belum',
       type: 'paid',
     });
+  });
+
+  it('keeps keys it does not know, after the 22, and what a checklist item holds beside its text and tick', () => {
+    const stored = {
+      ...makeCampaign().toJson(),
+      deliverables: [
+        { t: 'Reel', d: false, note: 'draft dulu' },
+        { d: 1, t: 'Story' },
+      ],
+      label: 'merah',
+    };
+    const ticked = Campaign.fromJson(stored).copyWith({
+      deliverables: toggledAt(Campaign.fromJson(stored).deliverables, 0),
+    });
+    const json = ticked.toJson();
+    expect(Object.keys(json).slice(22)).toEqual(['label']);
+    expect(json.label).toBe('merah');
+    expect(json.deliverables).toEqual([
+      { t: 'Reel', d: true, note: 'draft dulu' },
+      { d: 1, t: 'Story' },
+    ]);
   });
 
   it('keeps a stored fraction of microseconds when written back after a change', () => {

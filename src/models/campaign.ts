@@ -101,6 +101,10 @@ export class Campaign {
   #briefRules: readonly CheckItem[] | readonly JsonObject[];
   #stored: JsonObject | undefined;
   #storedChecked = false;
+  /** The object this record or the one it was copied from was read from: its unknown keys are kept. */
+  #source: JsonObject | undefined;
+  /** Read from storage and not changed since. */
+  #asRead = false;
   #deadlineWallMs: number | undefined;
   #feeInt: number | undefined;
 
@@ -129,6 +133,8 @@ export class Campaign {
       this.#deliverables = lazy.deliverablesSlot;
       this.#briefRules = lazy.briefRulesSlot;
       this.#stored = lazy.stored;
+      this.#source = lazy.source ?? lazy.stored;
+      this.#asRead = lazy.stored !== undefined;
     } else {
       this.#dealDate = fields.dealDate;
       this.#sampleSentDate = fields.sampleSentDate;
@@ -145,43 +151,73 @@ export class Campaign {
     return new Campaign(decoded, decoded);
   }
 
-  /** The stored object: always the same 22 keys in the same order. Treat it as read-only. */
+  /**
+   * The stored object: the same 22 keys in the same order, then any keys a later version of the app
+   * wrote that this one does not know, kept as read. Treat it as read-only.
+   */
   toJson(): JsonObject {
     if (this.#stored && !this.#storedChecked) {
       this.#storedChecked = true;
       if (!isInStoredForm(this.#stored)) this.#stored = undefined;
     }
-    return (
-      this.#stored ??
-      encodeCampaign(this, {
-        deadlineText: this.#deadlineText,
-        dealDateSlot: this.#dealDate,
-        sampleSentDateSlot: this.#sampleSentDate,
-        paymentDueSlot: this.#paymentDue,
-        stageDatesSlot: this.#stageDates,
-        deliverablesSlot: this.#deliverables,
-        briefRulesSlot: this.#briefRules,
-      })
-    );
-  }
-
-  /** A copy with the given fields replaced; everything else, lists and maps included, is shared. */
-  copyWith(changes: CampaignChanges): Campaign {
-    const fields: CampaignFields = {
-      ...this.#fieldsOf(),
-      notes: changes.notes ?? this.notes,
-      paymentStatus: changes.paymentStatus ?? this.paymentStatus,
-      stage: changes.stage ?? this.stage,
-    };
-    return new Campaign(fields, {
+    // The record never changes, so neither does its stored form: encoded once.
+    this.#stored ??= encodeCampaign(this, {
       deadlineText: this.#deadlineText,
       dealDateSlot: this.#dealDate,
       sampleSentDateSlot: this.#sampleSentDate,
       paymentDueSlot: this.#paymentDue,
-      stageDatesSlot: changes.stageDates ?? this.#stageDates,
-      deliverablesSlot: changes.deliverables ?? this.#deliverables,
-      briefRulesSlot: changes.briefRules ?? this.#briefRules,
+      stageDatesSlot: this.#stageDates,
+      deliverablesSlot: this.#deliverables,
+      briefRulesSlot: this.#briefRules,
+      source: this.#source,
+    });
+    this.#storedChecked = true;
+    return this.#stored;
+  }
+
+  /**
+   * This record written back exactly as it was read (keys, their order, the form of every value), for
+   * putting back a record just taken out. A record built or changed in this run is itself.
+   */
+  keptAsRead(): Campaign {
+    const source = this.#source;
+    if (!this.#asRead || !source) return this;
+    const kept = Campaign.fromJson(source);
+    kept.#stored = source;
+    kept.#storedChecked = true;
+    return kept;
+  }
+
+  /** A copy with the given fields replaced; everything else, lists and maps included, is shared. */
+  copyWith(changes: CampaignChanges): Campaign {
+    return this.withFields({
+      notes: changes.notes ?? this.notes,
+      paymentStatus: changes.paymentStatus ?? this.paymentStatus,
+      stage: changes.stage ?? this.stage,
+      ...(changes.stageDates && { stageDates: changes.stageDates }),
+      ...(changes.deliverables && { deliverables: changes.deliverables }),
+      ...(changes.briefRules && { briefRules: changes.briefRules }),
+    });
+  }
+
+  /**
+   * A copy in which every field named in `changes` (an optional one also when given as undefined) is
+   * replaced. Every other field keeps exactly what was stored for it, as do keys this app does not know.
+   */
+  withFields(changes: Partial<CampaignFields>): Campaign {
+    const has = (key: keyof CampaignFields) => Object.hasOwn(changes, key);
+    const fields: CampaignFields = { ...this.#fieldsOf(), ...changes };
+    fields.type = has('type') ? (changes.type ?? 'paid') : this.type;
+    return new Campaign(fields, {
+      deadlineText: has('deadline') ? undefined : this.#deadlineText,
+      dealDateSlot: has('dealDate') ? changes.dealDate : this.#dealDate,
+      sampleSentDateSlot: has('sampleSentDate') ? changes.sampleSentDate : this.#sampleSentDate,
+      paymentDueSlot: has('paymentDue') ? changes.paymentDue : this.#paymentDue,
+      stageDatesSlot: has('stageDates') ? (changes.stageDates ?? emptyMap) : this.#stageDates,
+      deliverablesSlot: has('deliverables') ? (changes.deliverables ?? emptyList) : this.#deliverables,
+      briefRulesSlot: has('briefRules') ? (changes.briefRules ?? emptyList) : this.#briefRules,
       stored: undefined,
+      source: this.#source,
     });
   }
 

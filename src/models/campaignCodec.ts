@@ -22,9 +22,11 @@ export interface LazyParts {
   briefRulesSlot: readonly CheckItem[] | readonly JsonObject[];
   /** The object this record was read from; written back as it is when it is already in stored form. */
   stored: JsonObject | undefined;
+  /** The object a changed copy's original was read from, for the keys this app does not know. */
+  source?: JsonObject | undefined;
 }
 
-const storedKeys = [
+export const storedKeys = [
   'id',
   'brand',
   'product',
@@ -48,6 +50,15 @@ const storedKeys = [
   'briefRules',
   'type',
 ] as const;
+
+const knownKeys: ReadonlySet<string> = new Set(storedKeys);
+
+/** Sets an own key even where it is "__proto__", which a plain assignment would not store. */
+export function setOwn(json: JsonObject, key: string, value: JsonObject[string]): void {
+  if (key === '__proto__')
+    Object.defineProperty(json, key, { value, enumerable: true, writable: true, configurable: true });
+  else json[key] = value;
+}
 
 export type DecodedCampaign = CampaignFields & LazyParts;
 
@@ -177,7 +188,7 @@ export function storedDateText(slot: DateSlot): string | null {
 function stageDatesJson(c: Campaign, slot: LazyParts['stageDatesSlot']): JsonObject {
   if (!(slot instanceof Map) && hasTextValues(slot as JsonObject)) return slot as JsonObject;
   const json: JsonObject = {};
-  for (const [key, value] of c.stageDates) json[key] = value;
+  for (const [key, value] of c.stageDates) setOwn(json, key, value);
   return json;
 }
 
@@ -189,7 +200,7 @@ function checklistJson(slot: LazyParts['deliverablesSlot'], items: () => readonl
 }
 
 export function encodeCampaign(c: Campaign, slots: Omit<LazyParts, 'stored'>): JsonObject {
-  return {
+  const json: JsonObject = {
     id: c.id,
     brand: c.brand,
     product: c.product,
@@ -216,4 +227,8 @@ export function encodeCampaign(c: Campaign, slots: Omit<LazyParts, 'stored'>): J
     briefRules: checklistJson(slots.briefRulesSlot, () => c.briefRules),
     type: c.type,
   };
+  // What a later version of the app stored beside the known keys stays with the record.
+  const source = slots.source;
+  if (source) for (const key in source) if (!knownKeys.has(key)) setOwn(json, key, source[key]);
+  return json;
 }

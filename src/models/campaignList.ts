@@ -7,7 +7,12 @@ import { isJsonObject, StoredFormError } from './json';
  */
 export function decodeCampaignList(text: string | undefined, key: string): Campaign[] {
   if (!text) return [];
-  const json: unknown = JSON.parse(text);
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    throw new StoredFormError(key, 'not JSON text', { cause: error });
+  }
   if (!Array.isArray(json)) throw new StoredFormError(key, 'not a JSON array');
   const list = new Array<Campaign>(json.length);
   for (let i = 0; i < json.length; i++) {

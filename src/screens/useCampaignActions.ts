@@ -4,20 +4,30 @@
 
 import { useCallback, useMemo } from 'react';
 import type { Campaign } from '../models/campaign';
+import type { TakenCampaigns } from '../services/campaignService';
 import { campaignStore } from '../services/campaignStore';
 import { NotificationService } from '../services/notificationService';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { CampaignDetailScreen } from './CampaignDetailScreen';
 import { CampaignFormWizard } from './form/CampaignFormWizard';
+import type { ShowMessage } from './useBottomMessage';
 
 const MESSAGE_MS = 4000;
+// Long enough to reach the button after seeing the card go, short enough not to linger.
+const UNDO_MS = 5000;
 
 export const notAddedMessage =
   'Campaign belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';
 export const notChangedMessage =
   'Perubahan belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';
 export const notDeletedMessage = 'Campaign belum bisa dihapus. Coba lagi ya.';
+export const notRestoredMessage = 'Campaign belum bisa dikembalikan: memori penyimpanan penuh.';
+
+/** What the message after a deletion says; its button puts the campaign back. */
+export function deletedMessage(brand: string): string {
+  return brand.trim() ? `Campaign ${brand} dihapus.` : 'Campaign dihapus.';
+}
 
 export interface CampaignActions {
   /** Opens the detail screen; it stores every change itself, so only the reminders are left to do. */
@@ -26,13 +36,14 @@ export interface CampaignActions {
   add(): Promise<void>;
   /** Opens the form on a campaign and stores what it answers in its place. */
   edit(campaign: Campaign): Promise<void>;
-  /** Deletes at once, without asking, and cancels the campaign's reminders. */
+  /**
+   * Deletes at once, without asking, and cancels the campaign's reminders; a message offers to put it
+   * back for a few seconds.
+   */
   remove(campaign: Campaign): Promise<void>;
 }
 
-export function useCampaignActions(
-  showMessage: (message: string, durationMs: number) => void,
-): CampaignActions {
+export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
   const { isShown } = useStillShown();
 
   const stored = useCallback(
@@ -75,13 +86,44 @@ export function useCampaignActions(
     [isShown, stored],
   );
 
+  // Reminders go back only once their cancelling has finished, or it would cancel them again.
+  const undo = useCallback(
+    async (taken: TakenCampaigns, cancelled: Promise<void>): Promise<void> => {
+      try {
+        await campaignStore.restore(taken);
+      } catch {
+        if (isShown()) {
+          showMessage(notRestoredMessage, UNDO_MS, {
+            text: 'Coba lagi',
+            onTap: () => void undo(taken, cancelled),
+          });
+        }
+        return;
+      }
+      await cancelled;
+      const back = taken.entries[0]?.campaign;
+      if (back) void NotificationService.scheduleFor(back);
+    },
+    [isShown, showMessage],
+  );
+
   const remove = useCallback(
     async (campaign: Campaign) => {
-      if (await stored(() => campaignStore.remove(campaign.id), notDeletedMessage)) {
-        void NotificationService.cancelFor(campaign);
+      let taken: TakenCampaigns;
+      try {
+        taken = await campaignStore.take(campaign.id);
+      } catch {
+        if (isShown()) showMessage(notDeletedMessage, MESSAGE_MS);
+        return;
       }
+      const cancelled = NotificationService.cancelFor(campaign);
+      if (taken.entries.length === 0 || !isShown()) return;
+      showMessage(deletedMessage(campaign.brand), UNDO_MS, {
+        text: 'Urungkan',
+        onTap: () => void undo(taken, cancelled),
+      });
     },
-    [stored],
+    [isShown, showMessage, undo],
   );
 
   return useMemo(() => ({ open, add, edit, remove }), [open, add, edit, remove]);

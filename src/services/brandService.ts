@@ -17,7 +17,7 @@ import type { Campaign } from '../models/campaign';
 import { now } from '../utils/dates';
 import { freeBackupKey } from './backupKey';
 import { PrefKey } from './keys';
-import { getString, setString } from './preferences';
+import { getString, type PrefEntry, setTogether } from './preferences';
 import { serialized } from './writeQueue';
 
 export class BrandService {
@@ -65,11 +65,15 @@ export class BrandService {
     return serialized(async () => {
       const text = await getString(PrefKey.brandMeta);
       const { meta, readable } = readBrandMeta(text);
-      // What cannot be read is the user's all the same: keep it before writing over it.
-      if (!readable && text !== undefined)
-        await setString(await freeBackupKey(PrefKey.brandMetaCorrupt), text);
       const next = change(meta);
-      await setString(PrefKey.brandMeta, JSON.stringify(next));
+      const written: PrefEntry = { key: PrefKey.brandMeta, text: JSON.stringify(next) };
+      // What cannot be read is the user's all the same: keep it before writing over it. When the new
+      // meta is refused, the copy goes again and the store is as it was.
+      if (!readable && text !== undefined) {
+        await setTogether([{ key: await freeBackupKey(PrefKey.brandMetaCorrupt), text }, written]);
+      } else {
+        await setTogether([written]);
+      }
       this.#publish(next);
       return next;
     });

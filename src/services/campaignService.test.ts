@@ -96,3 +96,44 @@ describe('changes from several places at once', () => {
     expect((await next).map((c) => c.id)).toEqual(['a', 'b']);
   });
 });
+
+describe('taking a campaign out and putting it back', () => {
+  const c = makeCampaign({ id: 'c', brand: 'Skintific' });
+  // Written by an older or newer version: a numeric fee, a checklist item with a note, a key of its own.
+  const odd = {
+    ...makeCampaign({ id: 'odd', brand: 'Erigo' }).toJson(),
+    fee: 2500000,
+    deliverables: [{ t: 'Reel', d: 1, note: 'draft dulu' }],
+    label: 'merah',
+  };
+  const storedList = () => JSON.stringify([a.toJson(), odd, c.toJson()]);
+
+  it('puts the campaign back at its place, exactly as it was stored', async () => {
+    freshStore({ [key]: storedList() });
+    const taken = await store.take('odd');
+    expect((await store.load()).map((x) => x.id)).toEqual(['a', 'c']);
+    await store.restore(taken);
+    expect(storedText(key)).toBe(storedList());
+  });
+
+  it('keeps changes made in between and never puts a campaign back twice', async () => {
+    freshStore({ [key]: storedList() });
+    const taken = await store.take('odd');
+    await store.add(b);
+    await store.put(c.copyWith({ notes: 'cepat' }));
+    await Promise.all([store.restore(taken), store.restore(taken)]);
+    const list = await store.load();
+    expect(list.map((x) => x.id)).toEqual(['a', 'odd', 'c', 'b']);
+    expect(list[2]?.notes).toBe('cepat');
+    expect(JSON.stringify(JSON.parse(storedText(key) ?? '')[1])).toBe(JSON.stringify(odd));
+  });
+
+  it('puts back every record of a repeated id, and at the end of a list grown shorter', async () => {
+    freshStore({ [key]: JSON.stringify([a.toJson(), c.toJson(), b.toJson(), c.toJson()]) });
+    const taken = await store.take('c');
+    expect(taken.entries.map((e) => e.index)).toEqual([1, 3]);
+    await store.remove('b');
+    await store.restore(taken);
+    expect((await store.load()).map((x) => x.id)).toEqual(['a', 'c', 'c']);
+  });
+});

@@ -654,6 +654,31 @@ describe('the browser’s notification question', () => {
     expect(question.state.shown).toBe(1);
   });
 
+  it('still asks the browser when the answer cannot be remembered, and comes again on the next start', async () => {
+    question.state.answer = 'allow';
+    const service = await initialised();
+    // The platform's side of the store as this start of the service has it.
+    const platform = await import('./platformStore');
+    const set = platform.platformSet;
+    const refused = vi
+      .spyOn(platform, 'platformSet')
+      .mockImplementation((key, value) =>
+        key === 'lumoreka_notif_asked'
+          ? Promise.reject(new DOMException('full', 'QuotaExceededError'))
+          : set(key, value),
+      );
+    await service.scheduleFor(dueIn(10));
+    await vi.waitFor(() => expect(browserAsked()).toBe(1));
+    expect(storedText('lumoreka_notif_asked')).toBeNull();
+    expect(pendingOffsets()).toHaveLength(3);
+    refused.mockRestore();
+
+    scheduler.state.notificationSetting = 'prompt';
+    const restarted = await initialised();
+    await restarted.scheduleFor(dueIn(10));
+    await vi.waitFor(() => expect(question.state.shown).toBe(2));
+  });
+
   it('that could not be shown is put again on the next start, and the reminders are handed over', async () => {
     question.state.answer = 'fail';
     const service = await initialised();

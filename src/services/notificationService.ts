@@ -144,7 +144,9 @@ async function askOnWeb(): Promise<void> {
     if (await getBool(PrefKey.notifAsked)) return;
     if ((await notificationPermission()) !== 'prompt') return;
     const answer = await askToNotify();
-    await setBool(PrefKey.notifAsked, true);
+    // A mark that cannot be kept only means the line may be put again on a later start; the answer
+    // given now still counts.
+    await setBool(PrefKey.notifAsked, true).catch(() => undefined);
     if (answer === 'allow') await requestNotificationPermission();
   } catch {
     // The question could not be shown or its answer not kept: the next start may put it again.

@@ -4,7 +4,7 @@
 // the last stored value back in memory and fails to its caller, so memory never drifts from disk.
 
 import type { BoolKey, ListKey, TextKey } from './keys';
-import { platformGet, platformSet } from './platformStore';
+import { platformGet, platformRemove, platformSet } from './platformStore';
 
 /** A stored value that is not of the kind asked for. */
 export class PreferenceKindError extends Error {
@@ -91,6 +91,51 @@ export function setBool(key: BoolKey, value: boolean): Promise<void> {
 
 export function setStringList(key: ListKey, value: readonly string[]): Promise<void> {
   return writeRaw(key, JSON.stringify(value));
+}
+
+/** One value for `setTogether`, of the kind its key holds. */
+export type PrefEntry =
+  | { readonly key: TextKey; readonly text: string }
+  | { readonly key: BoolKey; readonly bool: boolean }
+  | { readonly key: ListKey; readonly list: readonly string[] };
+
+function rawOf(entry: PrefEntry): string {
+  if ('text' in entry) return entry.text;
+  if ('bool' in entry) return entry.bool ? 'true' : 'false';
+  return JSON.stringify(entry.list);
+}
+
+async function removeRaw(key: Key): Promise<void> {
+  memory.set(key, null);
+  const removal = platformWrites.then(() => platformRemove(key));
+  platformWrites = removal.catch(() => undefined);
+  await removal;
+  onDisk.set(key, null);
+}
+
+/**
+ * Writes several values, one after the other, as one change: when the platform refuses one, the keys
+ * already written get back what they held (or go again when they held nothing), and the failure
+ * reaches the caller. So a step that stores three values never leaves one of them changed alone.
+ */
+export async function setTogether(entries: readonly PrefEntry[]): Promise<void> {
+  const before = await Promise.all(entries.map((entry) => readRaw(entry.key)));
+  let written = 0;
+  try {
+    for (const entry of entries) {
+      await writeRaw(entry.key, rawOf(entry));
+      written++;
+    }
+  } catch (error) {
+    for (let i = written - 1; i >= 0; i--) {
+      const key = entries[i]?.key;
+      if (key === undefined) continue;
+      const old = before[i] ?? null;
+      // A value put back takes no more room than the one it replaces had.
+      await (old === null ? removeRaw(key) : writeRaw(key, old)).catch(() => undefined);
+    }
+    throw error;
+  }
 }
 
 /** Forgets what this run has read, as a fresh start of the app would. For tests only. */

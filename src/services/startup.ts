@@ -1,10 +1,12 @@
 import type { Campaign } from '../models/campaign';
+import { encodeCampaignList } from '../models/campaignList';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
 import { now } from '../utils/dates';
 import { freeBackupKey } from './backupKey';
 import type { CampaignService } from './campaignService';
 import { PrefKey } from './keys';
-import { getString, setString } from './preferences';
+import { getString, setTogether } from './preferences';
+import { serialized } from './writeQueue';
 
 /** Writes the seven demo campaigns; completes when they are stored. */
 export async function seedDemo(store: CampaignService): Promise<void> {
@@ -23,21 +25,34 @@ export async function prepareCampaignStore(store: CampaignService): Promise<Star
   try {
     list = await store.load();
   } catch {
-    return setAsideUnreadableCampaigns(store);
+    return setAsideUnreadableCampaigns();
   }
   // Someone whose own list had to be set aside is not handed made-up campaigns in its place.
-  if (list.length === 0 && (await getString(PrefKey.campaignsCorrupt)) === undefined) await seedDemo(store);
+  if (list.length === 0 && (await getString(PrefKey.campaignsCorrupt)) === undefined) {
+    try {
+      await seedDemo(store);
+    } catch {
+      // The examples are a welcome, not data: without room for them the app starts on an empty list
+      // (and tries again next time) rather than not at all.
+    }
+  }
   return undefined;
 }
 
-async function setAsideUnreadableCampaigns(store: CampaignService): Promise<StartupNotice> {
-  const text = (await getString(PrefKey.campaigns)) ?? '';
+async function setAsideUnreadableCampaigns(): Promise<StartupNotice> {
   try {
-    await setString(await freeBackupKey(PrefKey.campaignsCorrupt), text);
+    // The copy and the empty list are one change: without room for both (storage full), the stored
+    // text is left alone, as it was, rather than lost or copied once more on every start.
+    await serialized(async () => {
+      const text = (await getString(PrefKey.campaigns)) ?? '';
+      const backup = await freeBackupKey(PrefKey.campaignsCorrupt);
+      await setTogether([
+        { key: backup, text },
+        { key: PrefKey.campaigns, text: encodeCampaignList([]) },
+      ]);
+    });
   } catch {
-    // Nowhere to keep a copy (storage full): leave the stored text alone rather than lose it.
     return 'campaignsUnreadableNotKept';
   }
-  await store.save([]);
   return 'campaignsUnreadable';
 }

@@ -26,6 +26,8 @@ describe('the stored date form', () => {
     '2025-03-05T25:00:00',
     '05-03-2025',
     '2025-03-05T10:00:00+25:00',
+    '-000000-01-01T00:00:00.000',
+    '+275761-01-01T00:00:00.000Z',
   ])('rejects %j', (text) => {
     expect(parseStoredDate(text)).toBeUndefined();
   });
@@ -38,6 +40,16 @@ describe('the stored date form', () => {
   it('reads back what it writes', () => {
     const date = new Date(2026, 9, 25, 1, 30, 0, 999);
     expect(parseStoredDate(formatStoredDate(date))?.getTime()).toBe(date.getTime());
+  });
+
+  it.each([
+    [10000, '+010000-01-01T00:00:00.000'],
+    [-1, '-000001-01-01T00:00:00.000'],
+  ])('reads back a year beyond four digits (%i) in the signed six-digit form it writes', (year, text) => {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year);
+    expect(formatStoredDate(date)).toBe(text);
+    expect(parseStoredDate(text)?.getTime()).toBe(date.getTime());
   });
 });
 

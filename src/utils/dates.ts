@@ -35,9 +35,10 @@ export const monthNames = [
   'Desember',
 ] as const;
 
-// yyyy-MM-dd, then optionally [T or space] HH[:mm[:ss[.fraction]]], then optionally Z or ±HH[[:]mm].
+// yyyy-MM-dd (or the six-digit signed year the writer uses outside 0000 to 9999), then optionally
+// [T or space] HH[:mm[:ss[.fraction]]], then optionally Z or ±HH[[:]mm].
 const storedDatePattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4}|[+-]\d{6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** The device clock; the only place domain code reads the time (tests fix it with fake timers). */
 export function now(): Date {
@@ -136,6 +137,8 @@ export function parseStoredDate(text: string): Date | undefined {
   const m = storedDatePattern.exec(text.trim());
   if (!m) return undefined;
   const year = Number(m[1]);
+  // ISO 8601 has no year "-000000".
+  if (m[1] === '-000000') return undefined;
   const month = Number(m[2]);
   const day = Number(m[3]);
   const hour = m[4] ? Number(m[4]) : 0;
@@ -145,7 +148,7 @@ export function parseStoredDate(text: string): Date | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const zone = m[8];
-  if (!zone) return localDateTime(year, month, day, hour, minute, second, ms);
+  if (!zone) return validTime(localDateTime(year, month, day, hour, minute, second, ms));
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.slice(1).replace(':', '');
@@ -157,7 +160,12 @@ export function parseStoredDate(text: string): Date | undefined {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, ms);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return validTime(new Date(utc.getTime() - offsetMinutes * 60_000));
+}
+
+// A six-digit year can lie beyond the range a Date holds.
+function validTime(date: Date): Date | undefined {
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 function pad(n: number, width = 2): string {

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newProfileForm, profileEntries } from '../../models/signIn';
 import { getBool, getString, getStringList } from '../../services/preferences';
 import { freshStore, storedText } from '../../testing/freshStore';
+import { refusePlatformWrites } from '../../testing/refuseWrites';
 import { markSignedIn, savePreferences, saveProfile } from './signInWrites';
 
 beforeEach(() => freshStore());
+afterEach(() => vi.restoreAllMocks());
 
 function entriesOf(form: Parameters<typeof profileEntries>[0]) {
   const result = profileEntries(form);
@@ -13,13 +15,7 @@ function entriesOf(form: Parameters<typeof profileEntries>[0]) {
 }
 
 /** The platform refuses every write under `key`, as when the storage is full. */
-function refuseWritesTo(key: string) {
-  const setItem = localStorage.setItem.bind(localStorage);
-  vi.spyOn(localStorage, 'setItem').mockImplementation((storageKey, value) => {
-    if (storageKey === `CapacitorStorage.${key}`) throw new DOMException('full', 'QuotaExceededError');
-    setItem(storageKey, value);
-  });
-}
+const refuseWritesTo = (key: string) => refusePlatformWrites((refused) => refused === key);
 
 describe('the sign-in writes', () => {
   it('store the profile with its trimmed name and the category chosen at the start', async () => {
@@ -38,16 +34,22 @@ describe('the sign-in writes', () => {
     expect(await getString('lumoreka_username')).toBe('@lama');
   });
 
-  it('stop at a refused write, so nothing after it is stored', async () => {
-    refuseWritesTo('lumoreka_username');
+  it.each([
+    ['a first sign-in', {}, [null, null, null]],
+    [
+      'a sign-in after a log-out',
+      { lumoreka_user: 'Lama', lumoreka_username: '@lama', lumoreka_category: 'Food' },
+      ['Lama', '@lama', 'Food'],
+    ],
+  ])('stop at a refused write and give back what the profile held before: %s', async (_, before, kept) => {
+    freshStore(before);
+    refuseWritesTo('lumoreka_category');
     await expect(
       saveProfile(entriesOf({ name: 'Rara', username: '@rara', category: 'Gaming' })),
-    ).rejects.toThrow('full');
-    expect([
-      storedText('lumoreka_user'),
-      storedText('lumoreka_username'),
-      storedText('lumoreka_category'),
-    ]).toEqual(['Rara', null, null]);
+    ).rejects.toThrow('quota');
+    const keys = ['lumoreka_user', 'lumoreka_username', 'lumoreka_category'] as const;
+    expect(keys.map(storedText)).toEqual(kept);
+    expect(await Promise.all(keys.map((key) => getString(key)))).toEqual(kept.map((v) => v ?? undefined));
   });
 
   it('store the chosen preferences as a list in the order they were chosen', async () => {
@@ -60,11 +62,11 @@ describe('the sign-in writes', () => {
     expect([await getBool('lumoreka_seen'), await getBool('lumoreka_logged_in')]).toEqual([true, true]);
   });
 
-  it('fail when the signed-in mark is refused, and the app stays signed out', async () => {
+  it('fail when the signed-in mark is refused, and the app stays signed out and unseen', async () => {
     freshStore({ lumoreka_logged_in: 'false' });
     refuseWritesTo('lumoreka_logged_in');
-    await expect(markSignedIn()).rejects.toThrow('full');
+    await expect(markSignedIn()).rejects.toThrow('quota');
     expect(await getBool('lumoreka_logged_in')).toBe(false);
-    expect(storedText('lumoreka_logged_in')).toBe('false');
+    expect([storedText('lumoreka_logged_in'), storedText('lumoreka_seen')]).toEqual(['false', null]);
   });
 });

@@ -16,6 +16,7 @@ import { invoiceService } from '../../services/invoiceService';
 import { NotificationService } from '../../services/notificationService';
 import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
+import type { ShowMessage } from '../useBottomMessage';
 
 const STATUS_MESSAGE_MS = 1000;
 const MESSAGE_MS = 4000;
@@ -52,11 +53,13 @@ function confirmed(role: string | undefined): boolean {
 export function useCampaignEditor(
   initial: Campaign,
   screen: ScreenHandle<Campaign>,
-  showMessage: (message: string, durationMs: number) => void,
+  showMessage: ShowMessage,
 ): CampaignEditor {
   const [campaign, setCampaign] = useState(initial);
   // Continuations after an await read the campaign from here: by then it may have changed again.
   const latest = useRef(initial);
+  // The campaign as last stored, which the screen goes back to when a write is refused.
+  const stored = useRef(initial);
   const deleting = useRef(false);
   const { isShown, leave } = useStillShown();
   const [presentAlert] = useIonAlert();
@@ -75,18 +78,25 @@ export function useCampaignEditor(
    */
   const persist = useCallback(async (): Promise<boolean> => {
     if (deleting.current) return false;
+    let written = latest.current;
     try {
       await store.update((list) => {
-        const current = latest.current;
-        const at = list.findIndex((c) => c.id === current.id);
-        if (at < 0) return [...list, current];
+        written = latest.current;
+        const at = list.findIndex((c) => c.id === written.id);
+        if (at < 0) return [...list, written];
         const next = list.slice();
-        next[at] = current;
+        next[at] = written;
         return next;
       });
+      stored.current = written;
       return true;
     } catch {
-      if (isShown()) showMessage(notSavedMessage, MESSAGE_MS);
+      // The store kept what it had, so the screen shows that again rather than a change that is not
+      // stored; the answer to the opener then matches the store too.
+      latest.current = stored.current;
+      if (!isShown()) return false;
+      setCampaign(stored.current);
+      showMessage(notSavedMessage, MESSAGE_MS);
       return false;
     }
   }, [isShown, showMessage]);
@@ -106,9 +116,9 @@ export function useCampaignEditor(
       const before = latest.current;
       const moved = movedToStage(before, target);
       if (moved === before) return false;
-      const stored = await change(() => moved);
-      void NotificationService.scheduleFor(latest.current);
-      return stored;
+      const saved = await change(() => moved);
+      if (saved) void NotificationService.scheduleFor(latest.current);
+      return saved;
     },
     [change],
   );
@@ -137,8 +147,9 @@ export function useCampaignEditor(
     // Only a message that really is on the clipboard is announced as copied; the chat still opens
     // with the message filled in.
     if (copied) showMessage('Pesan tagihan disalin ✓ Buka WhatsApp...', MESSAGE_MS);
+    // A chat opened over a refused write would hide the message saying the bill is not marked.
     if (latest.current.paymentStatus === 'belum') {
-      await change((current) => current.copyWith({ paymentStatus: 'tagih' }));
+      if (!(await change((current) => current.copyWith({ paymentStatus: 'tagih' })))) return;
     }
     const link = chatLink(CHAT_BASE_URL, billed.contact, message);
     if (link) await openOutside(link);

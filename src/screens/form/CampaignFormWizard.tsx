@@ -93,6 +93,7 @@ export function CampaignFormWizard({ campaign, screen }: Props) {
             <form {...stepForm(0)}>
               <StepBrand
                 draft={draft}
+                storedPlatform={campaign?.platform}
                 ref={(form) => {
                   forms.current[0] = form;
                 }}

@@ -1,4 +1,5 @@
 import { type Ref, useId, useImperativeHandle, useState } from 'react';
+import { platformKeptAsStored } from '../../models/buildCampaign';
 import { brandRequired, type FormDraft, platformChoices, requiredTextError } from '../../models/formDraft';
 import { ChoiceChip } from './ChoiceChip';
 import { KindSelector } from './KindSelector';
@@ -8,12 +9,15 @@ import { FormTextInput } from './FormTextInput';
 
 interface Props {
   draft: FormDraft;
+  /** The edited campaign's platform text as stored; none in create mode. */
+  storedPlatform?: string;
   ref?: Ref<StepForm>;
 }
 
 /** Step 1: the kind of deal, who it is with, and where the content goes out. */
-export function StepBrand({ draft, ref }: Props) {
+export function StepBrand({ draft, storedPlatform, ref }: Props) {
   const fields = useDraftFields(draft);
+  const keptPlatform = platformKeptAsStored(storedPlatform, fields.platform);
   const [brandError, setBrandError] = useState<string>();
   const platformHeading = useId();
 
@@ -71,6 +75,11 @@ export function StepBrand({ draft, ref }: Props) {
             />
           ))}
         </div>
+        {keptPlatform !== undefined && (
+          <p className="lr-form-step__small-print" aria-live="polite">
+            {`Tersimpan sebagai "${keptPlatform}" dan tetap begitu, kecuali kamu pilih platform lain.`}
+          </p>
+        )}
       </section>
     </div>
   );
