@@ -16,6 +16,7 @@ import { AccountSheet } from './dashboard/AccountSheet';
 import { type AccountView, accountView } from './dashboard/accountRules';
 import { DashboardSectionsView } from './dashboard/DashboardSectionsView';
 import { dashboardSections, narrowedBy, pendingPayments } from './dashboard/dashboardRules';
+import { useBackupRestore } from './dashboard/useBackupRestore';
 import { useLogOut } from './dashboard/useLogOut';
 import { MAIN_BAR_ID } from './mainBar';
 import { openReport } from './report/openReport';
@@ -49,8 +50,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   const [searchText, setSearchText] = useState('');
   const [account, setAccount] = useState<{ open: boolean; view?: AccountView }>({ open: false });
 
-  useEffect(() => {
-    void NotificationService.init();
+  const readName = useCallback(() => {
     void getString(PrefKey.user)
       .then((stored) => {
         const trimmed = stored?.trim() ?? '';
@@ -58,6 +58,13 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
       })
       .catch(() => undefined);
   }, [isShown]);
+  // A restored file brings its own profile, greeted at once like the campaigns it brings.
+  const backup = useBackupRestore(showMessage, readName);
+
+  useEffect(() => {
+    void NotificationService.init();
+    readName();
+  }, [readName]);
 
   const campaigns = stored.state === 'ready' ? stored.campaigns : none;
   // Day counts change at midnight, so the figures are keyed by the day as well as by the list.
@@ -141,6 +148,14 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
         onReport={() => {
           setAccount((shown) => ({ ...shown, open: false }));
           void openReport();
+        }}
+        onBackUp={() => {
+          setAccount((shown) => ({ ...shown, open: false }));
+          void backup.backUp();
+        }}
+        onRestore={() => {
+          setAccount((shown) => ({ ...shown, open: false }));
+          void backup.restore();
         }}
         onLogOut={() => {
           setAccount((shown) => ({ ...shown, open: false }));

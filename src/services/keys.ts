@@ -13,9 +13,16 @@ const prefKinds = {
   /** Where an unreadable stored value is kept; later copies get "_2", "_3", … */
   lumoreka_campaigns_corrupt: 'text',
   lumoreka_brand_meta_corrupt: 'text',
+  /** The whole store as it was before a restore began, until the restore has finished. */
+  lumoreka_restore_recovery: 'text',
 } as const;
 
 type PrefKinds = typeof prefKinds;
+
+/** What every key of the app starts with. */
+export const STORED_KEY_PREFIX = 'lumoreka_';
+/** Any key of the app, also one written by a version that knows keys this one does not. */
+export type StoredKey = `${typeof STORED_KEY_PREFIX}${string}`;
 export type PrefKey = keyof PrefKinds;
 type KeysOfKind<Kind> = { [K in PrefKey]: PrefKinds[K] extends Kind ? K : never }[PrefKey];
 
@@ -38,4 +45,5 @@ export const PrefKey = {
   notifAsked: 'lumoreka_notif_asked',
   campaignsCorrupt: 'lumoreka_campaigns_corrupt',
   brandMetaCorrupt: 'lumoreka_brand_meta_corrupt',
+  restoreRecovery: 'lumoreka_restore_recovery',
 } as const satisfies Record<string, PrefKey>;

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { ChartColumn, LogOut } from 'lucide-react';
+import { ArchiveRestore, ChartColumn, DatabaseBackup, LogOut } from 'lucide-react';
 import type { AccountView } from './accountRules';
 import './AccountSheet.css';
 
@@ -9,11 +9,13 @@ interface Props {
   view: AccountView | undefined;
   onClose: () => void;
   onReport: () => void;
+  onBackUp: () => void;
+  onRestore: () => void;
   onLogOut: () => void;
 }
 
-/** Who is signed in, the income report, and the one way out. */
-export function AccountSheet({ isOpen, view, onClose, onReport, onLogOut }: Props) {
+/** Who is signed in, the income report, the data's backup and restore, and the one way out. */
+export function AccountSheet({ isOpen, view, onClose, onReport, onBackUp, onRestore, onLogOut }: Props) {
   return (
     <IonModal
       className="lr-account-sheet"
@@ -41,6 +43,22 @@ export function AccountSheet({ isOpen, view, onClose, onReport, onLogOut }: Prop
           >
             <ChartColumn size={22} aria-hidden />
             <span>Laporan Pendapatan</span>
+          </button>
+          <button
+            type="button"
+            className="lr-account-sheet__row lr-account-sheet__row--plain ion-activatable"
+            onClick={onBackUp}
+          >
+            <DatabaseBackup size={22} aria-hidden />
+            <span>Cadangkan data</span>
+          </button>
+          <button
+            type="button"
+            className="lr-account-sheet__row lr-account-sheet__row--plain ion-activatable"
+            onClick={onRestore}
+          >
+            <ArchiveRestore size={22} aria-hidden />
+            <span>Pulihkan data</span>
           </button>
           <button type="button" className="lr-account-sheet__row ion-activatable" onClick={onLogOut}>
             <LogOut size={22} aria-hidden />

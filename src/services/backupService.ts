@@ -1,0 +1,159 @@
+// Backing up and restoring everything the app has stored. A backup is one file of every "lumoreka_"
+// text exactly as stored. A restore runs as one step of the shared write queue: first a recovery copy of
+// the whole store, then the file's data in place of the old, then the recovery copy goes. A write that
+// fails on the way puts the old data back; a run that ends on the way (the app was killed) is put back
+// at the next start. See docs/backup-format.md.
+
+import {
+  type BackupKeys,
+  type BackupReading,
+  backupFileName,
+  buildBackup,
+  type CheckedBackup,
+  readBackup,
+  recoveryEntries,
+  type StoredEntries,
+  withUnreadableSetAside,
+} from '../models/backupFile';
+import type { Campaign } from '../models/campaign';
+import { remindersFor } from '../models/reminders';
+import { type RestorePlan, restorePlan, undoPlan } from '../models/restorePlan';
+import { now } from '../utils/dates';
+import { brandService } from './brandService';
+import { campaignStore } from './campaignStore';
+import { saveFile } from './fileSaver';
+import { PrefKey, type StoredKey } from './keys';
+import { NotificationService } from './notificationService';
+import { getString, readAllStored, removeStored, setStoredText } from './preferences';
+import { serialized } from './writeQueue';
+
+const keys: BackupKeys = {
+  campaigns: PrefKey.campaigns,
+  brandMeta: PrefKey.brandMeta,
+  campaignsCorrupt: PrefKey.campaignsCorrupt,
+  brandMetaCorrupt: PrefKey.brandMetaCorrupt,
+  recovery: PrefKey.restoreRecovery,
+};
+
+/**
+ * Kept as they are on this device whatever the file holds: a restore on a new phone right after signing
+ * in leaves the user signed in, and this browser's answer to the notification question stays its own.
+ */
+const deviceKeys: ReadonlySet<string> = new Set([
+  PrefKey.loggedIn,
+  PrefKey.notifAsked,
+  PrefKey.restoreRecovery,
+]);
+
+export type BackupOutcome = 'saved' | 'cancelled' | 'failed';
+
+/** Writes the backup file and hands it to the user (share sheet or download). Never rejects. */
+export async function backUp(): Promise<BackupOutcome> {
+  const at = now();
+  let text: string;
+  try {
+    // Behind the writes under way, so the file holds a store no half-done change is part of.
+    const entries = await serialized(() => readAllStored());
+    text = buildBackup(withUnreadableSetAside(entries, keys), keys, __APP_VERSION__, at);
+  } catch {
+    return 'failed';
+  }
+  return saveFile({
+    name: backupFileName(at),
+    mimeType: 'application/json',
+    data: text,
+    title: 'Cadangan data LumoReka',
+  });
+}
+
+/** Checks a whole file; nothing is written. */
+export function checkBackup(text: string): BackupReading {
+  return readBackup(text, keys);
+}
+
+/**
+ * "noRoom": the recovery copy could not be stored, so nothing was changed. "rolledBack": a write failed
+ * and the old data is back. "rollbackFailed": the old data could not all be put back either; its copy
+ * stays stored and the next start tries again.
+ */
+export type RestoreOutcome = 'restored' | 'noRoom' | 'rolledBack' | 'rollbackFailed';
+
+/** Replaces the stored data with a checked file's, all or nothing, and shows it on every page. */
+export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutcome> {
+  const campaignsBefore = await campaignStore.load().catch((): Campaign[] => []);
+  const outcome = await serialized(() => replaceStore(backup.data));
+  // Outside the queue step: both reloads queue behind it.
+  await Promise.all([campaignStore.reload(), brandService.loadMeta().catch(() => undefined)]);
+  if (outcome === 'restored') resetReminders(campaignsBefore, backup.campaigns);
+  return outcome;
+}
+
+async function replaceStore(data: StoredEntries): Promise<RestoreOutcome> {
+  const { [PrefKey.restoreRecovery]: _staleCopy, ...current } = await readAllStored();
+  try {
+    await setStoredText(PrefKey.restoreRecovery, buildBackup(current, keys, __APP_VERSION__, now()));
+  } catch {
+    return 'noRoom';
+  }
+  const plan = restorePlan(current, data, deviceKeys);
+  try {
+    await run(plan);
+  } catch {
+    return putBack(current, plan);
+  }
+  await forgetRecoveryCopy();
+  return 'restored';
+}
+
+async function putBack(before: StoredEntries, plan: RestorePlan): Promise<RestoreOutcome> {
+  try {
+    await run(undoPlan(before, plan));
+  } catch {
+    return 'rollbackFailed';
+  }
+  await forgetRecoveryCopy();
+  return 'rolledBack';
+}
+
+// Once the store is whole again the copy only takes room: every later write of SharedPreferences
+// rewrites the whole file, and a browser's storage holds about five million characters.
+async function forgetRecoveryCopy(): Promise<void> {
+  await removeStored(PrefKey.restoreRecovery).catch(() => undefined);
+}
+
+async function run(plan: RestorePlan): Promise<void> {
+  for (const key of plan.remove) await removeStored(key as StoredKey);
+  for (const [key, text] of plan.set) await setStoredText(key as StoredKey, text);
+}
+
+/** Reminders of campaigns that are gone or changed make way for those of the restored ones. */
+function resetReminders(before: readonly Campaign[], after: readonly Campaign[]): void {
+  const at = now();
+  for (const campaign of before) {
+    if (remindersFor(campaign, at).length > 0) void NotificationService.cancelFor(campaign);
+  }
+  for (const campaign of after) {
+    if (remindersFor(campaign, at).length > 0) void NotificationService.scheduleFor(campaign);
+  }
+}
+
+/**
+ * Puts back the store as it was before a restore that never finished (the app was closed on the way).
+ * Answers whether it did, so the user can be told.
+ */
+export async function finishInterruptedRestore(): Promise<boolean> {
+  const text = await getString(PrefKey.restoreRecovery).catch(() => undefined);
+  if (text === undefined) return false;
+  const before = recoveryEntries(text);
+  if (!before) return false;
+  return serialized(async () => {
+    const { [PrefKey.restoreRecovery]: _copy, ...current } = await readAllStored();
+    try {
+      await run(restorePlan(current, before, deviceKeys));
+    } catch {
+      return false;
+    }
+    await forgetRecoveryCopy();
+    return true;
+  });
+}
