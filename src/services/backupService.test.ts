@@ -128,11 +128,25 @@ describe('restoring', () => {
     expect(shown.state === 'ready' && shown.campaigns.map((c) => c.id)).toEqual(['a']);
   });
 
-  it('changes nothing when there is no room for the recovery copy', async () => {
+  it('goes ahead without room for the recovery copy, and still puts everything back after a failure', async () => {
     freshStore({ lumoreka_campaigns: list(['a']) });
+    const file = checked(await backupText());
+    freshStore({ lumoreka_campaigns: list(['z']), lumoreka_user: 'Budi' });
     const before = storedEntries();
     refuseWritesTo('lumoreka_restore_recovery');
-    expect(await restoreBackup(checked(await backupText()))).toBe('noRoom');
+    expect(await restoreBackup(file)).toBe('restored');
+    expect(storedEntries()).toEqual({ lumoreka_campaigns: list(['a']) });
+
+    freshStore(before);
+    refusing?.mockRestore();
+    const setItem = localStorage.setItem.bind(localStorage);
+    // No room for the copy, nor for the list.
+    refusing = vi.spyOn(localStorage, 'setItem').mockImplementation((raw, value) => {
+      if (raw.endsWith('_recovery') || value === list(['a']))
+        throw new DOMException('full', 'QuotaExceededError');
+      setItem(raw, value);
+    });
+    expect(await restoreBackup(file)).toBe('rolledBack');
     expect(storedEntries()).toEqual(before);
   });
 

@@ -72,11 +72,10 @@ export function checkBackup(text: string): BackupReading {
 }
 
 /**
- * "noRoom": the recovery copy could not be stored, so nothing was changed. "rolledBack": a write failed
- * and the old data is back. "rollbackFailed": the old data could not all be put back either; its copy
+ * "rolledBack": a write failed (storage full, most likely) and the old data is back. "rollbackFailed": the old data could not all be put back either; its copy
  * stays stored and the next start tries again.
  */
-export type RestoreOutcome = 'restored' | 'noRoom' | 'rolledBack' | 'rollbackFailed';
+export type RestoreOutcome = 'restored' | 'rolledBack' | 'rollbackFailed';
 
 /** Replaces the stored data with a checked file's, all or nothing, and shows it on every page. */
 export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutcome> {
@@ -90,11 +89,12 @@ export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutco
 
 async function replaceStore(data: StoredEntries): Promise<RestoreOutcome> {
   const { [PrefKey.restoreRecovery]: _staleCopy, ...current } = await readAllStored();
-  try {
-    await setStoredText(PrefKey.restoreRecovery, buildBackup(current, keys, __APP_VERSION__, now()));
-  } catch {
-    return 'noRoom';
-  }
+  // Without room for the copy (a browser's storage holds about five million characters) the restore
+  // still goes ahead: the copy in memory puts everything back after a failed write, and only a run
+  // killed on the way is then left unguarded.
+  await setStoredText(PrefKey.restoreRecovery, buildBackup(current, keys, __APP_VERSION__, now())).catch(
+    () => undefined,
+  );
   const plan = restorePlan(current, data, deviceKeys);
   try {
     await run(plan);

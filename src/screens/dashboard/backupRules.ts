@@ -21,8 +21,8 @@ export const backupOutcomeText: Record<BackupOutcome, string | undefined> = {
 
 export const restoreOutcomeText: Record<RestoreOutcome, string> = {
   restored: 'Data berhasil dipulihkan ✓',
-  noRoom: 'Memori penyimpanan penuh, jadi data tidak dipulihkan dan tidak ada yang diubah.',
-  rolledBack: 'Pemulihan gagal di tengah jalan. Tenang, data lamamu sudah dikembalikan seperti semula.',
+  rolledBack:
+    'Data belum bisa dipulihkan: memori penyimpanan penuh atau sedang bermasalah. Tenang, data lamamu sudah dikembalikan seperti semula.',
   rollbackFailed:
     'Pemulihan gagal dan data lama belum bisa dikembalikan semuanya. Salinannya aman dan akan dikembalikan saat LumoReka dibuka lagi.',
 };

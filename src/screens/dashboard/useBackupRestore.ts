@@ -78,7 +78,7 @@ export function useBackupRestore(
     }
     if (!(await confirm(restoreQuestion(backupSummary(reading.backup, now())))) || !isShown()) return;
     const outcome = await restoreBackup(reading.backup);
-    if (outcome !== 'noRoom') onRestored();
+    onRestored();
     if (isShown()) showMessage(restoreOutcomeText[outcome], outcome === 'restored' ? MESSAGE_MS : REFUSAL_MS);
   }, [confirm, isShown, onRestored, showMessage]);
 
