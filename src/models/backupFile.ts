@@ -75,11 +75,20 @@ export function buildBackup(entries: StoredEntries, keys: BackupKeys, appVersion
 /**
  * The entries with an unreadable campaign list or brand meta moved to the next free backup key, as the
  * app itself does before it writes over one: the file then carries every stored text and still restores.
+ * `listKnownReadable` skips reading a long list the caller already knows to be readable.
  */
-export function withUnreadableSetAside(entries: StoredEntries, keys: BackupKeys): StoredEntries {
+export function withUnreadableSetAside(
+  entries: StoredEntries,
+  keys: BackupKeys,
+  { listKnownReadable = false } = {},
+): StoredEntries {
   let result = entries;
   const moves: [string, string, (text: string) => boolean][] = [
-    [keys.campaigns, keys.campaignsCorrupt, (text) => !('refusal' in readCampaignList(text))],
+    [
+      keys.campaigns,
+      keys.campaignsCorrupt,
+      (text) => listKnownReadable || !('refusal' in readCampaignList(text)),
+    ],
     [keys.brandMeta, keys.brandMetaCorrupt, (text) => brandMetaReadable(text)],
   ];
   for (const [key, corruptBase, readable] of moves) {

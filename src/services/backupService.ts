@@ -16,9 +16,8 @@ import {
   withUnreadableSetAside,
 } from '../models/backupFile';
 import type { Campaign } from '../models/campaign';
-import { remindersFor } from '../models/reminders';
 import { type RestorePlan, restorePlan, undoPlan } from '../models/restorePlan';
-import { now } from '../utils/dates';
+import { DAY_MS, now } from '../utils/dates';
 import { brandService } from './brandService';
 import { campaignStore } from './campaignStore';
 import { saveFile } from './fileSaver';
@@ -54,7 +53,16 @@ export async function backUp(): Promise<BackupOutcome> {
   try {
     // Behind the writes under way, so the file holds a store no half-done change is part of.
     const entries = await serialized(() => readAllStored());
-    text = buildBackup(withUnreadableSetAside(entries, keys), keys, __APP_VERSION__, at);
+    // A list the shared store has read is readable: start-up sets an unreadable one aside, and every
+    // later write of it comes from the app's own encoder. Reading 10,000 campaigns again costs a phone
+    // a third of a second.
+    const listKnownReadable = campaignStore.getSnapshot().state === 'ready';
+    text = buildBackup(
+      withUnreadableSetAside(entries, keys, { listKnownReadable }),
+      keys,
+      __APP_VERSION__,
+      at,
+    );
   } catch {
     return 'failed';
   }
@@ -81,8 +89,11 @@ export type RestoreOutcome = 'restored' | 'rolledBack' | 'rollbackFailed';
 export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutcome> {
   const campaignsBefore = await campaignStore.load().catch((): Campaign[] => []);
   const outcome = await serialized(() => replaceStore(backup.data));
-  // Outside the queue step: both reloads queue behind it.
-  await Promise.all([campaignStore.reload(), brandService.loadMeta().catch(() => undefined)]);
+  // Outside the queue step, as both reads queue behind it. The file's list was decoded from the very
+  // text now stored.
+  if (outcome === 'restored') campaignStore.showStored(backup.campaigns);
+  else await campaignStore.reload();
+  await brandService.loadMeta().catch(() => undefined);
   if (outcome === 'restored') resetReminders(campaignsBefore, backup.campaigns);
   return outcome;
 }
@@ -128,13 +139,11 @@ async function run(plan: RestorePlan): Promise<void> {
 
 /** Reminders of campaigns that are gone or changed make way for those of the restored ones. */
 function resetReminders(before: readonly Campaign[], after: readonly Campaign[]): void {
-  const at = now();
-  for (const campaign of before) {
-    if (remindersFor(campaign, at).length > 0) void NotificationService.cancelFor(campaign);
-  }
-  for (const campaign of after) {
-    if (remindersFor(campaign, at).length > 0) void NotificationService.scheduleFor(campaign);
-  }
+  // Only a deadline more than a day ahead has a reminder still to come (the last is a day before).
+  const from = now().getTime() + DAY_MS;
+  const ahead = (campaign: Campaign) => campaign.deadline.getTime() > from;
+  for (const campaign of before) if (ahead(campaign)) void NotificationService.cancelFor(campaign);
+  for (const campaign of after) if (ahead(campaign)) void NotificationService.scheduleFor(campaign);
 }
 
 /**
