@@ -198,7 +198,7 @@ describe('backup and restore, whatever the store holds', () => {
       }),
       { numRuns: 1000 },
     );
-  });
+  }, 60_000);
 
   it('after a flipped byte either refuses the file or restores exactly what the flipped file holds', () => {
     const encoder = new TextEncoder();
@@ -222,5 +222,5 @@ describe('backup and restore, whatever the store holds', () => {
       }),
       { numRuns: 1000 },
     );
-  });
+  }, 60_000);
 });

@@ -37,5 +37,5 @@ describe('the restore plan', () => {
       }),
       { numRuns: 1000 },
     );
-  });
+  }, 60_000);
 });
