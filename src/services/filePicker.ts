@@ -1,14 +1,21 @@
 // The system's file picker: a file input, which the browser and Android's WebView both answer with
 // their own picker. Nothing is read here; the caller reads the file it gets.
 
+import { Capacitor } from '@capacitor/core';
+
 let open: HTMLInputElement | undefined;
 
-/** Lets the user choose one file; answers it, or undefined when the picker was closed without one. */
+/**
+ * Lets the user choose one file; answers it, or undefined when the picker was closed without one. The
+ * browser offers only files of the `accept` types; Android offers every file, since its file providers
+ * often type a JSON file as application/octet-stream and the picker would grey it out. The caller
+ * checks what it gets either way.
+ */
 export function pickFile(accept: string): Promise<File | undefined> {
   open?.remove();
   const input = document.createElement('input');
   input.type = 'file';
-  input.accept = accept;
+  if (!Capacitor.isNativePlatform()) input.accept = accept;
   input.hidden = true;
   open = input;
   document.body.append(input);
