@@ -189,4 +189,32 @@ describe('backing up and restoring', () => {
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     expect(await readAllPrefs(page)).toEqual(before);
   });
+
+  it('puts the data back as it was at the next start when a restore was cut short', async () => {
+    const copy = JSON.stringify({
+      app: 'LumoReka',
+      format: 1,
+      appVersion: '0.1.0',
+      createdAt: NOW.toISOString(),
+      data: ownData,
+    });
+    // What a restore killed half-way leaves: the copy, and part of another file's data.
+    const page = await phone.newPhonePage({
+      prefs: {
+        lumoreka_logged_in: 'true',
+        lumoreka_restore_recovery: copy,
+        lumoreka_campaigns: encodeCampaignList([glad]),
+        lumoreka_user: 'Budi',
+      },
+      now: NOW,
+      freezeClock: true,
+    });
+    await openApp(page);
+    const notice = page.getByRole('alertdialog');
+    await notice.getByText('Pemulihan belum selesai').waitFor();
+    await expectAccessible(page, 'the notice of a restore cut short');
+    await notice.getByRole('button', { name: 'Mengerti' }).click();
+    await dashboard(page).getByText('Hai, Rani! 👋').waitFor();
+    expect(await readAllPrefs(page)).toEqual(ownData);
+  });
 });
