@@ -2,9 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { LumoRekaApp } from './LumoRekaApp';
 import { takeOverBackButton } from './services/appLifecycle';
-import { finishInterruptedRestore } from './services/backupService';
 import { campaignStore } from './services/campaignStore';
 import { keepForOffline } from './services/offlineApp';
+import { finishInterruptedRestore } from './services/restoreStore';
 import { prepareCampaignStore } from './services/startup';
 import { paintStatusBar } from './services/statusBar';
 

@@ -5,12 +5,13 @@ import { encodeCampaignList } from '../models/campaignList';
 import { freshStore, storedEntries, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { anyStore } from '../testing/storeArbitraries';
-import { backUp, checkBackup, finishInterruptedRestore, restoreBackup } from './backupService';
+import { backUp, checkBackup, restoreBackup } from './backupService';
 import { brandService } from './brandService';
 import { CampaignService } from './campaignService';
 import { campaignStore } from './campaignStore';
 import { saveFile } from './fileSaver';
 import { setString } from './preferences';
+import { finishInterruptedRestore } from './restoreStore';
 import { prepareCampaignStore } from './startup';
 
 // The share sheet and the browser's download cannot run here: the file is caught at the adapter.

@@ -2,16 +2,16 @@
 // text exactly as stored. A restore runs as one step of the shared write queue: first a recovery copy of
 // the whole store, then the file's data in place of the old, then the recovery copy goes. A write that
 // fails on the way puts the old data back; a run that ends on the way (the app was killed) is put back
-// at the next start. See docs/backup-format.md.
+// at the next start (restoreStore.ts). See docs/backup-format.md.
 
 import {
-  type BackupKeys,
   type BackupReading,
+  type BackupSummary,
   backupFileName,
+  backupSummary,
   buildBackup,
   type CheckedBackup,
   readBackup,
-  recoveryEntries,
   type StoredEntries,
   withUnreadableSetAside,
 } from '../models/backupFile';
@@ -21,28 +21,11 @@ import { DAY_MS, now } from '../utils/dates';
 import { brandService } from './brandService';
 import { campaignStore } from './campaignStore';
 import { saveFile } from './fileSaver';
-import { PrefKey, type StoredKey } from './keys';
+import { PrefKey } from './keys';
 import { NotificationService } from './notificationService';
-import { getString, readAllStored, removeStored, setStoredText } from './preferences';
+import { readAllStored, setStoredText } from './preferences';
+import { deviceKeys, forgetRecoveryCopy, backupKeys as keys, run } from './restoreStore';
 import { serialized } from './writeQueue';
-
-const keys: BackupKeys = {
-  campaigns: PrefKey.campaigns,
-  brandMeta: PrefKey.brandMeta,
-  campaignsCorrupt: PrefKey.campaignsCorrupt,
-  brandMetaCorrupt: PrefKey.brandMetaCorrupt,
-  recovery: PrefKey.restoreRecovery,
-};
-
-/**
- * Kept as they are on this device whatever the file holds: a restore on a new phone right after signing
- * in leaves the user signed in, and this browser's answer to the notification question stays its own.
- */
-const deviceKeys: ReadonlySet<string> = new Set([
-  PrefKey.loggedIn,
-  PrefKey.notifAsked,
-  PrefKey.restoreRecovery,
-]);
 
 export type BackupOutcome = 'saved' | 'cancelled' | 'failed';
 
@@ -77,6 +60,11 @@ export async function backUp(): Promise<BackupOutcome> {
 /** Checks a whole file; nothing is written. */
 export function checkBackup(text: string): BackupReading {
   return readBackup(text, keys);
+}
+
+/** What the confirmation tells about a checked file. */
+export function summaryOf(backup: CheckedBackup): BackupSummary {
+  return backupSummary(backup, now());
 }
 
 /**
@@ -126,17 +114,6 @@ async function putBack(before: StoredEntries, plan: RestorePlan): Promise<Restor
   return 'rolledBack';
 }
 
-// Once the store is whole again the copy only takes room: every later write of SharedPreferences
-// rewrites the whole file, and a browser's storage holds about five million characters.
-async function forgetRecoveryCopy(): Promise<void> {
-  await removeStored(PrefKey.restoreRecovery).catch(() => undefined);
-}
-
-async function run(plan: RestorePlan): Promise<void> {
-  for (const key of plan.remove) await removeStored(key as StoredKey);
-  for (const [key, text] of plan.set) await setStoredText(key as StoredKey, text);
-}
-
 /** Reminders of campaigns that are gone or changed make way for those of the restored ones. */
 function resetReminders(before: readonly Campaign[], after: readonly Campaign[]): void {
   // Only a deadline more than a day ahead has a reminder still to come (the last is a day before).
@@ -144,25 +121,4 @@ function resetReminders(before: readonly Campaign[], after: readonly Campaign[])
   const ahead = (campaign: Campaign) => campaign.deadline.getTime() > from;
   for (const campaign of before) if (ahead(campaign)) void NotificationService.cancelFor(campaign);
   for (const campaign of after) if (ahead(campaign)) void NotificationService.scheduleFor(campaign);
-}
-
-/**
- * Puts back the store as it was before a restore that never finished (the app was closed on the way).
- * Answers whether it did, so the user can be told.
- */
-export async function finishInterruptedRestore(): Promise<boolean> {
-  const text = await getString(PrefKey.restoreRecovery).catch(() => undefined);
-  if (text === undefined) return false;
-  const before = recoveryEntries(text);
-  if (!before) return false;
-  return serialized(async () => {
-    const { [PrefKey.restoreRecovery]: _copy, ...current } = await readAllStored();
-    try {
-      await run(restorePlan(current, before, deviceKeys));
-    } catch {
-      return false;
-    }
-    await forgetRecoveryCopy();
-    return true;
-  });
 }

@@ -8,6 +8,8 @@ export const MAX_BACKUP_BYTES = 64 * 1024 * 1024;
 export const backupTexts = {
   tooBig: 'File ini terlalu besar untuk cadangan LumoReka.',
   unreadable: 'File ini tidak bisa dibaca. Coba pilih lagi ya.',
+  /** The store could not even be read before the first write: nothing changed. */
+  notStarted: 'Data belum bisa dipulihkan dan tidak ada yang diubah. Coba lagi ya.',
   confirmTitle: 'Pulihkan data?',
   confirmButton: 'Pulihkan',
 } as const;

@@ -1,9 +1,6 @@
 import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
-import { backupSummary } from '../../models/backupFile';
-import { backUp, checkBackup, restoreBackup } from '../../services/backupService';
 import { pickFile } from '../../services/filePicker';
-import { now } from '../../utils/dates';
 import { useStillShown } from '../../utils/useStillShown';
 import {
   backupOutcomeText,
@@ -15,6 +12,8 @@ import {
 } from './backupRules';
 
 const MESSAGE_MS = 4000;
+// Loaded on first use: nobody backs up at every start.
+const service = () => import('../../services/backupService');
 /** Long enough to read a sentence about a file that was refused. */
 const REFUSAL_MS = 6000;
 
@@ -52,7 +51,11 @@ export function useBackupRestore(
   );
 
   const backUpNow = useCallback(async () => {
-    const text = backupOutcomeText[await backUp()];
+    const outcome = await service().then(
+      ({ backUp }) => backUp(),
+      () => 'failed' as const,
+    );
+    const text = backupOutcomeText[outcome];
     if (text && isShown()) showMessage(text, MESSAGE_MS);
   }, [isShown, showMessage]);
 
@@ -70,14 +73,24 @@ export function useBackupRestore(
       if (isShown()) showMessage(backupTexts.unreadable, REFUSAL_MS);
       return;
     }
+    const loaded = await service().catch(() => undefined);
+    if (!loaded) {
+      if (isShown()) showMessage(backupTexts.notStarted, REFUSAL_MS);
+      return;
+    }
+    const { checkBackup, restoreBackup, summaryOf } = loaded;
     const reading = checkBackup(text);
     if (!isShown()) return;
     if (!reading.ok) {
       showMessage(refusalText(reading.refusal), REFUSAL_MS);
       return;
     }
-    if (!(await confirm(restoreQuestion(backupSummary(reading.backup, now())))) || !isShown()) return;
-    const outcome = await restoreBackup(reading.backup);
+    if (!(await confirm(restoreQuestion(summaryOf(reading.backup)))) || !isShown()) return;
+    const outcome = await restoreBackup(reading.backup).catch(() => 'notStarted' as const);
+    if (outcome === 'notStarted') {
+      if (isShown()) showMessage(backupTexts.notStarted, REFUSAL_MS);
+      return;
+    }
     onRestored();
     if (isShown()) showMessage(restoreOutcomeText[outcome], outcome === 'restored' ? MESSAGE_MS : REFUSAL_MS);
   }, [confirm, isShown, onRestored, showMessage]);
