@@ -149,6 +149,10 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
           setAccount((shown) => ({ ...shown, open: false }));
           void openReport();
         }}
+        onLogOut={() => {
+          setAccount((shown) => ({ ...shown, open: false }));
+          void logOut();
+        }}
         onBackUp={() => {
           setAccount((shown) => ({ ...shown, open: false }));
           void backup.backUp();
@@ -156,10 +160,6 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
         onRestore={() => {
           setAccount((shown) => ({ ...shown, open: false }));
           void backup.restore();
-        }}
-        onLogOut={() => {
-          setAccount((shown) => ({ ...shown, open: false }));
-          void logOut();
         }}
       />
     </IonContent>

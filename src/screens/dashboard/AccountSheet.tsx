@@ -9,13 +9,13 @@ interface Props {
   view: AccountView | undefined;
   onClose: () => void;
   onReport: () => void;
+  onLogOut: () => void;
   onBackUp: () => void;
   onRestore: () => void;
-  onLogOut: () => void;
 }
 
 /** Who is signed in, the income report, the data's backup and restore, and the one way out. */
-export function AccountSheet({ isOpen, view, onClose, onReport, onBackUp, onRestore, onLogOut }: Props) {
+export function AccountSheet({ isOpen, view, onClose, onReport, onLogOut, onBackUp, onRestore }: Props) {
   return (
     <IonModal
       className="lr-account-sheet"
