@@ -54,7 +54,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
     void getString(PrefKey.user)
       .then((stored) => {
         const trimmed = stored?.trim() ?? '';
-        if (trimmed !== '' && isShown()) setName(trimmed);
+        if (isShown()) setName(trimmed || DEFAULT_NAME);
       })
       .catch(() => undefined);
   }, [isShown]);
