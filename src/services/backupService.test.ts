@@ -129,6 +129,19 @@ describe('restoring', () => {
     expect(shown.state === 'ready' && shown.campaigns.map((c) => c.id)).toEqual(['a']);
   });
 
+  it('keeps the recovery copy when even putting back fails, and the next start puts it back', async () => {
+    freshStore({ lumoreka_campaigns: list(['b']), lumoreka_category: 'Beauty' });
+    const file = checked(await backupText());
+    freshStore({ lumoreka_campaigns: list(['a']), lumoreka_category: 'Food', lumoreka_user: 'Rani' });
+    const before = storedEntries();
+    refuseWritesTo('lumoreka_category');
+    expect(await restoreBackup(file)).toBe('rollbackFailed');
+    expect(storedText('lumoreka_restore_recovery')).not.toBeNull();
+    refusing?.mockRestore();
+    expect(await finishInterruptedRestore()).toBe(true);
+    expect(storedEntries()).toEqual(before);
+  });
+
   it('goes ahead without room for the recovery copy, and still puts everything back after a failure', async () => {
     freshStore({ lumoreka_campaigns: list(['a']) });
     const file = checked(await backupText());

@@ -68,14 +68,17 @@ export function summaryOf(backup: CheckedBackup): BackupSummary {
 }
 
 /**
- * "rolledBack": a write failed (storage full, most likely) and the old data is back. "rollbackFailed": the old data could not all be put back either; its copy
- * stays stored and the next start tries again.
+ * "rolledBack": a write failed (storage full, most likely) and the old data is back. "rollbackFailed":
+ * the old data could not all be put back either; its stored copy stays and the next start puts it back.
+ * "leftMixed": the same without room for a stored copy, so part of the file's data may be in place.
  */
-export type RestoreOutcome = 'restored' | 'rolledBack' | 'rollbackFailed';
+export type RestoreOutcome = 'restored' | 'rolledBack' | 'rollbackFailed' | 'leftMixed';
 
 /** Replaces the stored data with a checked file's, all or nothing, and shows it on every page. */
 export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutcome> {
-  const campaignsBefore = await campaignStore.load().catch((): Campaign[] => []);
+  const shown = campaignStore.getSnapshot();
+  const campaignsBefore =
+    shown.state === 'ready' ? shown.campaigns : await campaignStore.load().catch((): Campaign[] => []);
   const outcome = await serialized(() => replaceStore(backup.data));
   // Outside the queue step, as both reads queue behind it. The file's list was decoded from the very
   // text now stored.
@@ -87,28 +90,34 @@ export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutco
 }
 
 async function replaceStore(data: StoredEntries): Promise<RestoreOutcome> {
-  const { [PrefKey.restoreRecovery]: _staleCopy, ...current } = await readAllStored();
+  const { [PrefKey.restoreRecovery]: staleCopy, ...current } = await readAllStored();
   // Without room for the copy (a browser's storage holds about five million characters) the restore
   // still goes ahead: the copy in memory puts everything back after a failed write, and only a run
   // killed on the way is then left unguarded.
-  await setStoredText(PrefKey.restoreRecovery, buildBackup(current, keys, __APP_VERSION__, now())).catch(
-    () => undefined,
+  const copyKept = await setStoredText(
+    PrefKey.restoreRecovery,
+    buildBackup(current, keys, __APP_VERSION__, now()),
+  ).then(
+    () => true,
+    () => false,
   );
+  // An older copy left by an earlier restore must not be taken for this one at the next start.
+  if (!copyKept && staleCopy !== undefined) await forgetRecoveryCopy();
   const plan = restorePlan(current, data, deviceKeys);
   try {
     await run(plan);
   } catch {
-    return putBack(current, plan);
+    return putBack(current, plan, copyKept);
   }
   await forgetRecoveryCopy();
   return 'restored';
 }
 
-async function putBack(before: StoredEntries, plan: RestorePlan): Promise<RestoreOutcome> {
+async function putBack(before: StoredEntries, plan: RestorePlan, copyKept: boolean): Promise<RestoreOutcome> {
   try {
     await run(undoPlan(before, plan));
   } catch {
-    return 'rollbackFailed';
+    return copyKept ? 'rollbackFailed' : 'leftMixed';
   }
   await forgetRecoveryCopy();
   return 'rolledBack';

@@ -27,6 +27,8 @@ export const restoreOutcomeText: Record<RestoreOutcome, string> = {
     'Data belum bisa dipulihkan: memori penyimpanan penuh atau sedang bermasalah. Tenang, data lamamu sudah dikembalikan seperti semula.',
   rollbackFailed:
     'Pemulihan gagal dan data lama belum bisa dikembalikan semuanya. Salinannya aman dan akan dikembalikan saat LumoReka dibuka lagi.',
+  leftMixed:
+    'Pemulihan gagal dan data lama belum bisa dikembalikan semuanya karena memori penyimpanan penuh. Kosongkan sedikit ruang, lalu pulihkan lagi ya.',
 };
 
 export function refusalText(refusal: BackupRefusal): string {
