@@ -404,3 +404,26 @@ export async function refuseStoreWrites(page: Page): Promise<void> {
     };
   });
 }
+
+/** Every stored text of the preference store, by key, as the platform holds it. */
+export function readAllPrefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(prefix)) entries[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  }, PREF_PREFIX);
+}
+
+/** Empties the preference store and then writes these texts, as a new phone would hold them. */
+export function replacePrefs(page: Page, prefs: Readonly<Record<string, string>> = {}): Promise<void> {
+  return page.evaluate(
+    ({ prefix, entries }) => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: PREF_PREFIX, entries: Object.entries(prefs) },
+  );
+}

@@ -5,11 +5,22 @@ import { ScreenStack } from './utils/navigation';
 
 const splashRoot = () => <SplashScreen />;
 
-const noticeText: Record<StartupNotice, string> = {
-  campaignsUnreadable:
-    'Data campaign lama tidak bisa dibaca, jadi LumoReka mulai dengan daftar kosong. Tenang, salinan data lamamu sudah disimpan dan tidak dihapus.',
-  campaignsUnreadableNotKept:
-    'Data campaign lama tidak bisa dibaca dan memori penyimpanan penuh. Datamu dibiarkan apa adanya dan tidak dihapus.',
+const noticeText: Record<StartupNotice, { header: string; message: string }> = {
+  campaignsUnreadable: {
+    header: 'Data tidak terbaca',
+    message:
+      'Data campaign lama tidak bisa dibaca, jadi LumoReka mulai dengan daftar kosong. Tenang, salinan data lamamu sudah disimpan dan tidak dihapus.',
+  },
+  campaignsUnreadableNotKept: {
+    header: 'Data tidak terbaca',
+    message:
+      'Data campaign lama tidak bisa dibaca dan memori penyimpanan penuh. Datamu dibiarkan apa adanya dan tidak dihapus.',
+  },
+  restoreInterrupted: {
+    header: 'Pemulihan belum selesai',
+    message:
+      'Pemulihan data terakhir terhenti sebelum selesai, jadi datamu dikembalikan seperti sebelum pemulihan. Coba pulihkan lagi ya.',
+  },
 };
 
 /** The app root: the screen stack, starting on the splash screen. */
@@ -20,8 +31,8 @@ export function LumoRekaApp({ notice }: { notice?: StartupNotice }) {
       {notice && (
         <IonAlert
           isOpen
-          header="Data tidak terbaca"
-          message={noticeText[notice]}
+          header={noticeText[notice].header}
+          message={noticeText[notice].message}
           buttons={['Mengerti']}
           backdropDismiss={false}
         />

@@ -4,6 +4,7 @@ import { LumoRekaApp } from './LumoRekaApp';
 import { takeOverBackButton } from './services/appLifecycle';
 import { campaignStore } from './services/campaignStore';
 import { keepForOffline } from './services/offlineApp';
+import { finishInterruptedRestore } from './services/restoreStore';
 import { prepareCampaignStore } from './services/startup';
 import { paintStatusBar } from './services/statusBar';
 
@@ -21,7 +22,10 @@ async function main() {
   takeOverBackButton();
   paintStatusBar();
   keepForOffline();
-  const notice = await prepareCampaignStore(campaignStore);
+  // Before anything reads the store: a restore cut short leaves a mix of old and new data.
+  const interrupted = await finishInterruptedRestore();
+  const notice =
+    (await prepareCampaignStore(campaignStore)) ?? (interrupted ? 'restoreInterrupted' : undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(<LumoRekaApp notice={notice} />);

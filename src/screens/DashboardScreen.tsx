@@ -16,6 +16,7 @@ import { AccountSheet } from './dashboard/AccountSheet';
 import { type AccountView, accountView } from './dashboard/accountRules';
 import { DashboardSectionsView } from './dashboard/DashboardSectionsView';
 import { dashboardSections, narrowedBy, pendingPayments } from './dashboard/dashboardRules';
+import { useBackupRestore } from './dashboard/useBackupRestore';
 import { useLogOut } from './dashboard/useLogOut';
 import { useReminderTaps } from './dashboard/useReminderTaps';
 import { openInvoiceProfile } from './invoice/openInvoiceProfile';
@@ -52,15 +53,21 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   const [searchText, setSearchText] = useState('');
   const [account, setAccount] = useState<{ open: boolean; view?: AccountView }>({ open: false });
 
-  useEffect(() => {
-    void NotificationService.init();
+  const readName = useCallback(() => {
     void getString(PrefKey.user)
       .then((stored) => {
         const trimmed = stored?.trim() ?? '';
-        if (trimmed !== '' && isShown()) setName(trimmed);
+        if (isShown()) setName(trimmed || DEFAULT_NAME);
       })
       .catch(() => undefined);
   }, [isShown]);
+  // A restored file brings its own profile, greeted at once like the campaigns it brings.
+  const backup = useBackupRestore(showMessage, readName);
+
+  useEffect(() => {
+    void NotificationService.init();
+    readName();
+  }, [readName]);
 
   const campaigns = stored.state === 'ready' ? stored.campaigns : none;
   // Day counts change at midnight, so the figures are keyed by the day as well as by the list.
@@ -156,6 +163,14 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
         onLogOut={() => {
           setAccount((shown) => ({ ...shown, open: false }));
           void logOut();
+        }}
+        onBackUp={() => {
+          setAccount((shown) => ({ ...shown, open: false }));
+          void backup.backUp();
+        }}
+        onRestore={() => {
+          setAccount((shown) => ({ ...shown, open: false }));
+          void backup.restore();
         }}
       />
     </IonContent>

@@ -44,6 +44,15 @@ export class CampaignStore extends CampaignService {
     }
   }
 
+  /**
+   * Shows a list someone else has just stored, decoded from the very text they wrote (a restore), so
+   * that thousands of campaigns are not read twice.
+   */
+  showStored(list: readonly Campaign[]): void {
+    this.#firstLoad ??= Promise.resolve();
+    this.#publish(list);
+  }
+
   override async save(list: readonly Campaign[]): Promise<void> {
     await super.save(list);
     this.#publish(list);

@@ -18,9 +18,16 @@ const prefKinds = {
   lumoreka_campaigns_corrupt: 'text',
   lumoreka_brand_meta_corrupt: 'text',
   lumoreka_invoice_profile_corrupt: 'text',
+  /** The whole store as it was before a restore began, until the restore has finished. */
+  lumoreka_restore_recovery: 'text',
 } as const;
 
 type PrefKinds = typeof prefKinds;
+
+/** What every key of the app starts with. */
+export const STORED_KEY_PREFIX = 'lumoreka_';
+/** Any key of the app, also one written by a version that knows keys this one does not. */
+export type StoredKey = `${typeof STORED_KEY_PREFIX}${string}`;
 export type PrefKey = keyof PrefKinds;
 type KeysOfKind<Kind> = { [K in PrefKey]: PrefKinds[K] extends Kind ? K : never }[PrefKey];
 
@@ -47,4 +54,5 @@ export const PrefKey = {
   campaignsCorrupt: 'lumoreka_campaigns_corrupt',
   brandMetaCorrupt: 'lumoreka_brand_meta_corrupt',
   invoiceProfileCorrupt: 'lumoreka_invoice_profile_corrupt',
+  restoreRecovery: 'lumoreka_restore_recovery',
 } as const satisfies Record<string, PrefKey>;

@@ -5,6 +5,8 @@ import {
   getString,
   getStringList,
   PreferenceKindError,
+  readAllStored,
+  removeStored,
   setBool,
   setString,
   setStringList,
@@ -66,5 +68,29 @@ describe('the preference store', () => {
     await expect(setString('lumoreka_user', 'baru')).rejects.toThrow('full');
     expect(await getString('lumoreka_user')).toBe('lama');
     expect(storedText('lumoreka_user')).toBe('lama');
+  });
+});
+
+describe('the whole store at once', () => {
+  it('lists every key of the app as this run sees it, removals and writes under way included', async () => {
+    freshStore({ lumoreka_user: 'Nadia', lumoreka_seen: 'true', other_app: 'x' });
+    await getString('lumoreka_user');
+    const write = setString('lumoreka_category', 'Food');
+    const removal = removeStored('lumoreka_seen');
+    expect(await getBool('lumoreka_seen')).toBeUndefined();
+    expect(await readAllStored()).toEqual({ lumoreka_user: 'Nadia', lumoreka_category: 'Food' });
+    await Promise.all([write, removal]);
+    expect(storedText('lumoreka_seen')).toBeNull();
+    expect(storedText('other_app')).toBe('x');
+  });
+
+  it('fails a refused removal and keeps the value for later reads', async () => {
+    freshStore({ lumoreka_user: 'Nadia' });
+    await getString('lumoreka_user');
+    vi.spyOn(localStorage, 'removeItem').mockImplementationOnce(() => {
+      throw new Error('locked');
+    });
+    await expect(removeStored('lumoreka_user')).rejects.toThrow('locked');
+    expect(await getString('lumoreka_user')).toBe('Nadia');
   });
 });

@@ -3,8 +3,8 @@
 // platform one at a time in the order they were made; a write the platform refuses (storage full) puts
 // the last stored value back in memory and fails to its caller, so memory never drifts from disk.
 
-import type { BoolKey, ListKey, TextKey } from './keys';
-import { platformGet, platformRemove, platformSet } from './platformStore';
+import { type BoolKey, type ListKey, STORED_KEY_PREFIX, type StoredKey, type TextKey } from './keys';
+import { platformGet, platformKeys, platformRemove, platformSet } from './platformStore';
 
 /** A stored value that is not of the kind asked for. */
 export class PreferenceKindError extends Error {
@@ -14,7 +14,7 @@ export class PreferenceKindError extends Error {
   }
 }
 
-type Key = TextKey | BoolKey | ListKey;
+type Key = TextKey | BoolKey | ListKey | StoredKey;
 
 const memory = new Map<string, string | null>();
 const onDisk = new Map<string, string | null>();
@@ -38,9 +38,10 @@ async function readRaw(key: Key): Promise<string | null> {
   return read;
 }
 
-async function writeRaw(key: Key, value: string): Promise<void> {
+/** Writes a text, or removes the key when the value is null. */
+async function writeRaw(key: Key, value: string | null): Promise<void> {
   memory.set(key, value);
-  const write = platformWrites.then(() => platformSet(key, value));
+  const write = platformWrites.then(() => (value === null ? platformRemove(key) : platformSet(key, value)));
   platformWrites = write.catch(() => undefined);
   try {
     await write;
@@ -105,14 +106,6 @@ function rawOf(entry: PrefEntry): string {
   return JSON.stringify(entry.list);
 }
 
-async function removeRaw(key: Key): Promise<void> {
-  memory.set(key, null);
-  const removal = platformWrites.then(() => platformRemove(key));
-  platformWrites = removal.catch(() => undefined);
-  await removal;
-  onDisk.set(key, null);
-}
-
 /**
  * Writes several values, one after the other, as one change: when the platform refuses one, the keys
  * already written get back what they held (or go again when they held nothing), and the failure
@@ -132,10 +125,42 @@ export async function setTogether(entries: readonly PrefEntry[]): Promise<void> 
       if (key === undefined) continue;
       const old = before[i] ?? null;
       // A value put back takes no more room than the one it replaces had.
-      await (old === null ? removeRaw(key) : writeRaw(key, old)).catch(() => undefined);
+      await writeRaw(key, old).catch(() => undefined);
     }
     throw error;
   }
+}
+
+/**
+ * Every stored key of the app with its text exactly as stored, keys written by any version included.
+ * Writes made earlier in this run count, also those the platform has not finished yet.
+ */
+export async function readAllStored(): Promise<Record<StoredKey, string>> {
+  // The platform lists only what it holds: let every write already made reach it first.
+  await platformWrites;
+  const keys = new Set(await platformKeys());
+  for (const [key, value] of memory) if (value !== null) keys.add(key);
+  const entries: Record<StoredKey, string> = {};
+  for (const key of keys) {
+    if (!isStoredKey(key)) continue;
+    const value = await readRaw(key);
+    if (value !== null) entries[key] = value;
+  }
+  return entries;
+}
+
+function isStoredKey(key: string): key is StoredKey {
+  return key.startsWith(STORED_KEY_PREFIX);
+}
+
+/** Writes a text under any key of the app, one this version may not know. */
+export function setStoredText(key: StoredKey, value: string): Promise<void> {
+  return writeRaw(key, value);
+}
+
+/** Removes a key; completes when the platform has removed it. */
+export function removeStored(key: StoredKey): Promise<void> {
+  return writeRaw(key, null);
 }
 
 /** Forgets what this run has read, as a fresh start of the app would. For tests only. */

@@ -13,7 +13,7 @@ export async function seedDemo(store: CampaignService): Promise<void> {
   await store.save(buildDemoCampaigns(now()));
 }
 
-export type StartupNotice = 'campaignsUnreadable' | 'campaignsUnreadableNotKept';
+export type StartupNotice = 'campaignsUnreadable' | 'campaignsUnreadableNotKept' | 'restoreInterrupted';
 
 /**
  * Makes sure the campaign store is usable before the first screen: seeds an empty store, and moves an

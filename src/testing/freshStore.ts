@@ -11,3 +11,15 @@ export function freshStore(stored: Record<string, string> = {}): void {
 export function storedText(key: string): string | null {
   return localStorage.getItem(`CapacitorStorage.${key}`);
 }
+
+/** Every text the platform holds, by key, bypassing the app's memory. */
+export function storedEntries(): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (let i = 0; i < localStorage.length; i++) {
+    const raw = localStorage.key(i);
+    if (raw?.startsWith('CapacitorStorage.')) {
+      entries[raw.slice('CapacitorStorage.'.length)] = localStorage.getItem(raw) ?? '';
+    }
+  }
+  return entries;
+}

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { ChartColumn, LogOut, ReceiptText } from 'lucide-react';
+import { ArchiveRestore, ChartColumn, DatabaseBackup, LogOut, ReceiptText } from 'lucide-react';
 import type { AccountView } from './accountRules';
 import './AccountSheet.css';
 
@@ -11,10 +11,21 @@ interface Props {
   onReport: () => void;
   onInvoiceProfile: () => void;
   onLogOut: () => void;
+  onBackUp: () => void;
+  onRestore: () => void;
 }
 
-/** Who is signed in, the income report, the invoice data, and the one way out. */
-export function AccountSheet({ isOpen, view, onClose, onReport, onInvoiceProfile, onLogOut }: Props) {
+/** Who is signed in, the income report, the invoice data, the data's backup and restore, and the one way out. */
+export function AccountSheet({
+  isOpen,
+  view,
+  onClose,
+  onReport,
+  onInvoiceProfile,
+  onLogOut,
+  onBackUp,
+  onRestore,
+}: Props) {
   return (
     <IonModal
       className="lr-account-sheet"
@@ -50,6 +61,22 @@ export function AccountSheet({ isOpen, view, onClose, onReport, onInvoiceProfile
           >
             <ReceiptText size={22} aria-hidden />
             <span>Data Invoice</span>
+          </button>
+          <button
+            type="button"
+            className="lr-account-sheet__row lr-account-sheet__row--plain ion-activatable"
+            onClick={onBackUp}
+          >
+            <DatabaseBackup size={22} aria-hidden />
+            <span>Cadangkan data</span>
+          </button>
+          <button
+            type="button"
+            className="lr-account-sheet__row lr-account-sheet__row--plain ion-activatable"
+            onClick={onRestore}
+          >
+            <ArchiveRestore size={22} aria-hidden />
+            <span>Pulihkan data</span>
           </button>
           <button type="button" className="lr-account-sheet__row ion-activatable" onClick={onLogOut}>
             <LogOut size={22} aria-hidden />

@@ -1,0 +1,2 @@
+/** The version in package.json, put in by the build (vite.config.ts). */
+declare const __APP_VERSION__: string;

@@ -1,0 +1,99 @@
+import { useIonAlert } from '@ionic/react';
+import { useCallback } from 'react';
+import { pickFile } from '../../services/filePicker';
+import { useStillShown } from '../../utils/useStillShown';
+import {
+  backupOutcomeText,
+  backupTexts,
+  MAX_BACKUP_BYTES,
+  refusalText,
+  restoreOutcomeText,
+  restoreQuestion,
+} from './backupRules';
+
+const MESSAGE_MS = 4000;
+// Loaded on first use: nobody backs up at every start.
+const service = () => import('../../services/backupService');
+/** Long enough to read a sentence about a file that was refused. */
+const REFUSAL_MS = 6000;
+
+export interface BackupActions {
+  backUp: () => Promise<void>;
+  restore: () => Promise<void>;
+}
+
+/**
+ * The account sheet's backup and restore. A restore shows what the chosen file holds and asks before
+ * anything is replaced; `onRestored` runs once the stored data has changed.
+ */
+export function useBackupRestore(
+  showMessage: (message: string, durationMs: number) => void,
+  onRestored: () => void,
+): BackupActions {
+  const [presentAlert] = useIonAlert();
+  const { isShown } = useStillShown();
+
+  const confirm = useCallback(
+    (message: string) =>
+      new Promise<boolean>((resolve) => {
+        void presentAlert({
+          cssClass: 'lr-restore-dialog',
+          header: backupTexts.confirmTitle,
+          message,
+          buttons: [
+            { text: 'Batal', role: 'cancel' },
+            { text: backupTexts.confirmButton, role: 'confirm' },
+          ],
+          onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
+        }).catch(() => resolve(false));
+      }),
+    [presentAlert],
+  );
+
+  const backUpNow = useCallback(async () => {
+    const outcome = await service().then(
+      ({ backUp }) => backUp(),
+      () => 'failed' as const,
+    );
+    const text = backupOutcomeText[outcome];
+    if (text && isShown()) showMessage(text, MESSAGE_MS);
+  }, [isShown, showMessage]);
+
+  const restore = useCallback(async () => {
+    const file = await pickFile('application/json,.json');
+    if (!file || !isShown()) return;
+    if (file.size > MAX_BACKUP_BYTES) {
+      showMessage(backupTexts.tooBig, REFUSAL_MS);
+      return;
+    }
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      if (isShown()) showMessage(backupTexts.unreadable, REFUSAL_MS);
+      return;
+    }
+    const loaded = await service().catch(() => undefined);
+    if (!loaded) {
+      if (isShown()) showMessage(backupTexts.notStarted, REFUSAL_MS);
+      return;
+    }
+    const { checkBackup, restoreBackup, summaryOf } = loaded;
+    const reading = checkBackup(text);
+    if (!isShown()) return;
+    if (!reading.ok) {
+      showMessage(refusalText(reading.refusal), REFUSAL_MS);
+      return;
+    }
+    if (!(await confirm(restoreQuestion(summaryOf(reading.backup)))) || !isShown()) return;
+    const outcome = await restoreBackup(reading.backup).catch(() => 'notStarted' as const);
+    if (outcome === 'notStarted') {
+      if (isShown()) showMessage(backupTexts.notStarted, REFUSAL_MS);
+      return;
+    }
+    onRestored();
+    if (isShown()) showMessage(restoreOutcomeText[outcome], outcome === 'restored' ? MESSAGE_MS : REFUSAL_MS);
+  }, [confirm, isShown, onRestored, showMessage]);
+
+  return { backUp: backUpNow, restore };
+}

@@ -1,0 +1,133 @@
+// Backing up and restoring everything the app has stored. A backup is one file of every "lumoreka_"
+// text exactly as stored. A restore runs as one step of the shared write queue: first a recovery copy of
+// the whole store, then the file's data in place of the old, then the recovery copy goes. A write that
+// fails on the way puts the old data back; a run that ends on the way (the app was killed) is put back
+// at the next start (restoreStore.ts). See docs/backup-format.md.
+
+import {
+  type BackupReading,
+  type BackupSummary,
+  backupFileName,
+  backupSummary,
+  buildBackup,
+  type CheckedBackup,
+  readBackup,
+  type StoredEntries,
+  withUnreadableSetAside,
+} from '../models/backupFile';
+import type { Campaign } from '../models/campaign';
+import { type RestorePlan, restorePlan, undoPlan } from '../models/restorePlan';
+import { DAY_MS, now } from '../utils/dates';
+import { brandService } from './brandService';
+import { campaignStore } from './campaignStore';
+import { saveFile } from './fileSaver';
+import { PrefKey } from './keys';
+import { NotificationService } from './notificationService';
+import { readAllStored, setStoredText } from './preferences';
+import { deviceKeys, forgetRecoveryCopy, backupKeys as keys, run } from './restoreStore';
+import { serialized } from './writeQueue';
+
+export type BackupOutcome = 'saved' | 'cancelled' | 'failed';
+
+/** Writes the backup file and hands it to the user (share sheet or download). Never rejects. */
+export async function backUp(): Promise<BackupOutcome> {
+  const at = now();
+  let text: string;
+  try {
+    // Behind the writes under way, so the file holds a store no half-done change is part of.
+    const entries = await serialized(() => readAllStored());
+    // A list the shared store has read is readable: start-up sets an unreadable one aside, and every
+    // later write of it comes from the app's own encoder. Reading 10,000 campaigns again costs a phone
+    // a third of a second.
+    const listKnownReadable = campaignStore.getSnapshot().state === 'ready';
+    text = buildBackup(
+      withUnreadableSetAside(entries, keys, { listKnownReadable }),
+      keys,
+      __APP_VERSION__,
+      at,
+    );
+  } catch {
+    return 'failed';
+  }
+  return saveFile({
+    name: backupFileName(at),
+    mimeType: 'application/json',
+    data: text,
+    title: 'Cadangan data LumoReka',
+  });
+}
+
+/** Checks a whole file; nothing is written. */
+export function checkBackup(text: string): BackupReading {
+  return readBackup(text, keys);
+}
+
+/** What the confirmation tells about a checked file. */
+export function summaryOf(backup: CheckedBackup): BackupSummary {
+  return backupSummary(backup, now());
+}
+
+/**
+ * "rolledBack": a write failed (storage full, most likely) and the old data is back. "rollbackFailed":
+ * the old data could not all be put back either; its stored copy stays and the next start puts it back.
+ * "leftMixed": the same without room for a stored copy, so part of the file's data may be in place.
+ */
+export type RestoreOutcome = 'restored' | 'rolledBack' | 'rollbackFailed' | 'leftMixed';
+
+/** Replaces the stored data with a checked file's, all or nothing, and shows it on every page. */
+export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutcome> {
+  const shown = campaignStore.getSnapshot();
+  const campaignsBefore =
+    shown.state === 'ready' ? shown.campaigns : await campaignStore.load().catch((): Campaign[] => []);
+  const outcome = await serialized(() => replaceStore(backup.data));
+  // Outside the queue step, as both reads queue behind it. The file's list was decoded from the very
+  // text now stored.
+  if (outcome === 'restored') campaignStore.showStored(backup.campaigns);
+  else await campaignStore.reload();
+  await brandService.loadMeta().catch(() => undefined);
+  if (outcome === 'restored') resetReminders(campaignsBefore, backup.campaigns);
+  return outcome;
+}
+
+async function replaceStore(data: StoredEntries): Promise<RestoreOutcome> {
+  const { [PrefKey.restoreRecovery]: staleCopy, ...current } = await readAllStored();
+  // Without room for the copy (a browser's storage holds about five million characters) the restore
+  // still goes ahead: the copy in memory puts everything back after a failed write, and only a run
+  // killed on the way is then left unguarded.
+  const copyKept = await setStoredText(
+    PrefKey.restoreRecovery,
+    buildBackup(current, keys, __APP_VERSION__, now()),
+  ).then(
+    () => true,
+    () => false,
+  );
+  // An older copy left by an earlier restore must not be taken for this one at the next start.
+  if (!copyKept && staleCopy !== undefined) await forgetRecoveryCopy();
+  const plan = restorePlan(current, data, deviceKeys);
+  try {
+    await run(plan);
+  } catch {
+    return putBack(current, plan, copyKept);
+  }
+  await forgetRecoveryCopy();
+  return 'restored';
+}
+
+async function putBack(before: StoredEntries, plan: RestorePlan, copyKept: boolean): Promise<RestoreOutcome> {
+  try {
+    await run(undoPlan(before, plan));
+  } catch {
+    return copyKept ? 'rollbackFailed' : 'leftMixed';
+  }
+  await forgetRecoveryCopy();
+  return 'rolledBack';
+}
+
+/** Reminders of campaigns that are gone or changed make way for those of the restored ones. */
+function resetReminders(before: readonly Campaign[], after: readonly Campaign[]): void {
+  // Only a deadline more than a day ahead has a reminder still to come (the last is a day before).
+  const from = now().getTime() + DAY_MS;
+  const ahead = (campaign: Campaign) => campaign.deadline.getTime() > from;
+  for (const campaign of before) if (ahead(campaign)) void NotificationService.cancelFor(campaign);
+  for (const campaign of after) if (ahead(campaign)) void NotificationService.scheduleFor(campaign);
+}
