@@ -239,7 +239,13 @@ describe('the invoice data from the account sheet', () => {
     await dashboard(page).getByRole('button', { name: 'Akun' }).click();
     const sheet = page.locator('ion-modal.lr-account-sheet');
     const rows = await sheet.getByRole('button').allInnerTexts();
-    expect(rows.map((r) => r.trim())).toEqual(['Laporan Pendapatan', 'Data Invoice', 'Keluar']);
+    expect(rows.map((r) => r.trim())).toEqual([
+      'Laporan Pendapatan',
+      'Data Invoice',
+      'Cadangkan data',
+      'Pulihkan data',
+      'Keluar',
+    ]);
     await screenshotAtRest(page, 'invoice-account-sheet');
     await sheet.getByRole('button', { name: 'Data Invoice' }).click();
     await sheet.waitFor({ state: 'hidden' });
