@@ -14,7 +14,7 @@ import { encodeCampaignList } from '../src/models/campaignList';
 import { expectWithinBudget } from './budgets';
 import { realisticCampaigns } from './realisticCampaigns';
 import { type Row, recordSection } from './results';
-import { median, settings } from './settings';
+import { median, progress, settings } from './settings';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const SLOWDOWN = 4;
@@ -288,6 +288,7 @@ describe('the app in Chromium', () => {
     for (let run = 0; run < settings.browserRuns; run++) {
       const started = await start(1_000);
       times.push(started.splashToDashboard);
+      progress(`1,000 campaigns: dashboard painted ${fmt(started.splashToDashboard)} after the splash`);
       heaps.push(await heapMb(started.cdp));
       await started.page.context().close();
     }
@@ -314,6 +315,7 @@ describe('the app in Chromium', () => {
     for (let run = 0; run < runs; run++) {
       const { page, cdp, splashToDashboard } = await start(10_000);
       starts.push(splashToDashboard);
+      progress(`10,000 campaigns: dashboard painted ${fmt(splashToDashboard)} after the splash`);
       heaps.push(await heapMb(cdp));
       cardsAfterLoad = await page.locator('.lr-campaign-card').count();
       details.push(await openDetail(page));
@@ -336,6 +338,9 @@ describe('the app in Chromium', () => {
       // 60 px a frame is a brisk fling of about 3,600 px a second.
       const flung = await fling(page, settings.browserRuns > 2 ? 240 : 120, 60);
       deltas.push(...flung.deltas);
+      progress(
+        `10,000 campaigns: keystrokes ${repaints.map(fmt).join(', ')}; flung ${flung.deltas.length} frames`,
+      );
       cardsAtOnce = Math.max(cardsAtOnce, flung.cards);
       await page.context().close();
     }
@@ -377,6 +382,7 @@ describe('the app in Chromium', () => {
       app.push(a.fcp);
       bare.push(s.fcp);
       ratios.push(a.fcp / s.fcp);
+      progress(`first paint ${fmt(a.fcp)}, static page ${fmt(s.fcp)}`);
       for (const path of a.requested) requested.add(path);
     }
     const ratio = median(ratios);

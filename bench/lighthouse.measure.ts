@@ -11,7 +11,7 @@ import { describe, it } from 'vitest';
 import { baseURL, findChromium } from '../e2e/helpers';
 import { expectWithinBudget } from './budgets';
 import { recordSection } from './results';
-import { median, settings } from './settings';
+import { median, progress, settings } from './settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -45,7 +45,9 @@ function runLighthouse(): Report {
       { env: { ...process.env, CHROME_PATH: findChromium() }, encoding: 'utf8', timeout: 180_000 },
     );
     if (result.status !== 0) throw new Error(`Lighthouse failed: ${result.stderr || result.error?.message}`);
-    return JSON.parse(readFileSync(out, 'utf8')) as Report;
+    const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
+    progress(`Lighthouse: performance ${(report.categories.performance.score ?? 0) * 100}`);
+    return report;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -32,3 +32,8 @@ export function median(values: readonly number[]): number {
     ? (sorted[mid] as number)
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
+
+/** A line on the terminal while a long measurement runs (Vitest prints test results only at the end). */
+export function progress(line: string): void {
+  process.stderr.write(`  · ${line}\n`);
+}

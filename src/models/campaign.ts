@@ -10,15 +10,19 @@ import {
   wholeDaysBetween,
 } from '../utils/dates';
 import {
+  checklist,
   type DateSlot,
-  decodeCampaign,
   encodeCampaign,
   isInStoredForm,
   type LazyParts,
+  storedDeadline,
+  storedDeadlineText,
+  storedStage,
+  storedStageDates,
 } from './campaignCodec';
 import { type CampaignKind, kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
-import type { JsonObject } from './json';
+import { asText, expectText, type JsonObject } from './json';
 import type { StoredPaymentStatus } from './paymentStatus';
 import { type Platform, parsePlatforms } from './platform';
 import { LAST_STAGE, Stage } from './stage';
@@ -61,6 +65,11 @@ export type CampaignChanges = Partial<
 >;
 
 const emptyMap: ReadonlyMap<string, string> = new Map();
+
+// Handed to the constructor by `fromJson` in place of the fields: the constructor then reads the stored
+// object (given as `lazy`) field by field itself. A load of thousands of records so makes no second,
+// intermediate object per record, which the garbage collector would copy around with the fresh parse.
+const FROM_STORED = Object.freeze({}) as CampaignFields;
 const emptyList: readonly CheckItem[] = Object.freeze([]);
 
 // An optional date is held as its stored text until first asked for: most of a long list is never
@@ -105,6 +114,37 @@ export class Campaign {
   #feeInt: number | undefined;
 
   constructor(fields: CampaignFields, lazy?: LazyParts) {
+    if (fields === FROM_STORED) {
+      // The stage and the deadline first: a record without a readable deadline fails on it.
+      const json = lazy as unknown as JsonObject;
+      const stage = storedStage(json);
+      const deadlineText = storedDeadlineText(json);
+      const deadline = storedDeadline(deadlineText);
+      this.id = asText(json.id) ?? 'null';
+      this.brand = expectText(json.brand, 'brand') ?? '';
+      this.product = expectText(json.product, 'product') ?? '';
+      this.category = expectText(json.category, 'category') ?? 'Lainnya';
+      this.deadline = deadline;
+      this.platform = expectText(json.platform, 'platform') ?? 'TikTok';
+      this.stage = stage;
+      this.linkPost = expectText(json.linkPost, 'linkPost');
+      this.fee = asText(json.fee);
+      this.contact = expectText(json.contact, 'contact');
+      this.cpName = expectText(json.cpName, 'cpName');
+      this.resi = expectText(json.resi, 'resi');
+      this.paymentStatus = expectText(json.paymentStatus, 'paymentStatus') ?? 'belum';
+      this.notes = expectText(json.notes, 'notes');
+      this.type = expectText(json.type, 'type') ?? 'paid';
+      this.#deadlineText = deadlineText;
+      this.#dealDate = asText(json.dealDate);
+      this.#sampleSentDate = asText(json.sampleSentDate);
+      this.#paymentDue = asText(json.paymentDue);
+      this.#stageDates = storedStageDates(json);
+      this.#deliverables = checklist(json.deliverables, 'deliverables');
+      this.#briefRules = checklist(json.briefRules, 'briefRules');
+      this.#stored = json;
+      return;
+    }
     this.id = fields.id;
     this.brand = fields.brand;
     this.product = fields.product;
@@ -141,8 +181,7 @@ export class Campaign {
 
   /** Reads a stored campaign object; throws a `StoredFormError` naming the key that cannot be read. */
   static fromJson(json: JsonObject): Campaign {
-    const decoded = decodeCampaign(json);
-    return new Campaign(decoded, decoded);
+    return new Campaign(FROM_STORED, json as unknown as LazyParts);
   }
 
   /** The stored object: always the same 22 keys in the same order. Treat it as read-only. */

@@ -3,9 +3,9 @@
 // is already exactly what the writer would produce is kept and written back as it is.
 
 import { formatStoredDate, isStoredDateForm, parseStoredDate } from '../utils/dates';
-import type { Campaign, CampaignFields } from './campaign';
+import type { Campaign } from './campaign';
 import { CheckItem } from './checkItem';
-import { asText, expectText, isJsonObject, type JsonObject, StoredFormError } from './json';
+import { expectText, isJsonObject, type JsonObject, StoredFormError } from './json';
 import { legacyStatus, stageFromStatus } from './stage';
 
 /** A date not yet read: held as its stored text until first asked for. */
@@ -49,45 +49,28 @@ const storedKeys = [
   'type',
 ] as const;
 
-export type DecodedCampaign = CampaignFields & LazyParts;
-
-/** Reads a stored object into the constructor's two arguments at once (one allocation per record). */
-export function decodeCampaign(json: JsonObject): DecodedCampaign {
+/** The stage of a stored object: its "stage" number, else read from the legacy "status" text. */
+export function storedStage(json: JsonObject): number {
   const status = expectText(json.status, 'status') ?? 'diterima';
   const rawStage = json.stage;
-  const stage =
-    typeof rawStage === 'number' && Number.isInteger(rawStage) ? rawStage : stageFromStatus(status);
+  return typeof rawStage === 'number' && Number.isInteger(rawStage) ? rawStage : stageFromStatus(status);
+}
 
-  const deadlineText = expectText(json.deadline, 'deadline');
-  if (deadlineText === undefined) throw new StoredFormError('deadline', 'missing');
-  const deadline = parseStoredDate(deadlineText);
-  if (!deadline) throw new StoredFormError('deadline', `not a date: ${deadlineText}`);
+/** The deadline's stored text, which must be there and be a date. */
+export function storedDeadlineText(json: JsonObject): string {
+  const text = expectText(json.deadline, 'deadline');
+  if (text === undefined) throw new StoredFormError('deadline', 'missing');
+  return text;
+}
 
-  return {
-    id: asText(json.id) ?? 'null',
-    brand: expectText(json.brand, 'brand') ?? '',
-    product: expectText(json.product, 'product') ?? '',
-    category: expectText(json.category, 'category') ?? 'Lainnya',
-    deadline,
-    platform: expectText(json.platform, 'platform') ?? 'TikTok',
-    stage,
-    linkPost: expectText(json.linkPost, 'linkPost'),
-    fee: asText(json.fee),
-    contact: expectText(json.contact, 'contact'),
-    cpName: expectText(json.cpName, 'cpName'),
-    resi: expectText(json.resi, 'resi'),
-    paymentStatus: expectText(json.paymentStatus, 'paymentStatus') ?? 'belum',
-    notes: expectText(json.notes, 'notes'),
-    type: expectText(json.type, 'type') ?? 'paid',
-    deadlineText,
-    dealDateSlot: asText(json.dealDate),
-    sampleSentDateSlot: asText(json.sampleSentDate),
-    paymentDueSlot: asText(json.paymentDue),
-    stageDatesSlot: isJsonObject(json.stageDates) ? json.stageDates : emptyStageDates,
-    deliverablesSlot: checklist(json.deliverables, 'deliverables'),
-    briefRulesSlot: checklist(json.briefRules, 'briefRules'),
-    stored: json,
-  };
+export function storedDeadline(text: string): Date {
+  const deadline = parseStoredDate(text);
+  if (!deadline) throw new StoredFormError('deadline', `not a date: ${text}`);
+  return deadline;
+}
+
+export function storedStageDates(json: JsonObject): ReadonlyMap<string, string> | JsonObject {
+  return isJsonObject(json.stageDates) ? json.stageDates : emptyStageDates;
 }
 
 const emptyStageDates: ReadonlyMap<string, string> = new Map();
@@ -154,7 +137,7 @@ function isStoredCheckItem(json: JsonObject): boolean {
 
 // Checklist elements are checked here (so a bad one fails the whole record at once) but only turned
 // into items when the list is first asked for.
-function checklist(value: unknown, key: string): readonly JsonObject[] {
+export function checklist(value: unknown, key: string): readonly JsonObject[] {
   if (!Array.isArray(value)) return [];
   for (const element of value) {
     if (!isJsonObject(element)) throw new StoredFormError(key, 'checklist element is not an object');
