@@ -25,10 +25,15 @@ let browser: Browser;
 const rows: Row[] = [];
 const texts = new Map<number, string>();
 
+// The deals start two weeks before today: about a hundred are overdue, as for a creator a little behind,
+// and the rest lie ahead.
 function storedText(n: number): string {
   let text = texts.get(n);
   if (!text) {
-    text = encodeCampaignList(realisticCampaigns(n));
+    const start = new Date();
+    start.setHours(0, 0, 0, 0);
+    start.setDate(start.getDate() - 14);
+    text = encodeCampaignList(realisticCampaigns(n, start));
     texts.set(n, text);
   }
   return text;
@@ -396,7 +401,7 @@ describe('the app in Chromium', () => {
     recordSection('browser', {
       order: 3,
       title: `The app in headless Chromium, ${SLOWDOWN}× CPU slowdown`,
-      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the main navigation appearing (the splash replacing itself) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field, from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin. ${settings.browserRuns} fresh contexts per figure for 1,000 campaigns and the first paint, ${runs} for 10,000; medians.`,
+      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the main navigation appearing (the splash replacing itself) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field, from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin. ${settings.browserRuns} fresh contexts per figure for 1,000 campaigns and the first paint, ${runs} for 10,000; medians.`,
       rows,
     });
 
