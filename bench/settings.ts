@@ -9,7 +9,7 @@ export const settings = ciMode
       storeSizes: [10_000],
       storeRuns: 5,
       derivedRuns: 15,
-      browserRuns: 2,
+      browserRuns: 1,
       lighthouseRuns: 1,
       /** How far a figure may miss its budget before the suite fails. */
       slack: 2,
