@@ -55,6 +55,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     console.log(`\n${report}`);
     const target = ciMode ? join(resultsDir, 'benchmarks-ci.md') : join(root, 'docs', 'benchmarks.md');
     writeFileSync(target, report);
+    // Laid out as the linter lays out every Markdown file, so a committed report passes `biome check`.
+    spawnSync('npx', ['biome', 'format', '--write', target], { cwd: root, stdio: 'ignore' });
     console.log(`Written to ${target}`);
   };
 }
