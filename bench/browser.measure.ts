@@ -344,7 +344,7 @@ describe('the app in Chromium', () => {
       const flung = await fling(page, settings.browserRuns > 2 ? 240 : 120, 60);
       deltas.push(...flung.deltas);
       progress(
-        `10,000 campaigns: keystrokes ${repaints.map(fmt).join(', ')}; flung ${flung.deltas.length} frames`,
+        `10,000 campaigns: keystrokes ${repaints.slice(-8).map(fmt).join(', ')}; flung ${flung.deltas.length} frames`,
       );
       cardsAtOnce = Math.max(cardsAtOnce, flung.cards);
       await page.context().close();

@@ -134,7 +134,7 @@ describe('campaign store', () => {
     recordSection('store', {
       order: 1,
       title: 'Campaign store (Node, happy-dom storage)',
-      method: `CampaignService.load (from the store, nothing held in memory) and .save against a bare JSON.parse of the stored text and a bare JSON.stringify + localStorage.setItem of the same text, alternating run by run; ${settings.storeRuns} runs after one untimed round, median time and median of the per-run ratios. Campaigns from bench/realisticCampaigns.ts (notes, two checklists, stage dates).`,
+      method: `CampaignService.load (from the store, nothing held in memory) and .save against a bare JSON.parse of the stored text and a bare JSON.stringify + localStorage.setItem of the same text, alternating run by run; ${settings.storeRuns} runs after one untimed round, median time and median of the per-run ratios. Campaigns from bench/realisticCampaigns.ts (notes, two checklists, stage dates). Node has no IndexedDB, so the store's platform side here is Capacitor Preferences over happy-dom's localStorage: the figures are the codec's and the preference layer's cost, not IndexedDB's.`,
       rows,
       facts,
     });
