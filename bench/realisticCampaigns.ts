@@ -25,9 +25,11 @@ const categories = ['Beauty', 'Fashion', 'Food', 'Tech', 'Health', 'Home', 'Lain
 const platforms = ['TikTok', 'Instagram', 'TikTok + IG', 'YouTube', 'Shopee'];
 const note = 'Revisi maks. 2x, invoice setelah tayang.';
 
-/** Campaigns the size a creator with years of deals keeps (about 700 characters each when stored). */
-export function realisticCampaigns(count: number): Campaign[] {
-  const start = new Date(2023, 0, 1);
+/**
+ * Campaigns the size a creator with years of deals keeps (about 800 characters each when stored), eight
+ * deals a day from `start` on.
+ */
+export function realisticCampaigns(count: number, start = new Date(2023, 0, 1)): Campaign[] {
   return Array.from({ length: count }, (_, i) => {
     const stage = i % 7;
     const deal = addDays(start, Math.floor(i / 8));

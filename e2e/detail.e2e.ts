@@ -2,7 +2,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CheckItem } from '../src/models/checkItem';
 import { makeCampaign } from '../src/testing/makeCampaign';
-import { expectAccessible, openApp, readPref, screenshotAtRest, settled, setupPhoneBrowser } from './helpers';
+import {
+  expectAccessible,
+  fillStorage,
+  openApp,
+  readPref,
+  screenshotAtRest,
+  settled,
+  setupPhoneBrowser,
+} from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -457,26 +465,8 @@ describe('the campaign detail screen', () => {
   it('says so when the store is full instead of confirming a note that was not saved', async () => {
     const page = await openDashboard();
     await openCampaign(page, /Copy Paste Cushion/, 'Somethinc');
-    // Fill the site's storage to the last character, so the next longer list cannot be written.
-    await page.evaluate(() => {
-      let size = 6_000_000;
-      let step = size;
-      while (step >= 1) {
-        try {
-          localStorage.setItem('e2e.filler', 'x'.repeat(size));
-          size += step;
-        } catch {
-          size -= step;
-        }
-        step = Math.floor(step / 2);
-      }
-      for (; size > 0; size--) {
-        try {
-          localStorage.setItem('e2e.filler', 'x'.repeat(size));
-          break;
-        } catch {}
-      }
-    });
+    // Fill the site's storage, so the next longer list cannot be written.
+    await fillStorage(page);
     const before = (await stored(page, '1'))?.notes;
 
     await tab(page, 'Catatan').click();

@@ -5,6 +5,7 @@ import {
   expectHiddenThroughout,
   fillStorage,
   openApp,
+  readAllPrefs,
   readPref,
   restartApp,
   ripplesGone,
@@ -121,13 +122,7 @@ async function swipe(page: Page, direction: -1 | 1): Promise<void> {
 
 /** Every stored text, so a test can say what a step wrote and what it did not. */
 function storedTexts(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith('CapacitorStorage.'))
-        .map((key) => [key.slice('CapacitorStorage.'.length), localStorage.getItem(key) ?? '']),
-    ),
-  );
+  return readAllPrefs(page);
 }
 
 describe('a first start', () => {

@@ -11,8 +11,93 @@ import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
-const PREF_PREFIX = 'CapacitorStorage.';
+/**
+ * Where the web app keeps its preferences: an IndexedDB object store keyed by the app's key names.
+ * Earlier builds kept them in localStorage as "CapacitorStorage.<key>"; the app moves those over at
+ * its first start, and tests still seed that old form so every start goes through the move.
+ */
+export const WEB_STORE = {
+  db: 'lumoreka',
+  objects: 'prefs',
+  movedMark: 'lumoreka:moved-from-localStorage',
+  legacyPrefix: 'CapacitorStorage.',
+} as const;
+
+type WebStore = typeof WEB_STORE;
+
+type StoreRequest =
+  | { op: 'read' }
+  | { op: 'write'; entries: readonly (readonly [string, string | boolean])[] }
+  | { op: 'remove'; keys: readonly string[] };
+
+/**
+ * Runs in the page (self-contained, it is sent as text). Opens the app's database the way idb-keyval
+ * does, creating the object store when the app has not yet, so the app can open it afterwards.
+ * `read` answers every value as the app sees it: IndexedDB's, and old localStorage values that the
+ * app has not moved yet.
+ */
+async function inPageStore({
+  store,
+  request,
+}: {
+  store: WebStore;
+  request: StoreRequest;
+}): Promise<Record<string, string | boolean> | undefined> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open(store.db);
+    open.onupgradeneeded = () => open.result.createObjectStore(store.objects);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  try {
+    const mode = request.op === 'read' ? 'readonly' : 'readwrite';
+    const tx = db.transaction(store.objects, mode);
+    const objects = tx.objectStore(store.objects);
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error);
+      tx.onerror = () => reject(tx.error);
+    });
+    if (request.op === 'write') {
+      for (const [key, value] of request.entries) objects.put(value, key);
+      await done;
+      return undefined;
+    }
+    if (request.op === 'remove') {
+      for (const key of request.keys) objects.delete(key);
+      await done;
+      return undefined;
+    }
+    const keysRequest = objects.getAllKeys();
+    const valuesRequest = objects.getAll();
+    await done;
+    const found: Record<string, string | boolean> = {};
+    keysRequest.result.forEach((key, i) => {
+      found[String(key)] = valuesRequest.result[i];
+    });
+    if (found[store.movedMark] !== true) {
+      for (let i = 0; i < localStorage.length; i++) {
+        const name = localStorage.key(i);
+        if (!name?.startsWith(store.legacyPrefix)) continue;
+        const key = name.slice(store.legacyPrefix.length);
+        found[key] ??= localStorage.getItem(name) ?? '';
+      }
+    }
+    return found;
+  } finally {
+    db.close();
+  }
+}
+
+function inPage(page: Page, request: StoreRequest): Promise<Record<string, string | boolean> | undefined> {
+  const arg: { store: WebStore; request: StoreRequest } = { store: WEB_STORE, request };
+  return page.evaluate(inPageStore, arg);
+}
+
+/** Every value in the app's web store, marks included, as the app sees it. */
+async function storeContents(page: Page): Promise<Record<string, string | boolean>> {
+  return (await inPage(page, { op: 'read' })) ?? {};
+}
 
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -155,7 +240,8 @@ export function setupPhoneBrowser(): PhoneBrowser {
 let presetCount = 0;
 
 /**
- * Writes raw stored texts into the preference store before the app's first script, once per context.
+ * Writes raw stored texts into the preference store before the app's first script, once per context,
+ * in the old localStorage form, which the app moves into its IndexedDB store as it starts.
  * An init script runs again on every navigation and reload; the marker it leaves (outside the store's
  * prefix, so the app never sees it) keeps a restart from undoing what the app has written since.
  */
@@ -173,15 +259,74 @@ export async function presetPrefs(
     {
       origin: new URL(baseURL()).origin,
       marker: `e2e.preset.${presetCount}`,
-      prefix: PREF_PREFIX,
+      prefix: WEB_STORE.legacyPrefix,
       entries: Object.entries(prefs),
     },
   );
 }
 
 /** The stored text under a preference key, or null when the key is absent. */
-export function readPref(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((storageKey) => localStorage.getItem(storageKey), PREF_PREFIX + key);
+export async function readPref(page: Page, key: string): Promise<string | null> {
+  const value = (await storeContents(page))[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** Every stored preference text by key (the app's keys, no store marks). */
+export async function readAllPrefs(page: Page): Promise<Record<string, string>> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(await storeContents(page))) {
+    if (key.startsWith('lumoreka_') && typeof value === 'string') texts[key] = value;
+  }
+  return texts;
+}
+
+/**
+ * Writes stored texts straight into the app's store, beneath a running app (which keeps what it has
+ * read in memory): a reload or restart sees them. `true` values are raw marks such as the moved mark.
+ */
+export async function writePrefs(
+  page: Page,
+  entries: Readonly<Record<string, string | boolean>>,
+): Promise<void> {
+  await inPage(page, { op: 'write', entries: Object.entries(entries) });
+}
+
+/** Removes keys (or marks) from the app's store, beneath a running app. */
+export async function removePrefs(page: Page, keys: readonly string[]): Promise<void> {
+  await inPage(page, { op: 'remove', keys });
+}
+
+/**
+ * Puts the site's storage in a given state before the app's first start: old localStorage values (in
+ * the "CapacitorStorage." form) and values or marks already in the app's IndexedDB store. It writes
+ * them from a blank page of the app's origin, so no script of the app runs meanwhile.
+ */
+export async function seedStoreBeforeStart(
+  page: Page,
+  seed: { legacy?: Readonly<Record<string, string>>; store?: Readonly<Record<string, string | boolean>> },
+): Promise<void> {
+  const blank = new URL('/e2e-blank-page', baseURL()).href;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+  await page.goto(blank);
+  await page.evaluate(
+    ({ prefix, legacy }) => {
+      for (const [key, value] of legacy) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: WEB_STORE.legacyPrefix, legacy: Object.entries(seed.legacy ?? {}) },
+  );
+  if (seed.store) await writePrefs(page, seed.store);
+  await page.unroute(blank);
+}
+
+/** The keys still held in the old localStorage form ("CapacitorStorage.<key>"), without the prefix. */
+export function legacyPrefKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((name) => name.startsWith(prefix))
+        .map((name) => name.slice(prefix.length)),
+    WEB_STORE.legacyPrefix,
+  );
 }
 
 /** Opens the app (or a path in it) and waits for its document to load. */
@@ -367,9 +512,19 @@ export async function signInAs(page: Page, name: string): Promise<void> {
   await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
 }
 
-/** Fills the browser storage to the last character, so the next write that adds anything is refused. */
+/**
+ * Makes the site's storage full, so the next write that adds anything is refused, as a phone whose
+ * storage has run out refuses it. localStorage is filled to its last character for real. IndexedDB
+ * cannot be: Playwright's contexts keep it in memory without counting its use against any quota, so
+ * its writes are refused at the browser's door instead, with the error a full disk gives.
+ */
 export async function fillStorage(page: Page): Promise<void> {
   await page.evaluate(() => {
+    const refuse = (): never => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    IDBObjectStore.prototype.put = refuse;
+    IDBObjectStore.prototype.add = refuse;
     let size = 1 << 20;
     for (let n = 0; size >= 1; n++) {
       try {
@@ -405,25 +560,8 @@ export async function refuseStoreWrites(page: Page): Promise<void> {
   });
 }
 
-/** Every stored text of the preference store, by key, as the platform holds it. */
-export function readAllPrefs(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((prefix) => {
-    const entries: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i);
-      if (key?.startsWith(prefix)) entries[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
-    }
-    return entries;
-  }, PREF_PREFIX);
-}
-
 /** Empties the preference store and then writes these texts, as a new phone would hold them. */
-export function replacePrefs(page: Page, prefs: Readonly<Record<string, string>> = {}): Promise<void> {
-  return page.evaluate(
-    ({ prefix, entries }) => {
-      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: PREF_PREFIX, entries: Object.entries(prefs) },
-  );
+export async function replacePrefs(page: Page, prefs: Readonly<Record<string, string>> = {}): Promise<void> {
+  await removePrefs(page, Object.keys(await readAllPrefs(page)));
+  await writePrefs(page, prefs);
 }

@@ -14,11 +14,13 @@ import {
   expectAccessible,
   expectHiddenThroughout,
   openApp,
+  readAllPrefs,
   readPref,
   restartApp,
   screenshotAtRest,
   settled,
   setupPhoneBrowser,
+  writePrefs,
 } from './helpers';
 
 const phone = setupPhoneBrowser();
@@ -46,14 +48,7 @@ async function controlledByWorker(page: Page): Promise<void> {
 
 /** Every value the app keeps in the preference store, by key. */
 function storedData(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const data: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i);
-      if (key?.startsWith('CapacitorStorage.')) data[key] = localStorage.getItem(key) ?? '';
-    }
-    return data;
-  });
+  return readAllPrefs(page);
 }
 
 /** The width and height a PNG's header declares. */
@@ -193,7 +188,7 @@ describe('a new build', () => {
 
     let page = await phone.newPhonePage();
     await page.goto(origin);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.lumoreka_logged_in', 'true'));
+    await writePrefs(page, { lumoreka_logged_in: 'true' });
     await page.reload();
     await showsDemoCampaigns(page);
     await controlledByWorker(page);

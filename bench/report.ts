@@ -1,0 +1,66 @@
+// The report of a run: one table per section, the budgets with their verdicts, the machine, the method
+// and the date. Printed at the end of every run; `npm run bench` also writes it to docs/benchmarks.md.
+
+import { execFileSync } from 'node:child_process';
+import { cpus } from 'node:os';
+import { budget, effectiveLimit, meets } from './budgets';
+import type { Row, Section } from './results';
+import { ciMode, settings } from './settings';
+
+function chromiumVersion(path: string): string {
+  try {
+    return execFileSync(path, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+function figure(row: Row): string {
+  const digits = row.unit === 'ms' && row.value < 10 ? 2 : row.unit === 'ms' || row.unit === 'kB' ? 1 : 2;
+  const value = Number.isInteger(row.value) ? String(row.value) : row.value.toFixed(digits);
+  return `${value}${row.unit ? ` ${row.unit}` : ''}`;
+}
+
+function verdict(row: Row): string {
+  if (!row.budget) return '';
+  const b = budget(row.budget);
+  const limit = effectiveLimit(b);
+  const checked = b.id === 'load' || b.id === 'save' || b.id === 'firstPaint' ? ratioOf(row) : row.value;
+  const sign = b.kind === 'max' ? '≤' : '≥';
+  return `${sign} ${limit}${b.unit ? ` ${b.unit}` : ''}: ${meets(b, checked) ? 'met' : '**missed**'}`;
+}
+
+/** Ratios sit in the detail text as "… → 1.07×". */
+export function ratioOf(row: Row): number {
+  const match = /→ ([\d.]+)×/.exec(row.detail ?? '');
+  return match ? Number(match[1]) : Number.NaN;
+}
+
+export function composeReport(sections: readonly Section[], chromiumPath: string, extra: string): string {
+  const cpu = cpus();
+  const lines = [
+    '# Benchmarks',
+    '',
+    `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC by \`${ciMode ? 'npm run bench:ci' : 'npm run bench'}\`${ciMode ? ` (short run; budgets widened ${settings.slack}×)` : ''}.`,
+    '',
+    `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores; Node ${process.version}; ${chromiumVersion(chromiumPath)}. The machine is shared with other work, so single figures move by some tens of per cent between runs; every figure is a median.`,
+    '',
+  ];
+  for (const section of sections) {
+    lines.push(`## ${section.title}`, '', section.method, '');
+    lines.push('| measured | median | beside it | budget |', '|---|---|---|---|');
+    for (const row of section.rows) {
+      lines.push(`| ${row.name} | ${figure(row)} | ${row.detail ?? ''} | ${verdict(row)} |`);
+    }
+    lines.push('');
+    if (section.facts && Object.keys(section.facts).length > 0) {
+      for (const [key, value] of Object.entries(section.facts)) lines.push(`- ${key}: ${value}`);
+      lines.push('');
+    }
+  }
+  lines.push(extra.trim(), '');
+  return lines.join('\n');
+}

@@ -1,0 +1,39 @@
+// How much the benchmark suite measures. `npm run bench` measures everything several times and
+// writes docs/benchmarks.md; `npm run bench:ci` (BENCH_MODE=ci) measures the main figures a few times
+// and fails only when one is more than twice as far from its budget, so a busy CI machine cannot flake.
+
+export const ciMode = process.env.BENCH_MODE === 'ci';
+
+export const settings = ciMode
+  ? {
+      storeSizes: [10_000],
+      storeRuns: 5,
+      derivedRuns: 15,
+      browserRuns: 1,
+      lighthouseRuns: 1,
+      /** How far a figure may miss its budget before the suite fails. */
+      slack: 2,
+    }
+  : {
+      storeSizes: [100, 1_000, 10_000, 20_000],
+      storeRuns: 15,
+      derivedRuns: 51,
+      browserRuns: 5,
+      lighthouseRuns: 3,
+      slack: 1,
+    };
+
+/** The middle value (the mean of the two middle ones for an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+/** A line on the terminal while a long measurement runs (Vitest prints test results only at the end). */
+export function progress(line: string): void {
+  process.stderr.write(`  · ${line}\n`);
+}
