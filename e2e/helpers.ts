@@ -523,6 +523,8 @@ export async function fillStorage(page: Page): Promise<void> {
     const refuse = (): never => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
+    const kept = window as unknown as { e2eStoreWrites?: Pick<IDBObjectStore, 'put' | 'add'> };
+    kept.e2eStoreWrites ??= { put: IDBObjectStore.prototype.put, add: IDBObjectStore.prototype.add };
     IDBObjectStore.prototype.put = refuse;
     IDBObjectStore.prototype.add = refuse;
     let size = 1 << 20;
@@ -534,6 +536,17 @@ export async function fillStorage(page: Page): Promise<void> {
         size = Math.floor(size / 2);
       }
     }
+  });
+}
+
+/** Makes room again after `fillStorage`: the filler goes and the store takes writes as before. */
+export async function freeStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith('e2e.filler.')) localStorage.removeItem(key);
+    const kept = window as unknown as { e2eStoreWrites?: Pick<IDBObjectStore, 'put' | 'add'> };
+    if (kept.e2eStoreWrites) Object.assign(IDBObjectStore.prototype, kept.e2eStoreWrites);
+    delete kept.e2eStoreWrites;
   });
 }
 

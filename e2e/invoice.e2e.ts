@@ -8,6 +8,7 @@ import { makeCampaign } from '../src/testing/makeCampaign';
 import {
   expectAccessible,
   fillStorage,
+  freeStorage,
   openApp,
   readPref,
   screenshotAtRest,
@@ -262,10 +263,7 @@ describe('the invoice data from the account sheet', () => {
     expect(await field(page, 'Nama Bank').inputValue()).toBe('Mandiri');
     expect(await readPref(page, 'lumoreka_invoice_profile')).toBeNull();
 
-    await page.evaluate(() => {
-      for (const key of Object.keys(localStorage))
-        if (key.startsWith('e2e.filler.')) localStorage.removeItem(key);
-    });
+    await freeStorage(page);
     await button(page, 'Simpan').click();
     await message(page, 'Data invoice tersimpan ✓').waitFor();
     await dashboard(page).getByText('Saatnya cek campaign hari ini!').waitFor();
