@@ -183,7 +183,8 @@ describe('a first start', () => {
     await shows(page, WELCOME);
     expect(JSON.parse((await readPref(page, 'lumoreka_prefs')) ?? 'null')).toEqual(['paid', 'sample']);
     expect(await readPref(page, 'lumoreka_logged_in')).toBeNull();
-    expect(await button(page, 'Kembali').count()).toBe(0);
+    // The welcome is pushed over the preference step, which goes once the push has ended.
+    await expect.poll(() => button(page, 'Kembali').count()).toBe(0);
     await picture(page, 'first-run-welcome');
     await expectAccessible(page, 'the welcome screen');
 
