@@ -1,6 +1,8 @@
-import { IonAlert, IonApp } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
 import { SplashScreen } from './screens/SplashScreen';
 import type { StartupNotice } from './services/startup';
+import { useAlert } from './utils/lazyOverlays';
 import { ScreenStack } from './utils/navigation';
 
 const splashRoot = () => <SplashScreen />;
@@ -12,20 +14,26 @@ const noticeText: Record<StartupNotice, string> = {
     'Data campaign lama tidak bisa dibaca dan memori penyimpanan penuh. Datamu dibiarkan apa adanya dan tidak dihapus.',
 };
 
+/** Says once, over whatever screen is up, what start-up had to do with the stored data. */
+function StartupNoticeDialog({ notice }: { notice: StartupNotice }) {
+  const [present] = useAlert();
+  useEffect(() => {
+    void present({
+      header: 'Data tidak terbaca',
+      message: noticeText[notice],
+      buttons: ['Mengerti'],
+      backdropDismiss: false,
+    }).catch(() => undefined);
+  }, [present, notice]);
+  return null;
+}
+
 /** The app root: the screen stack, starting on the splash screen. */
 export function LumoRekaApp({ notice }: { notice?: StartupNotice }) {
   return (
     <IonApp>
       <ScreenStack root={splashRoot} />
-      {notice && (
-        <IonAlert
-          isOpen
-          header="Data tidak terbaca"
-          message={noticeText[notice]}
-          buttons={['Mengerti']}
-          backdropDismiss={false}
-        />
-      )}
+      {notice && <StartupNoticeDialog notice={notice} />}
     </IonApp>
   );
 }

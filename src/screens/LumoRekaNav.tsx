@@ -1,10 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { Calendar, LayoutDashboard, type LucideIcon, Megaphone, Store } from 'lucide-react';
-import { type ReactNode, useCallback, useState } from 'react';
-import { BrandsScreen } from './BrandsScreen';
-import { CalendarScreen } from './CalendarScreen';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { CampaignListScreen } from './CampaignListScreen';
 import { DashboardScreen } from './DashboardScreen';
+import { BrandsScreen, CalendarScreen, prefetchScreens } from './lazyScreens';
 import { MAIN_BAR_ID } from './mainBar';
 import './LumoRekaNav.css';
 
@@ -27,6 +26,7 @@ const items: readonly NavItem[] = [
 export function LumoRekaNav() {
   const [selected, setSelected] = useState(0);
   const switchToCampaigns = useCallback(() => setSelected(1), []);
+  useEffect(prefetchScreens, []);
 
   const pages: readonly ReactNode[] = [
     <DashboardScreen key="dashboard" onOpenCampaigns={switchToCampaigns} />,

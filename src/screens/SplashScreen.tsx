@@ -5,12 +5,15 @@ import { getBool } from '../services/preferences';
 import { delay } from '../utils/delay';
 import { navigation } from '../utils/navigation';
 import { Sticker } from '../widgets/Sticker';
-import { LumoRekaNav } from './LumoRekaNav';
-import { OnboardingScreen } from './OnboardingScreen';
 import './SplashScreen.css';
 
 const STEPS = 16;
 const STEP_MS = 100;
+
+// Only the splash itself is in the start-up bundle: what follows it (the main navigation with its
+// pages, or the onboarding with its pager) loads while the bar fills, so the first frame comes sooner.
+const home = () => import('./LumoRekaNav');
+const onboarding = () => import('./OnboardingScreen');
 
 export function SplashScreen() {
   const [progress, setProgress] = useState(0);
@@ -19,6 +22,10 @@ export function SplashScreen() {
     // Cleared when the splash screen goes away early, so a late timer navigates nowhere.
     let shown = true;
     const stillHere = () => shown;
+    // Fetched while the bar fills, so the next screen follows the full bar at once.
+    void getBool(PrefKey.loggedIn)
+      .then((loggedIn): Promise<unknown> => (loggedIn ? home() : onboarding()))
+      .catch(() => undefined);
     (async () => {
       for (let i = 0; i < STEPS; i++) {
         await delay(STEP_MS);
@@ -27,7 +34,13 @@ export function SplashScreen() {
       }
       const loggedIn = (await getBool(PrefKey.loggedIn).catch(() => undefined)) ?? false;
       if (!stillHere()) return;
-      await navigation.replace(loggedIn ? <LumoRekaNav /> : <OnboardingScreen />);
+      if (loggedIn) {
+        const { LumoRekaNav } = await home();
+        if (stillHere()) await navigation.replace(<LumoRekaNav />);
+      } else {
+        const { OnboardingScreen } = await onboarding();
+        if (stillHere()) await navigation.replace(<OnboardingScreen />);
+      }
     })();
     return () => {
       shown = false;

@@ -8,8 +8,7 @@ import { campaignStore } from '../services/campaignStore';
 import { NotificationService } from '../services/notificationService';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
-import { CampaignDetailScreen } from './CampaignDetailScreen';
-import { CampaignFormWizard } from './form/CampaignFormWizard';
+import { CampaignDetailScreen, CampaignFormWizard } from './lazyScreens';
 
 const MESSAGE_MS = 4000;
 

@@ -18,6 +18,7 @@ import {
   useRef,
 } from 'react';
 import { exitApp } from '../services/appLifecycle';
+import { isLazyScreen } from './lazyScreen';
 
 /** What a back handler answers to keep its screen shown (a form walking back one step, say). */
 export const STAY: unique symbol = Symbol('stay');
@@ -175,6 +176,8 @@ export const navigation = {
       void serialized(async () => {
         try {
           if (!stack) throw new Error('no screen stack');
+          // A screen whose code is not here yet is fetched first, so the transition shows it drawn.
+          if (isLazyScreen(component)) await component.preload();
           const handle = handleFor(entry);
           const Screen = component as ComponentType<PropsOf<C> & { screen: ScreenHandle<unknown> }>;
           entries.push(entry);
