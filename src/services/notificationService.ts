@@ -171,9 +171,11 @@ async function prepareAndroid(): Promise<void> {
 // within the timer's reach, all in one call (thousands of campaigns must not hold up the first screen).
 // Only campaigns due within the window plus the longest offset can have one.
 async function restoreOnWeb(): Promise<void> {
-  let campaigns: Campaign[];
+  // The list the pages show is the stored one, already read at start-up: not read and decoded again.
+  const shown = campaignStore.getSnapshot();
+  let campaigns: readonly Campaign[];
   try {
-    campaigns = await campaignStore.load();
+    campaigns = shown.state === 'ready' ? shown.campaigns : await campaignStore.load();
   } catch {
     return;
   }
