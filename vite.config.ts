@@ -1,13 +1,34 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 /** The app's canvas: the installed app's splash and title bar match the first screen. */
 const CANVAS = '#F7F5FF';
 
+/**
+ * The app's stylesheet loads without holding up the first frame, which index.html draws on its own;
+ * start-up waits for it before drawing the app (src/themes/appStyles.ts).
+ */
+function stylesWithoutBlocking(): Plugin {
+  return {
+    name: 'lumoreka:styles-without-blocking',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
+          `<link rel="preload" as="style" crossorigin href="$1" data-lr-styles onload="this.onload=null;this.rel='stylesheet'">`,
+        ),
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    stylesWithoutBlocking(),
     VitePWA({
       // A new build's worker takes over as soon as it is installed and the page reloads into it, so the
       // next start runs the new build. Only the worker's own caches change: the preference store

@@ -6,6 +6,7 @@ import { campaignStore } from './services/campaignStore';
 import { keepForOffline } from './services/offlineApp';
 import { prepareCampaignStore } from './services/startup';
 import { paintStatusBar } from './services/statusBar';
+import { appStylesReady } from './themes/appStyles';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,7 +22,7 @@ async function main() {
   takeOverBackButton();
   paintStatusBar();
   keepForOffline();
-  const notice = await prepareCampaignStore(campaignStore);
+  const [notice] = await Promise.all([prepareCampaignStore(campaignStore), appStylesReady()]);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(<LumoRekaApp notice={notice} />);

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PrefKey } from '../services/keys';
 import { getBool } from '../services/preferences';
 import { delay } from '../utils/delay';
 import { navigation } from '../utils/navigation';
 import { Sticker } from '../widgets/Sticker';
+import { handOverBootSplash } from './splash/bootSplash';
 import './SplashScreen.css';
 
 const STEPS = 16;
@@ -17,6 +18,9 @@ const onboarding = () => import('./OnboardingScreen');
 
 export function SplashScreen() {
   const [progress, setProgress] = useState(0);
+  const column = useRef<HTMLDivElement>(null);
+
+  useEffect(() => (column.current ? handOverBootSplash(column.current) : undefined), []);
 
   useEffect(() => {
     // Cleared when the splash screen goes away early, so a late timer navigates nowhere.
@@ -50,7 +54,7 @@ export function SplashScreen() {
   return (
     <IonPage>
       <IonContent className="splash" scrollY={false}>
-        <div className="splash__column">
+        <div ref={column} className="splash__column">
           <div className="splash__space" />
           <Sticker name="sticker_cube" width={64} />
           <h1 className="splash__wordmark">
