@@ -7,6 +7,7 @@ import { keepForOffline } from './services/offlineApp';
 import { prepareCampaignStore } from './services/startup';
 import { paintStatusBar } from './services/statusBar';
 import { appStylesReady } from './themes/appStyles';
+import { nextPaint } from './utils/afterNextPaint';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,7 +17,12 @@ import '@ionic/react/css/padding.css';
 import './themes/fonts';
 import './themes/theme.css';
 
+// The page paints the splash's first frame from its own markup (index.html); start-up's work (reading
+// and decoding a long stored list, say) waits until that frame is on the screen.
+const FIRST_FRAME_WAIT_MS = 100;
+
 async function main() {
+  await nextPaint(FIRST_FRAME_WAIT_MS);
   // Ionic's hardware back handling also serves the browser's back button (see utils/navigation).
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   takeOverBackButton();

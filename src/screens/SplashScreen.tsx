@@ -15,6 +15,7 @@ const STEP_MS = 100;
 // pages, or the onboarding with its pager) loads while the bar fills, so the first frame comes sooner.
 const home = () => import('./LumoRekaNav');
 const onboarding = () => import('./OnboardingScreen');
+const prepareOnboarding = () => onboarding().then((m) => m.prepareOnboarding());
 
 export function SplashScreen() {
   const [progress, setProgress] = useState(0);
@@ -28,7 +29,7 @@ export function SplashScreen() {
     const stillHere = () => shown;
     // Fetched while the bar fills, so the next screen follows the full bar at once.
     void getBool(PrefKey.loggedIn)
-      .then((loggedIn): Promise<unknown> => (loggedIn ? home() : onboarding()))
+      .then((loggedIn): Promise<unknown> => (loggedIn ? home() : prepareOnboarding()))
       .catch(() => undefined);
     (async () => {
       for (let i = 0; i < STEPS; i++) {
