@@ -8,6 +8,10 @@ import { Sticker } from '../widgets/Sticker';
 import { handOverBootSplash } from './splash/bootSplash';
 import './SplashScreen.css';
 
+// The full bar gives way to the next screen in one cut, the way an app's launch screen does: no
+// transition to wait for, and the screen is there the moment it is drawn.
+const AT_ONCE = { animated: false };
+
 const STEPS = 16;
 const STEP_MS = 100;
 
@@ -41,10 +45,10 @@ export function SplashScreen() {
       if (!stillHere()) return;
       if (loggedIn) {
         const { LumoRekaNav } = await home();
-        if (stillHere()) await navigation.replace(<LumoRekaNav />);
+        if (stillHere()) await navigation.replace(<LumoRekaNav />, AT_ONCE);
       } else {
         const { OnboardingScreen } = await onboarding();
-        if (stillHere()) await navigation.replace(<OnboardingScreen />);
+        if (stillHere()) await navigation.replace(<OnboardingScreen />, AT_ONCE);
       }
     })();
     return () => {

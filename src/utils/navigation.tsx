@@ -203,8 +203,12 @@ export const navigation = {
     });
   },
 
-  /** Puts a screen in place of the current one, which cannot be gone back to and answers nothing. */
-  replace(element: ReactElement): Promise<void> {
+  /**
+   * Puts a screen in place of the current one, which cannot be gone back to and answers nothing.
+   * `animated: false` cuts straight to it: the stack then neither animates nor waits for every
+   * element of the new screen to be set up before showing it.
+   */
+  replace(element: ReactElement, { animated }: { animated?: boolean } = {}): Promise<void> {
     return serialized(async () => {
       if (!stack) return;
       const replaced = entries.pop();
@@ -220,11 +224,12 @@ export const navigation = {
           {element}
         </ScreenContext.Provider>,
       );
+      const options = animated === undefined ? undefined : { animated };
       const count = await stack.getLength();
       if (count <= 1) {
-        await stack.setRoot(view);
+        await stack.setRoot(view, undefined, options);
       } else {
-        await stack.push(view);
+        await stack.push(view, undefined, options);
         await stack.removeIndex(count - 1);
       }
     });
