@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -10,11 +11,31 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
   version: string;
 };
 
+/**
+ * The app's stylesheet loads without holding up the first frame, which index.html draws on its own;
+ * start-up waits for it before drawing the app (src/themes/appStyles.ts).
+ */
+function stylesWithoutBlocking(): Plugin {
+  return {
+    name: 'lumoreka:styles-without-blocking',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
+          `<link rel="preload" as="style" crossorigin href="$1" data-lr-styles onload="this.onload=null;this.rel='stylesheet'">`,
+        ),
+    },
+  };
+}
+
 export default defineConfig({
   // Written into backup files, so a file tells which version of the app made it.
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     react(),
+    stylesWithoutBlocking(),
     VitePWA({
       // A new build's worker takes over as soon as it is installed and the page reloads into it, so the
       // next start runs the new build. Only the worker's own caches change: the preference store

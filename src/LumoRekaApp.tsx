@@ -1,6 +1,8 @@
-import { IonAlert, IonApp } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
 import { SplashScreen } from './screens/SplashScreen';
 import type { StartupNotice } from './services/startup';
+import { useAlert } from './utils/lazyOverlays';
 import { ScreenStack } from './utils/navigation';
 
 const splashRoot = () => <SplashScreen />;
@@ -23,20 +25,26 @@ const noticeText: Record<StartupNotice, { header: string; message: string }> = {
   },
 };
 
+/** Says once, over whatever screen is up, what start-up had to do with the stored data. */
+function StartupNoticeDialog({ notice }: { notice: StartupNotice }) {
+  const [present] = useAlert();
+  useEffect(() => {
+    void present({
+      header: noticeText[notice].header,
+      message: noticeText[notice].message,
+      buttons: ['Mengerti'],
+      backdropDismiss: false,
+    }).catch(() => undefined);
+  }, [present, notice]);
+  return null;
+}
+
 /** The app root: the screen stack, starting on the splash screen. */
 export function LumoRekaApp({ notice }: { notice?: StartupNotice }) {
   return (
     <IonApp>
       <ScreenStack root={splashRoot} />
-      {notice && (
-        <IonAlert
-          isOpen
-          header={noticeText[notice].header}
-          message={noticeText[notice].message}
-          buttons={['Mengerti']}
-          backdropDismiss={false}
-        />
-      )}
+      {notice && <StartupNoticeDialog notice={notice} />}
     </IonApp>
   );
 }

@@ -7,6 +7,8 @@ import { keepForOffline } from './services/offlineApp';
 import { finishInterruptedRestore } from './services/restoreStore';
 import { prepareCampaignStore } from './services/startup';
 import { paintStatusBar } from './services/statusBar';
+import { appStylesReady } from './themes/appStyles';
+import { nextPaint } from './utils/afterNextPaint';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,7 +18,12 @@ import '@ionic/react/css/padding.css';
 import './themes/fonts';
 import './themes/theme.css';
 
+// The page paints the splash's first frame from its own markup (index.html); start-up's work (reading
+// and decoding a long stored list, say) waits until that frame is on the screen.
+const FIRST_FRAME_WAIT_MS = 100;
+
 async function main() {
+  await nextPaint(FIRST_FRAME_WAIT_MS);
   // Ionic's hardware back handling also serves the browser's back button (see utils/navigation).
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   takeOverBackButton();
@@ -24,8 +31,8 @@ async function main() {
   keepForOffline();
   // Before anything reads the store: a restore cut short leaves a mix of old and new data.
   const interrupted = await finishInterruptedRestore();
-  const notice =
-    (await prepareCampaignStore(campaignStore)) ?? (interrupted ? 'restoreInterrupted' : undefined);
+  const [prepared] = await Promise.all([prepareCampaignStore(campaignStore), appStylesReady()]);
+  const notice = prepared ?? (interrupted ? 'restoreInterrupted' : undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(<LumoRekaApp notice={notice} />);

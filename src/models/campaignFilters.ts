@@ -19,9 +19,21 @@ export function matchesStageFilter(campaign: Pick<Campaign, 'stage'>, filter: St
  */
 export function matchesSearch(campaign: Pick<Campaign, 'brand' | 'product'>, lowerQuery: string): boolean {
   if (lowerQuery === '') return true;
-  return (
-    campaign.brand.toLowerCase().includes(lowerQuery) || campaign.product.toLowerCase().includes(lowerQuery)
-  );
+  const { brand, product } = lowerCased(campaign);
+  return brand.includes(lowerQuery) || product.includes(lowerQuery);
+}
+
+// Records are immutable, so each one's lower-cased texts are worked out once, not on every keystroke
+// for every one of thousands of campaigns.
+const lowerCaseTexts = new WeakMap<object, { brand: string; product: string }>();
+
+function lowerCased(campaign: Pick<Campaign, 'brand' | 'product'>): { brand: string; product: string } {
+  let texts = lowerCaseTexts.get(campaign);
+  if (!texts) {
+    texts = { brand: campaign.brand.toLowerCase(), product: campaign.product.toLowerCase() };
+    lowerCaseTexts.set(campaign, texts);
+  }
+  return texts;
 }
 
 export interface WithDaysLeft {

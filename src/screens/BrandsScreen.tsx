@@ -1,22 +1,15 @@
-import {
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { Heart, Search, X } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import type { Brand } from '../models/brand';
 import { navigation } from '../utils/navigation';
 import { CountPill } from '../widgets/CountPill';
+import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
 import { SearchField } from '../widgets/SearchField';
-import { BrandDetailScreen } from './BrandDetailScreen';
 import { BrandRow } from './brands/BrandRow';
 import { _count, _filtered, type BrandTab, brandTabs, emptyBrandsText } from './brands/brandsRules';
 import { reloadBrandDirectory, useBrandDirectory, useFavoriteToggle } from './brands/useBrandDirectory';
+import { BrandDetailScreen } from './lazyScreens';
 import { MAIN_BAR_ID } from './mainBar';
 import { useBottomMessage } from './useBottomMessage';
 import { usePullToRefresh } from './usePullToRefresh';

@@ -5,8 +5,6 @@ import {
   IonFab,
   IonHeader,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -26,6 +24,7 @@ import type { Campaign } from '../models/campaign';
 import { muted } from '../themes/colors';
 import { now, startOfDay } from '../utils/dates';
 import { GradFAB } from '../widgets/GradFAB';
+import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
 import { EMPTY_WEEK_TEXT } from './calendar/calendarRules';
 import { DaySection } from './calendar/DaySection';
 import { DayStrip } from './calendar/DayStrip';

@@ -1,13 +1,4 @@
-import {
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFab, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
@@ -16,6 +7,7 @@ import { now, startOfDay } from '../utils/dates';
 import { useStillShown } from '../utils/useStillShown';
 import { CountPill } from '../widgets/CountPill';
 import { GradFAB } from '../widgets/GradFAB';
+import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
 import { SearchField } from '../widgets/SearchField';
 import { CampaignRows } from './campaignList/CampaignRows';
 import { ChosenFilterChips } from './campaignList/ChosenFilterChips';

@@ -1,5 +1,5 @@
-import { IonContent, IonFab, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { IonContent, IonFab } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
 import { PrefKey } from '../services/keys';
@@ -9,6 +9,7 @@ import { now, startOfDay } from '../utils/dates';
 import { useStillShown } from '../utils/useStillShown';
 import { DashboardHeader } from '../widgets/DashboardHeader';
 import { GradFAB } from '../widgets/GradFAB';
+import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
 import { ShimmerLoader } from '../widgets/ShimmerLoader';
 import { SummaryCards } from '../widgets/SummaryCards';
 import { statCounts } from '../widgets/summaryCardsRules';
@@ -97,11 +98,23 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
     }
   }, [isShown, name]);
 
+  // Ionic's content scrolls an element inside its shadow root, which only it can hand out.
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const ready = stored.state !== 'loading';
+  useEffect(() => {
+    if (!ready) return;
+    void content.current?.getScrollElement().then((element) => {
+      if (isShown()) setScroller(element);
+    });
+  }, [isShown, ready]);
+
   const add = useCallback(() => void actions.add(), [actions]);
+  const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
   const refresh = usePullToRefresh(reloadCampaigns);
 
   return (
-    <IonContent className="lr-dashboard">
+    <IonContent ref={content} className="lr-dashboard">
       {stored.state === 'loading' ? (
         <div className="lr-dashboard__loading">
           <ShimmerLoader count={6} boxHeight={50} radius={12} />
@@ -132,10 +145,11 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
                 choice={choice}
                 sections={sections}
                 pending={pending}
-                onOpen={(campaign) => void actions.open(campaign)}
+                onOpen={open}
                 onAdd={add}
                 onReport={() => void openReport()}
                 onSeeAll={onOpenCampaigns}
+                scrollElement={scroller}
               />
             )}
           </div>

@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { Calendar, LayoutDashboard, type LucideIcon, Megaphone, Store } from 'lucide-react';
-import { type ReactNode, useCallback, useState } from 'react';
-import { BrandsScreen } from './BrandsScreen';
-import { CalendarScreen } from './CalendarScreen';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import { CampaignListScreen } from './CampaignListScreen';
 import { DashboardScreen } from './DashboardScreen';
+import { BrandsScreen, CalendarScreen, prefetchScreens } from './lazyScreens';
 import { MAIN_BAR_ID } from './mainBar';
 import './LumoRekaNav.css';
 
@@ -22,11 +22,18 @@ const items: readonly NavItem[] = [
 
 /**
  * The signed-in home: four pages under a bottom bar. All four are created once and stay mounted, so
- * switching keeps each page's scroll position and loaded data; only the visible one changes.
+ * switching keeps each page's scroll position and loaded data; only the visible one changes. The
+ * hidden ones are created just after the first one has been drawn (or at once when their tab is
+ * chosen first), so the dashboard's first frame does not wait for three pages nobody sees yet.
  */
 export function LumoRekaNav() {
   const [selected, setSelected] = useState(0);
+  // A page once created stays: only the moment of its creation moves.
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!created.has(selected)) setCreated(new Set([...created, selected]));
   const switchToCampaigns = useCallback(() => setSelected(1), []);
+  useEffect(() => afterNextPaint(() => setCreated(new Set(items.map((_, index) => index)))), []);
+  useEffect(prefetchScreens, []);
 
   const pages: readonly ReactNode[] = [
     <DashboardScreen key="dashboard" onOpenCampaigns={switchToCampaigns} />,
@@ -48,7 +55,7 @@ export function LumoRekaNav() {
               hidden={index !== selected}
               inert={index !== selected}
             >
-              {page}
+              {created.has(index) && page}
             </div>
           ))}
         </div>

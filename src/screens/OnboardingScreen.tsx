@@ -1,11 +1,25 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useCallback, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { lazyScreen } from '../utils/lazyScreen';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { loginMethodsScreen } from './auth/loginMethods';
+import { slides } from './onboarding/slides';
 import './onboarding/OnboardingScreen.css';
 
-const OnboardingPager = lazy(() => import('./onboarding/OnboardingPager'));
+// The pager (and Swiper) load apart from the screen; the splash fetches both while its bar fills.
+const OnboardingPager = lazyScreen(
+  'OnboardingPager',
+  () => import('./onboarding/OnboardingPager').then((m) => m.default),
+  <div className="lr-onboarding__loading" />,
+);
+
+/** Fetches the pager's code and its first picture, so the onboarding's first frame is complete. */
+export function prepareOnboarding(): Promise<unknown> {
+  const first = slides[0];
+  if (first) new Image().src = first.image;
+  return OnboardingPager.preload();
+}
 
 /**
  * The first-run introduction: three pages, then the sign-in, which takes this screen's place so back
@@ -36,9 +50,7 @@ export function OnboardingScreen() {
               Lewati
             </button>
           </div>
-          <Suspense fallback={<div className="lr-onboarding__loading" />}>
-            <OnboardingPager onDone={() => void goAuth()} />
-          </Suspense>
+          <OnboardingPager onDone={() => void goAuth()} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,24 +1,40 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PrefKey } from '../services/keys';
 import { getBool } from '../services/preferences';
 import { delay } from '../utils/delay';
 import { navigation } from '../utils/navigation';
 import { Sticker } from '../widgets/Sticker';
-import { LumoRekaNav } from './LumoRekaNav';
-import { OnboardingScreen } from './OnboardingScreen';
+import { handOverBootSplash } from './splash/bootSplash';
 import './SplashScreen.css';
+
+// The full bar gives way to the next screen in one cut, the way an app's launch screen does: no
+// transition to wait for, and the screen is there the moment it is drawn.
+const AT_ONCE = { animated: false };
 
 const STEPS = 16;
 const STEP_MS = 100;
 
+// Only the splash itself is in the start-up bundle: what follows it (the main navigation with its
+// pages, or the onboarding with its pager) loads while the bar fills, so the first frame comes sooner.
+const home = () => import('./LumoRekaNav');
+const onboarding = () => import('./OnboardingScreen');
+const prepareOnboarding = () => onboarding().then((m) => m.prepareOnboarding());
+
 export function SplashScreen() {
   const [progress, setProgress] = useState(0);
+  const column = useRef<HTMLDivElement>(null);
+
+  useEffect(() => (column.current ? handOverBootSplash(column.current) : undefined), []);
 
   useEffect(() => {
     // Cleared when the splash screen goes away early, so a late timer navigates nowhere.
     let shown = true;
     const stillHere = () => shown;
+    // Fetched while the bar fills, so the next screen follows the full bar at once.
+    void getBool(PrefKey.loggedIn)
+      .then((loggedIn): Promise<unknown> => (loggedIn ? home() : prepareOnboarding()))
+      .catch(() => undefined);
     (async () => {
       for (let i = 0; i < STEPS; i++) {
         await delay(STEP_MS);
@@ -27,7 +43,13 @@ export function SplashScreen() {
       }
       const loggedIn = (await getBool(PrefKey.loggedIn).catch(() => undefined)) ?? false;
       if (!stillHere()) return;
-      await navigation.replace(loggedIn ? <LumoRekaNav /> : <OnboardingScreen />);
+      if (loggedIn) {
+        const { LumoRekaNav } = await home();
+        if (stillHere()) await navigation.replace(<LumoRekaNav />, AT_ONCE);
+      } else {
+        const { OnboardingScreen } = await onboarding();
+        if (stillHere()) await navigation.replace(<OnboardingScreen />, AT_ONCE);
+      }
     })();
     return () => {
       shown = false;
@@ -37,7 +59,7 @@ export function SplashScreen() {
   return (
     <IonPage>
       <IonContent className="splash" scrollY={false}>
-        <div className="splash__column">
+        <div ref={column} className="splash__column">
           <div className="splash__space" />
           <Sticker name="sticker_cube" width={64} />
           <h1 className="splash__wordmark">

@@ -1,5 +1,5 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback, useRef } from 'react';
+import { useToast } from '../utils/lazyOverlays';
 
 /** A button on a message, such as "Urungkan"; tapping it closes the message. */
 export interface MessageAction {
@@ -15,7 +15,7 @@ export type ShowMessage = (message: string, durationMs: number, action?: Message
  * the one before it.
  */
 export function useBottomMessage(anchorId: string): ShowMessage {
-  const [present, dismiss] = useIonToast();
+  const [present, dismiss] = useToast();
   const queue = useRef<Promise<void>>(Promise.resolve());
   return useCallback(
     (message: string, durationMs: number, action?: MessageAction) => {

@@ -9,8 +9,7 @@ import { campaignStore } from '../services/campaignStore';
 import { NotificationService } from '../services/notificationService';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
-import { CampaignDetailScreen } from './CampaignDetailScreen';
-import { CampaignFormWizard } from './form/CampaignFormWizard';
+import { CampaignDetailScreen, CampaignFormWizard } from './lazyScreens';
 import type { ShowMessage } from './useBottomMessage';
 
 const MESSAGE_MS = 4000;

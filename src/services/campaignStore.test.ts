@@ -35,6 +35,19 @@ describe('the shared campaign store', () => {
     expect(other).toEqual([['a', 'b'], ['a', 'b'], ['b']]);
   });
 
+  it('shows the pages the list read at start-up without reading it again', async () => {
+    await new CampaignService().save([a, b]);
+    const store = new CampaignStore();
+    await store.load();
+    const read = vi.spyOn(CampaignService.prototype, 'load');
+    const seen: (string[] | string)[] = [];
+    store.subscribe(() => seen.push(ids(store.getSnapshot())));
+    expect(ids(store.getSnapshot())).toEqual(['a', 'b']);
+    await store.reload();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([['a', 'b']]);
+  });
+
   it('keeps the snapshot as stored when a write is refused', async () => {
     await new CampaignService().save([a]);
     const { store, seen } = await watched();

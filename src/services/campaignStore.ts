@@ -37,7 +37,7 @@ export class CampaignStore extends CampaignService {
    */
   async reload(): Promise<void> {
     try {
-      this.#publish(await serialized(() => this.load()));
+      this.#publish(await serialized(() => super.load()));
     } catch {
       // Keep showing a list already read: the text that cannot be read now was written by nobody here.
       if (this.#snapshot.state !== 'ready') this.#set({ state: 'failed' });
@@ -51,6 +51,19 @@ export class CampaignStore extends CampaignService {
   showStored(list: readonly Campaign[]): void {
     this.#firstLoad ??= Promise.resolve();
     this.#publish(list);
+  }
+
+  /**
+   * Reads the stored list. The first read of a run (start-up's) also becomes what the pages show, so
+   * the first page to subscribe does not read and decode a long list a second time.
+   */
+  override async load(): Promise<Campaign[]> {
+    const list = await super.load();
+    if (this.#snapshot.state === 'loading') {
+      this.#firstLoad ??= Promise.resolve();
+      this.#publish(list);
+    }
+    return list;
   }
 
   override async save(list: readonly Campaign[]): Promise<void> {

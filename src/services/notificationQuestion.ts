@@ -3,12 +3,13 @@
 // no screen has to know about it; Ionic places it in ion-app, like every dialog.
 
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 
 export type QuestionAnswer = 'allow' | 'later';
 
 /** Shows the question and answers how it was closed; anything but "Izinkan" counts as later. */
 export async function askToNotify(): Promise<QuestionAnswer> {
+  // The dialog's code loads with the first question, not with start-up.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
   defineCustomElement();
   const dialog = await alertController.create({
     header: 'Izinkan notifikasi?',

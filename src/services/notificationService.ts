@@ -201,9 +201,11 @@ async function prepareAndroid(): Promise<void> {
 // Only campaigns due within the window plus the longest offset, or with a fee owed whose due date lies
 // from the last payment offset ago to the window's end, can have one.
 async function restoreOnWeb(): Promise<void> {
-  let campaigns: Campaign[];
+  // The list the pages show is the stored one, already read at start-up: not read and decoded again.
+  const shown = campaignStore.getSnapshot();
+  let campaigns: readonly Campaign[];
   try {
-    campaigns = await campaignStore.load();
+    campaigns = shown.state === 'ready' ? shown.campaigns : await campaignStore.load();
   } catch {
     return;
   }

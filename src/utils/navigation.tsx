@@ -18,6 +18,7 @@ import {
   useRef,
 } from 'react';
 import { exitApp } from '../services/appLifecycle';
+import { isLazyScreen } from './lazyScreen';
 
 /** What a back handler answers to keep its screen shown (a form walking back one step, say). */
 export const STAY: unique symbol = Symbol('stay');
@@ -175,6 +176,8 @@ export const navigation = {
       void serialized(async () => {
         try {
           if (!stack) throw new Error('no screen stack');
+          // A screen whose code is not here yet is fetched first, so the transition shows it drawn.
+          if (isLazyScreen(component)) await component.preload();
           const handle = handleFor(entry);
           const Screen = component as ComponentType<PropsOf<C> & { screen: ScreenHandle<unknown> }>;
           entries.push(entry);
@@ -200,8 +203,12 @@ export const navigation = {
     });
   },
 
-  /** Puts a screen in place of the current one, which cannot be gone back to and answers nothing. */
-  replace(element: ReactElement): Promise<void> {
+  /**
+   * Puts a screen in place of the current one, which cannot be gone back to and answers nothing.
+   * `animated: false` cuts straight to it: the stack then neither animates nor waits for every
+   * element of the new screen to be set up before showing it.
+   */
+  replace(element: ReactElement, { animated }: { animated?: boolean } = {}): Promise<void> {
     return serialized(async () => {
       if (!stack) return;
       const replaced = entries.pop();
@@ -217,11 +224,12 @@ export const navigation = {
           {element}
         </ScreenContext.Provider>,
       );
+      const options = animated === undefined ? undefined : { animated };
       const count = await stack.getLength();
       if (count <= 1) {
-        await stack.setRoot(view);
+        await stack.setRoot(view, undefined, options);
       } else {
-        await stack.push(view);
+        await stack.push(view, undefined, options);
         await stack.removeIndex(count - 1);
       }
     });

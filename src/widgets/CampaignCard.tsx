@@ -1,6 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { calendarOutline, checkmarkCircle, clipboardOutline, ellipsisVertical } from 'ionicons/icons';
-import type { KeyboardEvent, MouseEvent } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { type KeyboardEvent, type MouseEvent, memo, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import { stageProgress } from '../models/stageChange';
 import { withOpacity } from '../themes/colors';
@@ -29,8 +28,32 @@ export interface CampaignCardProps {
   onMore?: () => void;
 }
 
+// Lists of thousands draw and drop cards while they scroll, so a card is plain elements only: its
+// icons are CSS masks (see CampaignCard.css) rather than icon elements, and a ripple element joins a
+// card, or its three-dot button, only once a finger first comes down on it. Ionic's tap handling
+// looks for the ripple a moment after the press, by when it is there.
+
+/** Ionic's ripple, added on the first press of its element; the element must be `ion-activatable`. */
+function useRippleOnPress(): [boolean, () => void] {
+  const [pressed, setPressed] = useState(false);
+  return [pressed, () => setPressed(true)];
+}
+
+type GlyphName = 'calendar' | 'check-circle' | 'clipboard' | 'more';
+
+const Glyph = ({ name }: { name: GlyphName }) => (
+  <span className={`lr-campaign-card__glyph lr-campaign-card__glyph--${name}`} aria-hidden="true" />
+);
+
 /** One campaign in a list: who, what, where, for how much, how urgent and how far along. */
-export function CampaignCard({ campaign, onTap, variant, onMore }: CampaignCardProps) {
+export const CampaignCard = memo(function CampaignCard({
+  campaign,
+  onTap,
+  variant,
+  onMore,
+}: CampaignCardProps) {
+  const [cardPressed, pressCard] = useRippleOnPress();
+  const [morePressed, pressMore] = useRippleOnPress();
   const dashboard = variant === 'dashboard';
   const color = deadlineColor(campaign);
   const deliverables = deliverablesRow(campaign);
@@ -73,7 +96,10 @@ export function CampaignCard({ campaign, onTap, variant, onMore }: CampaignCardP
       tabIndex={withMenu ? undefined : 0}
       onClick={onTap}
       onKeyDown={onKeyDown}
+      onPointerDown={cardPressed ? undefined : pressCard}
     >
+      {/* First in the card: Ionic ripples the first ripple element it finds inside what was pressed. */}
+      {cardPressed && <IonRippleEffect />}
       {dashboard && (
         <span
           className="lr-campaign-card__stripe"
@@ -98,9 +124,10 @@ export function CampaignCard({ campaign, onTap, variant, onMore }: CampaignCardP
                 className="lr-campaign-card__more ion-activatable"
                 aria-label="Opsi lainnya"
                 onClick={more}
+                onPointerDown={morePressed ? undefined : pressMore}
               >
-                <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-                <IonRippleEffect />
+                <Glyph name="more" />
+                {morePressed && <IonRippleEffect />}
               </button>
             )}
           </div>
@@ -111,7 +138,7 @@ export function CampaignCard({ campaign, onTap, variant, onMore }: CampaignCardP
             className="lr-campaign-card__deliverables"
             style={cssVars({ '--lr-row-color': deliverables.color })}
           >
-            <IonIcon icon={deliverables.done ? checkmarkCircle : clipboardOutline} aria-hidden="true" />
+            <Glyph name={deliverables.done ? 'check-circle' : 'clipboard'} />
             <span>{deliverables.text}</span>
           </div>
         )}
@@ -129,13 +156,12 @@ export function CampaignCard({ campaign, onTap, variant, onMore }: CampaignCardP
             <StatusPill text={stageName(campaign.stage)} color={stagePillColor(campaign.stage)} />
           )}
           <span className="lr-campaign-card__date">
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <Glyph name="calendar" />
             <span>{campaign.deadlineText}</span>
           </span>
         </div>
       </div>
-      <IonRippleEffect />
     </div>
   );
-}
+});
 CampaignCard.displayName = 'CampaignCard';

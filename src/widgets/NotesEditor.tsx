@@ -1,5 +1,6 @@
-import { IonButton, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonTextarea } from './ionInputs';
 import './NotesEditor.css';
 
 export interface NotesEditorProps {

@@ -1,7 +1,7 @@
-import { useIonActionSheet } from '@ionic/react';
 import { eyeOutline, pencilOutline, trashOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import type { Campaign } from '../../models/campaign';
+import { useActionSheet } from '../../utils/lazyOverlays';
 import type { CampaignActions } from '../useCampaignActions';
 import './CardMenu.css';
 
@@ -20,7 +20,7 @@ const isMenuAction = (data: unknown): data is MenuAction => rows.some((row) => r
  * a pushed screen never opens under a closing sheet; back or a tap beside the sheet does nothing.
  */
 export function useCardMenu(actions: CampaignActions): (campaign: Campaign) => void {
-  const [present] = useIonActionSheet();
+  const [present] = useActionSheet();
   return useCallback(
     (campaign: Campaign) => {
       void present({

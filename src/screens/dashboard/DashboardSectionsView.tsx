@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { add, cashOutline, warning } from 'ionicons/icons';
 import type { Campaign } from '../../models/campaign';
-import { CampaignCard } from '../../widgets/CampaignCard';
+import { useFirstFramePainted } from '../../utils/afterNextPaint';
 import { Sticker } from '../../widgets/Sticker';
+import { DashboardCards } from './DashboardCards';
 import {
   _fmtRp,
   type DashboardChoice,
@@ -13,6 +14,8 @@ import {
   sampleWarningLine,
 } from './dashboardRules';
 
+const FIRST_FRAME_WARNING_LINES = 12;
+
 interface Props {
   all: readonly Campaign[];
   choice: DashboardChoice;
@@ -22,6 +25,8 @@ interface Props {
   onAdd: () => void;
   onReport: () => void;
   onSeeAll?: (() => void) | undefined;
+  /** The page's scroller, once known: a long list draws only the cards in view. */
+  scrollElement: HTMLElement | null;
 }
 
 /** Everything under the summary cards: money owed, late samples, the urgent and the next deadlines. */
@@ -34,17 +39,15 @@ export function DashboardSectionsView({
   onAdd,
   onReport,
   onSeeAll,
+  scrollElement,
 }: Props) {
   const { sampleWarnings, priority, rest, hasRunning } = sections;
-  const cards = (list: readonly Campaign[]) =>
-    list.map((campaign) => (
-      <CampaignCard
-        key={campaign.id}
-        campaign={campaign}
-        variant="dashboard"
-        onTap={() => onOpen(campaign)}
-      />
-    ));
+  // Hundreds of late samples each have a line; those below the screen come a frame later.
+  const painted = useFirstFramePainted();
+  const warningLines = painted ? sampleWarnings : sampleWarnings.slice(0, FIRST_FRAME_WARNING_LINES);
+  const cards = (list: readonly Campaign[]) => (
+    <DashboardCards campaigns={list} onOpen={onOpen} scrollElement={scrollElement} />
+  );
 
   return (
     <>
@@ -71,7 +74,7 @@ export function DashboardSectionsView({
             Sample belum diterima!
           </h2>
           <ul>
-            {sampleWarnings.map((campaign) => (
+            {warningLines.map((campaign) => (
               <li key={campaign.id}>{sampleWarningLine(campaign)}</li>
             ))}
           </ul>
@@ -83,7 +86,7 @@ export function DashboardSectionsView({
           <h2 id="lr-priority-title" className="lr-dashboard__title lr-title-large">
             🔥 Prioritas
           </h2>
-          <div className="lr-dashboard__cards">{cards(priority)}</div>
+          {cards(priority)}
         </section>
       )}
 
@@ -98,7 +101,7 @@ export function DashboardSectionsView({
                 Lihat Semua
               </button>
             </div>
-            <div className="lr-dashboard__cards">{cards(rest.slice(0, NEXT_DEADLINES_SHOWN))}</div>
+            {cards(rest.slice(0, NEXT_DEADLINES_SHOWN))}
           </section>
         )
       ) : emptyStateOf(all, choice) === 'noMatch' ? (

@@ -1,6 +1,6 @@
-import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
 import { pickFile } from '../../services/filePicker';
+import { useAlert } from '../../utils/lazyOverlays';
 import { useStillShown } from '../../utils/useStillShown';
 import {
   backupOutcomeText,
@@ -30,7 +30,7 @@ export function useBackupRestore(
   showMessage: (message: string, durationMs: number) => void,
   onRestored: () => void,
 ): BackupActions {
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const { isShown } = useStillShown();
 
   const confirm = useCallback(

@@ -1,7 +1,7 @@
-import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
 import { PrefKey } from '../../services/keys';
 import { setBool } from '../../services/preferences';
+import { useAlert } from '../../utils/lazyOverlays';
 import { navigation } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 import { loginMethodsScreen } from '../auth/loginMethods';
@@ -14,7 +14,7 @@ const MESSAGE_MS = 4000;
  * Campaigns, brand notes and the profile all stay on the device.
  */
 export function useLogOut(showMessage: (message: string, durationMs: number) => void): () => Promise<void> {
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const { isShown } = useStillShown();
 
   const confirm = useCallback(

@@ -1,7 +1,6 @@
 // The detail screen's work on its campaign: the campaign under edit, every change to it, and how each
 // change reaches the store, the reminders, the clipboard and the outside apps.
 
-import { useIonAlert } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import type { Campaign } from '../../models/campaign';
 import { appended, removedAt, toggledAt } from '../../models/checklistEdits';
@@ -14,6 +13,7 @@ import { copyText } from '../../services/clipboard';
 import { CHAT_BASE_URL, openOutside } from '../../services/externalLinks';
 import { invoiceService } from '../../services/invoiceService';
 import { NotificationService } from '../../services/notificationService';
+import { useAlert } from '../../utils/lazyOverlays';
 import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 import type { ShowMessage } from '../useBottomMessage';
@@ -62,7 +62,7 @@ export function useCampaignEditor(
   const stored = useRef(initial);
   const deleting = useRef(false);
   const { isShown, leave } = useStillShown();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
 
   useBackAnswer(screen, () => {
     // A deletion under way closes the screen itself in a moment, answering nothing.

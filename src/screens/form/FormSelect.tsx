@@ -1,5 +1,5 @@
-import { IonSelect } from '@ionic/react';
 import { type ReactNode, useEffect, useMemo } from 'react';
+import { IonSelect } from '../../widgets/ionInputs';
 
 interface Props {
   label: string;

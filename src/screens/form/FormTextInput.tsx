@@ -1,5 +1,5 @@
-import { IonInput } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
+import { IonInput } from '../../widgets/ionInputs';
 
 type InputProps = ComponentProps<typeof IonInput>;
 

@@ -1,9 +1,10 @@
-import { IonIcon, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
 import { kindById } from '../../models/campaignKind';
 import type { FormDraft } from '../../models/formDraft';
 import { isPaymentStatus } from '../../models/paymentStatus';
 import { cssVars } from '../../widgets/cssVars';
+import { IonSelectOption } from '../../widgets/ionInputs';
 import { paymentChoices, paymentLook } from '../../widgets/paymentLooks';
 import { DateField } from './DateField';
 import { keepDigitsInField } from './digitsOnlyInput';

@@ -1,4 +1,3 @@
-import { IonSelectOption } from '@ionic/react';
 import { type Ref, useId, useImperativeHandle, useState } from 'react';
 import {
   categoryChoices,
@@ -8,6 +7,7 @@ import {
   requiredTextError,
   selectedTemplate,
 } from '../../models/formDraft';
+import { IonSelectOption } from '../../widgets/ionInputs';
 import { ChoiceChip } from './ChoiceChip';
 import { DateField } from './DateField';
 import { FormSelect } from './FormSelect';
