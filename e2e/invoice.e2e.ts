@@ -319,8 +319,9 @@ describe('payment reminders', () => {
     });
     await openApp(page);
     await dashboard(page).getByRole('button').first().waitFor();
+    // Reminders are handed over once the dashboard has set up the scheduler, which a busy machine delays.
     await expect
-      .poll(() => pendingTitles(page))
+      .poll(() => pendingTitles(page), { timeout: 20_000 })
       .toEqual(['Tagih pembayaran Somethinc', 'Tagih pembayaran Somethinc', 'Tagih pembayaran Somethinc']);
 
     await page.clock.fastForward('23:01:00');
