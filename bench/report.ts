@@ -30,7 +30,8 @@ function verdict(row: Row): string {
   const limit = effectiveLimit(b);
   const checked = b.id === 'load' || b.id === 'save' || b.id === 'firstPaint' ? ratioOf(row) : row.value;
   const sign = b.kind === 'max' ? '≤' : '≥';
-  return `${sign} ${limit}${b.unit ? ` ${b.unit}` : ''}: ${meets(b, checked) ? 'met' : '**missed**'}`;
+  const missed = b.notYetMet ? `**not met yet** (${b.notYetMet})` : '**missed**';
+  return `${sign} ${limit}${b.unit ? ` ${b.unit}` : ''}: ${meets(b, checked) ? 'met' : missed}`;
 }
 
 /** Ratios sit in the detail text as "… → 1.07×". */
