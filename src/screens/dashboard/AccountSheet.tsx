@@ -1,5 +1,12 @@
 import { IonModal } from '@ionic/react';
-import { ArchiveRestore, ChartColumn, DatabaseBackup, LogOut, ReceiptText } from 'lucide-react';
+import {
+  ArchiveRestore,
+  ChartColumn,
+  DatabaseBackup,
+  LogOut,
+  type LucideIcon,
+  ReceiptText,
+} from 'lucide-react';
 import type { AccountView } from './accountRules';
 import './AccountSheet.css';
 
@@ -46,45 +53,35 @@ export function AccountSheet({
           <h2 className="lr-account-sheet__name lr-title-large">{view.name || 'Akun Kamu'}</h2>
           {view.subtitle && <p className="lr-account-sheet__subtitle lr-body-medium">{view.subtitle}</p>}
           <hr />
-          <button
-            type="button"
-            className="lr-account-sheet__row lr-account-sheet__row--plain ion-activatable"
-            onClick={onReport}
-          >
-            <ChartColumn size={22} aria-hidden />
-            <span>Laporan Pendapatan</span>
-          </button>
-          <button
-            type="button"
-            className="lr-account-sheet__row lr-account-sheet__row--plain ion-activatable"
-            onClick={onInvoiceProfile}
-          >
-            <ReceiptText size={22} aria-hidden />
-            <span>Data Invoice</span>
-          </button>
-          <button
-            type="button"
-            className="lr-account-sheet__row lr-account-sheet__row--plain ion-activatable"
-            onClick={onBackUp}
-          >
-            <DatabaseBackup size={22} aria-hidden />
-            <span>Cadangkan data</span>
-          </button>
-          <button
-            type="button"
-            className="lr-account-sheet__row lr-account-sheet__row--plain ion-activatable"
-            onClick={onRestore}
-          >
-            <ArchiveRestore size={22} aria-hidden />
-            <span>Pulihkan data</span>
-          </button>
-          <button type="button" className="lr-account-sheet__row ion-activatable" onClick={onLogOut}>
-            <LogOut size={22} aria-hidden />
-            <span>Keluar</span>
-          </button>
+          <SheetRow icon={ChartColumn} text="Laporan Pendapatan" onTap={onReport} />
+          <SheetRow icon={ReceiptText} text="Data Invoice" onTap={onInvoiceProfile} />
+          <SheetRow icon={DatabaseBackup} text="Cadangkan data" onTap={onBackUp} />
+          <SheetRow icon={ArchiveRestore} text="Pulihkan data" onTap={onRestore} />
+          <SheetRow icon={LogOut} text="Keluar" onTap={onLogOut} warning />
         </div>
       )}
     </IonModal>
   );
 }
 AccountSheet.displayName = 'AccountSheet';
+
+/** One row of the sheet; only "Keluar" is drawn in the warning colour. */
+function SheetRow({
+  icon: Icon,
+  text,
+  onTap,
+  warning = false,
+}: {
+  icon: LucideIcon;
+  text: string;
+  onTap: () => void;
+  warning?: boolean;
+}) {
+  const look = warning ? '' : ' lr-account-sheet__row--plain';
+  return (
+    <button type="button" className={`lr-account-sheet__row${look} ion-activatable`} onClick={onTap}>
+      <Icon size={22} aria-hidden />
+      <span>{text}</span>
+    </button>
+  );
+}
