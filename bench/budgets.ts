@@ -48,6 +48,7 @@ export const budgets: readonly Budget[] = [
     limit: 95,
     unit: '%',
     ceiling: 100,
+    notYetMet: 'a fling of the 10,000-campaign list runs at about two frames per step at 4×',
   },
   { id: 'firstPaint', text: 'first paint within 1.5× a static page, 4×', kind: 'max', limit: 1.5, unit: '×' },
   { id: 'initialJs', text: 'initial JavaScript ≤ 180 kB gzip', kind: 'max', limit: 180, unit: 'kB' },
