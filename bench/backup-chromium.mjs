@@ -1,7 +1,6 @@
 // Times backup and restore in Chromium at a 4× CPU slowdown, as on a mid-range phone:
-// `node bench/backup-chromium.mjs` (CHROMIUM_PATH, or chromium on PATH). The pure steps run for 10,000
-// campaigns; the whole path through the browser's storage for as many as it holds (about five million
-// characters, so not 10,000 realistic campaigns and a copy of them).
+// `node bench/backup-chromium.mjs` (CHROMIUM_PATH, or chromium on PATH): the pure steps and the whole
+// path through the app's store (IndexedDB in the browser) for 10,000 realistic campaigns.
 
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -9,14 +8,13 @@ import { build } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** The harness as one script; with `inMemory`, over a stand-in for the platform's store. */
-async function harness(inMemory) {
+/** The harness as one script. */
+async function harness() {
   const output = await build({
     root,
     configFile: false,
     logLevel: 'silent',
     define: { __APP_VERSION__: JSON.stringify('bench') },
-    resolve: inMemory ? { alias: { '@capacitor/preferences': `${root}bench/memoryPreferences.ts` } } : {},
     build: {
       write: false,
       minify: true,
@@ -50,16 +48,12 @@ const show = (label, result) =>
     JSON.stringify(Object.fromEntries(Object.entries(result).map(([k, v]) => [k, round(v)]))),
   );
 
-const stored = await slowPage(await harness(false));
+const stored = await slowPage(await harness());
 for (let i = 0; i < 2; i++)
   show('parts (ms):', await stored.evaluate(() => window.backupBench.parts(10_000)));
 for (let i = 0; i < 3; i++)
   show('pure steps (ms):', await stored.evaluate(() => window.backupBench.pureSteps(10_000)));
 for (let i = 0; i < 3; i++) {
-  show('browser storage (ms):', await stored.evaluate(() => window.backupBench.inStore(6_000)));
-}
-const inMemory = await slowPage(await harness(true));
-for (let i = 0; i < 3; i++) {
-  show('store in memory (ms):', await inMemory.evaluate(() => window.backupBench.inStore(10_000)));
+  show('through the store (ms):', await stored.evaluate(() => window.backupBench.inStore(10_000)));
 }
 await browser.close();

@@ -1,12 +1,12 @@
 // Loaded into Chromium by backup-chromium.mjs: the backup's pure parts and the real backup and restore
 // over the browser's storage, timed inside the page so the CPU slowdown applies to all of it.
 
-import { Preferences } from '@capacitor/preferences';
 import { backupSummary, buildBackup, readBackup, withUnreadableSetAside } from '../src/models/backupFile';
 import { decodeCampaignList, encodeCampaignList } from '../src/models/campaignList';
 import { restorePlan } from '../src/models/restorePlan';
 import { backUp, checkBackup, restoreBackup } from '../src/services/backupService';
 import { campaignStore } from '../src/services/campaignStore';
+import { platformGet, platformKeys, platformRemove, platformSet } from '../src/services/platformStore';
 import { resetPreferenceMemoryForTests } from '../src/services/preferences';
 import { realisticCampaigns } from './realisticCampaigns';
 
@@ -33,9 +33,9 @@ async function timedAsync<T>(run: () => Promise<T>): Promise<[T, number]> {
 }
 
 async function fillStore(entries: Record<string, string>): Promise<void> {
-  await Preferences.clear();
+  for (const key of await platformKeys()) await platformRemove(key);
   resetPreferenceMemoryForTests();
-  for (const [key, value] of Object.entries(entries)) await Preferences.set({ key, value });
+  for (const [key, value] of Object.entries(entries)) await platformSet(key, value);
 }
 
 /** The file's pure steps for `count` campaigns, nothing stored. */
@@ -80,8 +80,7 @@ async function inStore(count: number) {
   if (!reading.ok) throw new Error('refused');
   const [, summary] = timed(() => backupSummary(reading.backup, new Date()));
   const [restored, restore] = await timedAsync(() => restoreBackup(reading.backup));
-  const same =
-    (await Preferences.get({ key: 'lumoreka_campaigns' })).value === reading.backup.data.lumoreka_campaigns;
+  const same = (await platformGet('lumoreka_campaigns')) === reading.backup.data.lumoreka_campaigns;
   return { count, outcome, backup, check, summary, restored, restore, same, storedChars: text.length };
 }
 
