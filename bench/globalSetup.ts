@@ -32,7 +32,13 @@ function buildIfStale(): void {
   const newest = Math.max(...sources.filter(existsSync).map(newestChange));
   if (existsSync(built) && statSync(built).mtimeMs >= newest) return;
   console.log('Building the app (dist/ is missing or older than its sources)…');
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  // Vitest sets NODE_ENV to "test", and a build inheriting it bundles React's development code: the
+  // suite would time a heavier app than anyone runs.
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   if (result.status !== 0) throw new Error('The production build failed.');
 }
 

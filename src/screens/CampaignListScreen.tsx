@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
 import { now, startOfDay } from '../utils/dates';
@@ -17,9 +17,10 @@ import {
   initialListView,
   type ListView,
   listTabs,
-  narrowedRows,
+  narrowAlong,
   noExtraFilters,
   orderedRows,
+  type SearchTrail,
   tabCounts,
   toggleChoice,
 } from './campaignList/campaignListRules';
@@ -61,14 +62,20 @@ export function CampaignListScreen() {
   // The order changes only with the list or the day, not with each keystroke.
   const today = startOfDay(now()).getTime();
   const ordered = useMemo(() => orderedRows(campaigns, new Date(today)), [campaigns, today]);
-  // The field and the pills answer a tap at once; going through thousands of campaigns follows in a
-  // render React may drop for the next keystroke, so typing never waits for the list.
-  const listedView = useDeferredValue(view);
-  const rows = useMemo(() => narrowedRows(ordered, listedView), [ordered, listedView]);
+  // The cards follow the field in the same frame: walking the search trail costs only the rows still
+  // shown, so what remains of a keystroke is drawing the few cards that changed, and putting that off
+  // to a render of its own would cost a frame more than it saves.
+  // Only a cache: whichever render last walked the trail leaves answers that hold for the next one.
+  const trail = useRef<SearchTrail | undefined>(undefined);
+  const rows = useMemo(() => {
+    const narrowed = narrowAlong(trail.current, ordered, view);
+    trail.current = narrowed.trail;
+    return narrowed.kept;
+  }, [ordered, view]);
   const counts = useMemo(() => tabCounts(campaigns), [campaigns]);
 
   const setQuery = useCallback((query: string) => setView((v) => ({ ...v, query })), []);
-  const setTab = (tab: StageFilter) => setView((v) => (v.tab === tab ? v : { ...v, tab }));
+  const setTab = useCallback((tab: StageFilter) => setView((v) => (v.tab === tab ? v : { ...v, tab })), []);
   const toggle = useCallback(
     (choice: FilterChoice) => setView((v) => ({ ...v, extra: toggleChoice(v.extra, choice) })),
     [],
@@ -77,17 +84,24 @@ export function CampaignListScreen() {
 
   const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
 
+  const add = useCallback(() => void actions.add(), [actions]);
+  const openFilters = useCallback(() => setFiltersOpen(true), []);
+  const closeFilters = useCallback(() => setFiltersOpen(false), []);
+
   const refresh = usePullToRefresh(reloadCampaigns);
 
-  return (
-    <div className="lr-campaign-list">
+  // Each part is kept as it was while what it shows stays: a keystroke leaves the filter sheet alone,
+  // opening the sheet leaves the cards alone (Ionic's elements set all their properties again
+  // whenever they render).
+  const header = useMemo(
+    () => (
       <IonHeader className="lr-campaign-list__header">
         <IonToolbar>
           <IonTitle>
             <h1 className="lr-campaign-list__title">Campaign</h1>
           </IonTitle>
           <div slot="end">
-            <FilterButton active={view.extra.length > 0} onTap={() => setFiltersOpen(true)} />
+            <FilterButton active={view.extra.length > 0} onTap={openFilters} />
           </div>
         </IonToolbar>
         <div className="lr-campaign-list__tools">
@@ -112,7 +126,12 @@ export function CampaignListScreen() {
           </fieldset>
         </div>
       </IonHeader>
+    ),
+    [view, counts, setQuery, setTab, toggle, clearFilters, openFilters],
+  );
 
+  const body = useMemo(
+    () => (
       <IonContent ref={content} className="lr-campaign-list__content">
         <IonRefresher slot="fixed" disabled={stored.state === 'loading'} onIonRefresh={refresh}>
           <IonRefresherContent />
@@ -124,7 +143,7 @@ export function CampaignListScreen() {
             <CampaignRows
               rows={rows}
               scrollElement={scroller}
-              resetKey={listedView}
+              resetKey={view}
               onOpen={open}
               onMore={openMenu}
             />
@@ -132,17 +151,31 @@ export function CampaignListScreen() {
           </>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <GradFAB onTap={() => void actions.add()} label="Tambah" />
+          <GradFAB onTap={add} label="Tambah" />
         </IonFab>
       </IonContent>
+    ),
+    [stored.state, refresh, rows, scroller, view, open, openMenu, campaigns.length, add],
+  );
 
+  const sheet = useMemo(
+    () => (
       <FilterSheet
         isOpen={filtersOpen}
         filters={view.extra}
         onToggle={toggle}
         onClearAll={clearFilters}
-        onClose={() => setFiltersOpen(false)}
+        onClose={closeFilters}
       />
+    ),
+    [filtersOpen, view.extra, toggle, clearFilters, closeFilters],
+  );
+
+  return (
+    <div className="lr-campaign-list">
+      {header}
+      {body}
+      {sheet}
     </div>
   );
 }

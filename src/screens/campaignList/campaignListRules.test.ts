@@ -11,9 +11,11 @@ import {
   filterGroups,
   initialListView,
   type ListView,
+  narrowAlong,
   narrowedRows,
   noExtraFilters,
   orderedRows,
+  type SearchTrail,
   tabCounts,
   toggleChoice,
 } from './campaignListRules';
@@ -82,6 +84,33 @@ describe('the list for a tab and a search', () => {
     ['tab and search narrow together (a match)', { tab: 'active', query: 'i' }, ['skin', 'indo', 'ward']],
   ])('%s', (_, view, expected) => {
     expect(listed(campaigns, view)).toEqual(expected);
+  });
+
+  it('answers each keystroke along the way as a fresh narrowing would', () => {
+    const rows = orderedRows(campaigns, now());
+    const extraRows = orderedRows([...campaigns, makeCampaign({ id: 'wardi', brand: 'Wardi' })], now());
+    const instagram: ExtraFilters = [{ group: 'platform', value: 'instagram' }];
+    // Typing, deleting, typing anew, a letter put in front, a tab and a filter between, a new list.
+    const walk: [readonly (typeof rows)[number][], Partial<ListView>][] = [
+      ...['w', 'wa', 'war', 'ward', 'war', 'wa', 'w', '', 'i', 'mi', 'omi', 'o', 'ko'].map(
+        (query) => [rows, { query }] as [typeof rows, Partial<ListView>],
+      ),
+      [rows, { query: 'i', tab: 'active' }],
+      [rows, { query: 'in', tab: 'active' }],
+      [rows, { query: 'in', tab: 'finished' }],
+      [rows, { query: 'i', extra: instagram }],
+      [rows, { query: 'i' }],
+      [extraRows, { query: 'i' }],
+      [extraRows, { query: 'wardi' }],
+      [extraRows, { query: 'ward' }],
+    ];
+    let trail: SearchTrail | undefined;
+    for (const [list, partial] of walk) {
+      const view = { ...initialListView, ...partial };
+      const step = narrowAlong(trail, list, view);
+      trail = step.trail;
+      expect(ids(step.kept), JSON.stringify(partial)).toEqual(ids(narrowedRows(list, view)));
+    }
   });
 
   it('finds one blank only in names that have one', () => {

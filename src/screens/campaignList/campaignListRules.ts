@@ -145,6 +145,52 @@ export function narrowedRows(rows: readonly WithDaysLeft[], view: ListView): Wit
   );
 }
 
+/**
+ * The narrowings of one ordered list for one tab and set of choices, each query containing the one
+ * before it: what typing builds letter by letter and deleting walks back down.
+ */
+export interface SearchTrail {
+  readonly rows: readonly WithDaysLeft[];
+  readonly tab: StageFilter;
+  readonly extra: ExtraFilters;
+  readonly steps: readonly { readonly query: string; readonly kept: WithDaysLeft[] }[];
+}
+
+/**
+ * `narrowedRows` for a view, and the trail to answer the next one from. A query containing an earlier
+ * one keeps a part of what that one kept, so only those rows are looked at again, and a query met
+ * before on the trail (a letter deleted) is answered as it was: a keystroke costs the few rows still
+ * shown, not the whole list.
+ */
+export function narrowAlong(
+  trail: SearchTrail | undefined,
+  rows: readonly WithDaysLeft[],
+  view: ListView,
+): { kept: WithDaysLeft[]; trail: SearchTrail } {
+  const query = view.query.toLowerCase();
+  const same = trail && trail.rows === rows && trail.tab === view.tab && trail.extra === view.extra;
+  const steps = same ? trail.steps : [];
+  let base = -1;
+  for (let i = steps.length - 1; i >= 0; i--) {
+    if (query.includes(steps[i]?.query ?? '')) {
+      base = i;
+      break;
+    }
+  }
+  const from = steps[base];
+  if (from && from.query === query) {
+    return {
+      kept: from.kept,
+      trail: { rows, tab: view.tab, extra: view.extra, steps: steps.slice(0, base + 1) },
+    };
+  }
+  const kept = narrowedRows(from ? from.kept : rows, view);
+  return {
+    kept,
+    trail: { rows, tab: view.tab, extra: view.extra, steps: [...steps.slice(0, base + 1), { query, kept }] },
+  };
+}
+
 /** What an empty list area says: how to start when nothing is stored, else that nothing matches. */
 export function emptyListText(storedCount: number): string {
   return storedCount === 0 ? 'Belum ada campaign. Tap + buat mulai!' : 'Tidak ada yang cocok.';
