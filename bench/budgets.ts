@@ -39,7 +39,7 @@ export const budgets: readonly Budget[] = [
     kind: 'max',
     limit: 100,
     unit: 'ms',
-    notYetMet: 'a keystroke re-renders the list and its pills in about 230 ms at 4×',
+    notYetMet: 'a keystroke redraws the changed cards in about 160 ms at 4×',
   },
   {
     id: 'frames',

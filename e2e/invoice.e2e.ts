@@ -239,6 +239,8 @@ describe('the invoice data from the account sheet', () => {
     const page = await openDashboard();
     await dashboard(page).getByRole('button', { name: 'Akun' }).click();
     const sheet = page.locator('ion-modal.lr-account-sheet');
+    // The rows are drawn once the sheet has its content; reading them before would find none.
+    await sheet.getByRole('button', { name: 'Keluar' }).waitFor();
     const rows = await sheet.getByRole('button').allInnerTexts();
     expect(rows.map((r) => r.trim())).toEqual([
       'Laporan Pendapatan',
