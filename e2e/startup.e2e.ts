@@ -137,7 +137,7 @@ describe('splash screen', () => {
   });
 
   it('is captured mid-progress, with nothing of the next screen yet', async () => {
-    const page = await phone.newPhonePage();
+    const page = await phone.newPhonePage({ now: '2025-03-05T10:00:00+07:00' });
     await openApp(page);
     await page.waitForFunction(
       () => {
@@ -147,6 +147,8 @@ describe('splash screen', () => {
       undefined,
       { polling: 'raf' },
     );
+    // Held mid-way: on a busy machine the picture alone can take longer than the rest of the splash.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
     await screenshot(page, 'splash');
 
     expect(await progressNow(page)).toBeLessThan(1);
