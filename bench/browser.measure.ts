@@ -9,7 +9,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, launchChromium, seedStoreBeforeStart } from '../e2e/helpers';
+import {
+  baseURL,
+  type KeystrokeTimes,
+  launchChromium,
+  seedStoreBeforeStart,
+  timeKeystroke,
+} from '../e2e/helpers';
 import { encodeCampaignList } from '../src/models/campaignList';
 import { expectWithinBudget } from './budgets';
 import { realisticCampaigns } from './realisticCampaigns';
@@ -157,48 +163,14 @@ function openDetail(page: Page): Promise<number> {
   );
 }
 
-interface Keystroke {
-  echo: number;
-  cards: number | undefined;
-}
-type Measuring = Window & { benchKeystroke?: Promise<Keystroke> };
-
 const listPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Campaign' });
 const searchBox = (page: Page) =>
   listPanel(page).getByRole('searchbox', { name: 'Cari brand atau produk...' });
 
 /** Milliseconds from a key press in the list's search field to the paint of the text and of the cards. */
-async function keystroke(page: Page, key: string): Promise<Keystroke> {
-  await listPanel(page)
-    .getByRole('list', { name: 'Daftar campaign' })
-    .evaluate((rowsElement) => {
-      (window as Measuring).benchKeystroke = new Promise<Keystroke>((resolve) => {
-        const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
-        document.addEventListener(
-          'keydown',
-          (event) => {
-            const pressed = event.timeStamp;
-            let echo = Number.NaN;
-            afterPaint(() => {
-              echo = performance.now() - pressed;
-            });
-            const giveUp = setTimeout(() => {
-              observer.disconnect();
-              resolve({ echo, cards: undefined });
-            }, 5000);
-            const observer = new MutationObserver(() => {
-              observer.disconnect();
-              clearTimeout(giveUp);
-              afterPaint(() => resolve({ echo, cards: performance.now() - pressed }));
-            });
-            observer.observe(rowsElement, { childList: true, subtree: true, characterData: true });
-          },
-          { once: true, capture: true },
-        );
-      });
-    });
-  await searchBox(page).press(key);
-  return page.evaluate(() => (window as Measuring).benchKeystroke as Promise<Keystroke>);
+function keystroke(page: Page, key: string): Promise<KeystrokeTimes> {
+  const rows = listPanel(page).getByRole('list', { name: 'Daftar campaign' });
+  return timeKeystroke(rows, searchBox(page), key, 5000);
 }
 
 /** Frame-to-frame times while the list is flung `step` pixels every frame, and the most cards drawn at once. */

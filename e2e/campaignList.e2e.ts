@@ -5,12 +5,14 @@ import { reminderHash } from '../src/models/reminders';
 import { makeCampaign } from '../src/testing/makeCampaign';
 import {
   expectAccessible,
+  type KeystrokeTimes,
   openApp,
   pullDown,
   readPref,
   screenshotAtRest,
   settled,
   setupPhoneBrowser,
+  timeKeystroke,
 } from './helpers';
 
 const phone = setupPhoneBrowser();
@@ -365,49 +367,9 @@ describe('the campaign list with ten thousand campaigns', () => {
     return JSON.stringify(json);
   }
 
-  interface KeystrokeTimes {
-    /** To the frame after the key, which shows the typed text. */
-    echo: number;
-    /** To the frame after the cards changed; undefined when the cards in view stayed the same. */
-    cards: number | undefined;
-  }
-
-  type Measuring = Window & { e2eKeystroke?: Promise<KeystrokeTimes> };
-
   /** Milliseconds from a key press in the search field to the paint of the text and of the cards. */
-  async function keystroke(page: Page, key: string): Promise<KeystrokeTimes> {
-    // Listening starts, and is known to have started, before the key goes down.
-    await list(page)
-      .getByRole('list', { name: 'Daftar campaign' })
-      .evaluate((rows) => {
-        (window as Measuring).e2eKeystroke = new Promise<KeystrokeTimes>((resolve) => {
-          // A task queued from a frame callback runs once that frame is painted.
-          const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
-          document.addEventListener(
-            'keydown',
-            (event) => {
-              const pressed = event.timeStamp;
-              let echo = Number.NaN;
-              afterPaint(() => {
-                echo = performance.now() - pressed;
-              });
-              const giveUp = setTimeout(() => {
-                observer.disconnect();
-                resolve({ echo, cards: undefined });
-              }, 3000);
-              const observer = new MutationObserver(() => {
-                observer.disconnect();
-                clearTimeout(giveUp);
-                afterPaint(() => resolve({ echo, cards: performance.now() - pressed }));
-              });
-              observer.observe(rows, { childList: true, subtree: true, characterData: true });
-            },
-            { once: true, capture: true },
-          );
-        });
-      });
-    await search(page).press(key);
-    return page.evaluate(() => (window as Measuring).e2eKeystroke as Promise<KeystrokeTimes>);
+  function keystroke(page: Page, key: string): Promise<KeystrokeTimes> {
+    return timeKeystroke(list(page).getByRole('list', { name: 'Daftar campaign' }), search(page), key, 3000);
   }
 
   /** Frame-to-frame times while the list is scrolled by `step` pixels every frame. */

@@ -578,3 +578,54 @@ export async function replacePrefs(page: Page, prefs: Readonly<Record<string, st
   await removePrefs(page, Object.keys(await readAllPrefs(page)));
   await writePrefs(page, prefs);
 }
+
+/** What a key press in a search field costs, in milliseconds from the key going down. */
+export interface KeystrokeTimes {
+  /** To the frame after the key, which shows the typed text. */
+  echo: number;
+  /** To the frame after the rows changed; undefined when they stayed the same for `giveUpMs`. */
+  cards: number | undefined;
+}
+
+type MeasuringKeystroke = Window & { measuredKeystroke?: Promise<KeystrokeTimes> };
+
+/** Presses `key` in `field` and times the paint of the typed text and of the changed `rows`. */
+export async function timeKeystroke(
+  rows: Locator,
+  field: Locator,
+  key: string,
+  giveUpMs: number,
+): Promise<KeystrokeTimes> {
+  // Listening starts, and is known to have started, before the key goes down.
+  await rows.evaluate((rowsElement, giveUp) => {
+    (window as MeasuringKeystroke).measuredKeystroke = new Promise<KeystrokeTimes>((resolve) => {
+      // A task queued from a frame callback runs once that frame is painted.
+      const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
+      document.addEventListener(
+        'keydown',
+        (event) => {
+          const pressed = event.timeStamp;
+          let echo = Number.NaN;
+          afterPaint(() => {
+            echo = performance.now() - pressed;
+          });
+          const timer = setTimeout(() => {
+            observer.disconnect();
+            resolve({ echo, cards: undefined });
+          }, giveUp);
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            clearTimeout(timer);
+            afterPaint(() => resolve({ echo, cards: performance.now() - pressed }));
+          });
+          observer.observe(rowsElement, { childList: true, subtree: true, characterData: true });
+        },
+        { once: true, capture: true },
+      );
+    });
+  }, giveUpMs);
+  await field.press(key);
+  return field
+    .page()
+    .evaluate(() => (window as MeasuringKeystroke).measuredKeystroke as Promise<KeystrokeTimes>);
+}
