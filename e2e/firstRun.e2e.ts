@@ -290,7 +290,8 @@ describe('the number and code steps', () => {
     const codeStep = screenOf(page, CODE);
     await codeStep.getByText('Kami telah mengirimkan 6 digit kode ke +62 81234568').waitFor();
     expect(await stepOf(page, CODE)).toBe('Langkah 2 dari 4');
-    expect(await focusedLabel(page)).toBe('Digit 1 dari 6');
+    // The first box takes the focus once the code step's push has ended.
+    await expect.poll(() => focusedLabel(page)).toBe('Digit 1 dari 6');
     expect(await button(codeStep, 'Verifikasi').getAttribute('aria-disabled')).toBe('true');
     await picture(page, 'first-run-code');
     await expectAccessible(page, 'the code step');
