@@ -367,7 +367,8 @@ describe('the campaign form', () => {
         }))
         .sort((a, b) => a.at.localeCompare(b.at));
     // Midnight of 21 March in Jakarta is 17:00 UTC the day before.
-    await expect.poll(pending).toEqual(
+    // Handed over once the dashboard has set up the scheduler, which a busy machine delays.
+    await expect.poll(pending, { timeout: 20_000 }).toEqual(
       [
         { id: base + 7, title: 'Deadline H-7: Avoskin', at: '2025-03-13T17:00:00.000Z' },
         { id: base + 3, title: 'Deadline H-3: Avoskin', at: '2025-03-17T17:00:00.000Z' },
