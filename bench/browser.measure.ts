@@ -72,26 +72,30 @@ async function throttle(page: Page, rate: number): Promise<CDPSession> {
 }
 
 interface Marks {
-  navShown?: number;
+  splashSeen?: number;
+  splashEnd?: number;
   dashboardDom?: number;
   dashboardPainted?: number;
 }
 type Marked = Window & { benchMarks: Marks };
 
-/** Records in the page when the splash gives way to the main navigation and when the dashboard is painted. */
+/** Records in the page when the splash gives way and when the dashboard is painted after it. */
 function recordStartMarks(): void {
   const marks: Marks = {};
   (window as unknown as Marked).benchMarks = marks;
   // A task queued from a frame callback runs once that frame is painted.
   const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
   const observer = new MutationObserver(() => {
-    if (
-      marks.navShown === undefined &&
-      document.querySelector('[role="tablist"][aria-label="Navigasi utama"]')
-    ) {
-      marks.navShown = performance.now();
+    const splash = document.querySelector('[role="progressbar"][aria-label="Memuat"]');
+    if (marks.splashSeen === undefined) {
+      if (splash) marks.splashSeen = performance.now();
+      return;
     }
-    if (marks.navShown !== undefined && marks.dashboardDom === undefined) {
+    if (marks.splashEnd === undefined) {
+      if (splash) return;
+      marks.splashEnd = performance.now();
+    }
+    if (marks.dashboardDom === undefined) {
       const list = document.querySelector('[role="tabpanel"][aria-label="Dashboard"] .lr-dashboard__list');
       if (list?.querySelector('.lr-campaign-card, .lr-dashboard__empty')) {
         marks.dashboardDom = performance.now();
@@ -129,7 +133,7 @@ async function start(n: number): Promise<Started> {
     },
   );
   const marks = await page.evaluate(() => (window as unknown as Marked).benchMarks);
-  return { page, cdp, splashToDashboard: (marks.dashboardPainted ?? 0) - (marks.navShown ?? 0) };
+  return { page, cdp, splashToDashboard: (marks.dashboardPainted ?? 0) - (marks.splashEnd ?? 0) };
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -241,7 +245,7 @@ async function firstPaint(path: string): Promise<FirstPaint> {
 
 const gzipKb = (path: string) => gzipSync(readFileSync(join(dist, path))).length / 1000;
 
-/** The JavaScript and CSS index.html names (scripts, module preloads, style sheets), as paths. */
+/** The JavaScript and CSS index.html names (scripts, module preloads, style sheets, the script it imports), as paths. */
 function namedByIndex(): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const found = new Set<string>();
@@ -250,6 +254,10 @@ function namedByIndex(): string[] {
     if (!src || !/\.(js|css)$/.test(src)) continue;
     if (tag.startsWith('<link') && !/rel="(modulepreload|stylesheet)"/.test(tag)) continue;
     found.add(new URL(src, 'http://x/').pathname);
+  }
+  // The main script, which the page imports itself once its first frame is painted.
+  for (const [, src] of html.matchAll(/<script type="module">[^<]*import\("([^"]+\.js)"\)/g)) {
+    if (src) found.add(new URL(src, 'http://x/').pathname);
   }
   return [...found];
 }
@@ -373,7 +381,7 @@ describe('the app in Chromium', () => {
     recordSection('browser', {
       order: 3,
       title: `The app in headless Chromium, ${SLOWDOWN}× CPU slowdown`,
-      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the main navigation appearing (the splash replacing itself) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field, from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin. ${settings.browserRuns} fresh contexts per figure for 1,000 campaigns and the first paint, ${runs} for 10,000; medians.`,
+      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the splash leaving the page (its progress bar gone) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field, from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin. ${settings.browserRuns} fresh contexts per figure for 1,000 campaigns and the first paint, ${runs} for 10,000; medians.`,
       rows,
     });
 

@@ -174,6 +174,35 @@ describe('splash screen', () => {
   });
 });
 
+describe('signed-in start', () => {
+  it('prepares the home beneath the splash, out of sight and reach, and shows it when the bar is full', async () => {
+    const page = await phone.newPhonePage({
+      now: '2025-03-05T10:00:00+07:00',
+      prefs: { [LOGGED_IN]: 'true' },
+    });
+    await openApp(page);
+    const greeting = page.getByText('Saatnya cek campaign hari ini!');
+    await greeting.waitFor({ state: 'attached' });
+    // Held while the splash is still up (a moment ahead: the clock refuses a time it has passed), so
+    // the checks below see the splash and the home beneath it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+    expect(await progressNow(page)).toBeLessThan(1);
+
+    expect(await greeting.isVisible()).toBe(false);
+    expect(await mainNavigation(page).isVisible()).toBe(false);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.lr-nav') ?? null)).toBeNull();
+    await creepingClock(page, expectAccessible(page, 'the splash over the prepared home'));
+
+    await page.clock.resume();
+    await mainNavigation(page).waitFor();
+    await greeting.waitFor();
+    for (const text of splashTexts(page)) await text.waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: 'Campaign' }).click();
+    await page.getByRole('tabpanel', { name: 'Campaign' }).getByRole('searchbox').waitFor();
+  });
+});
+
 describe('first screen after the splash', () => {
   it('without a sign-in is the onboarding, which passes the accessibility check', async () => {
     const page = await phone.newPhonePage();

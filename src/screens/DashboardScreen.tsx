@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
 import { PrefKey } from '../services/keys';
-import { NotificationService } from '../services/notificationService';
 import { getString } from '../services/preferences';
 import { now, startOfDay } from '../utils/dates';
 import { useStillShown } from '../utils/useStillShown';
@@ -17,9 +16,9 @@ import { AccountSheet } from './dashboard/AccountSheet';
 import { type AccountView, accountView } from './dashboard/accountRules';
 import { DashboardSectionsView } from './dashboard/DashboardSectionsView';
 import { dashboardSections, narrowedBy, pendingPayments } from './dashboard/dashboardRules';
+import { ShownHomeTasks } from './dashboard/ShownHomeTasks';
 import { useBackupRestore } from './dashboard/useBackupRestore';
 import { useLogOut } from './dashboard/useLogOut';
-import { useReminderTaps } from './dashboard/useReminderTaps';
 import { openInvoiceProfile } from './invoice/openInvoiceProfile';
 import { MAIN_BAR_ID } from './mainBar';
 import { openReport } from './report/openReport';
@@ -47,7 +46,6 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   const showMessage = useBottomMessage(MAIN_BAR_ID);
   const actions = useCampaignActions(showMessage);
   const logOut = useLogOut(showMessage);
-  useReminderTaps(actions.open);
   const { isShown } = useStillShown();
   const [name, setName] = useState(DEFAULT_NAME);
   const [filter, setFilter] = useState<StageFilter>('all');
@@ -65,10 +63,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   // A restored file brings its own profile, greeted at once like the campaigns it brings.
   const backup = useBackupRestore(showMessage, readName);
 
-  useEffect(() => {
-    void NotificationService.init();
-    readName();
-  }, [readName]);
+  useEffect(readName, [readName]);
 
   const campaigns = stored.state === 'ready' ? stored.campaigns : none;
   // Day counts change at midnight, so the figures are keyed by the day as well as by the list.
@@ -155,6 +150,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
           </div>
         </>
       )}
+      <ShownHomeTasks open={actions.open} />
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <GradFAB onTap={add} label="Tambah" />
       </IonFab>

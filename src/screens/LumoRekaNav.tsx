@@ -20,13 +20,30 @@ const items: readonly NavItem[] = [
   { label: 'Brands', Icon: Store },
 ];
 
+/** Fetches the code of the pages that are not in this chunk, so the home is drawn complete at once. */
+export function prepareHome(): Promise<unknown> {
+  return Promise.all([CalendarScreen.preload(), BrandsScreen.preload()]);
+}
+
 /**
- * The signed-in home: four pages under a bottom bar. All four are created once and stay mounted, so
+ * The signed-in home: four pages under a bottom bar, as a screen of its own (after signing in).
+ */
+export function LumoRekaNav() {
+  return (
+    <IonPage>
+      <MainNavigation />
+    </IonPage>
+  );
+}
+LumoRekaNav.displayName = 'LumoRekaNav';
+
+/**
+ * The four pages under their bottom bar. All four are created once and stay mounted, so
  * switching keeps each page's scroll position and loaded data; only the visible one changes. The
  * hidden ones are created just after the first one has been drawn (or at once when their tab is
  * chosen first), so the dashboard's first frame does not wait for three pages nobody sees yet.
  */
-export function LumoRekaNav() {
+export function MainNavigation() {
   const [selected, setSelected] = useState(0);
   // A page once created stays: only the moment of its creation moves.
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -43,48 +60,45 @@ export function LumoRekaNav() {
   ];
 
   return (
-    <IonPage>
-      <div className="lr-nav">
-        <div className="lr-nav__pages">
-          {pages.map((page, index) => (
-            <div
-              key={items[index]?.label}
-              className="lr-nav__page"
-              role="tabpanel"
-              aria-label={items[index]?.label}
-              hidden={index !== selected}
-              inert={index !== selected}
-            >
-              {created.has(index) && page}
-            </div>
-          ))}
-        </div>
-        <div id={MAIN_BAR_ID} className="lr-nav__bar" role="tablist" aria-label="Navigasi utama">
-          {items.map(({ label, Icon }, index) => {
-            const isSelected = index === selected;
-            return (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={isSelected}
-                className="lr-nav__item"
-                onClick={() => setSelected(index)}
-              >
-                <Icon
-                  key={String(isSelected)}
-                  className="lr-nav__icon"
-                  size={21}
-                  strokeWidth={2.1}
-                  aria-hidden
-                />
-                {label}
-              </button>
-            );
-          })}
-        </div>
+    <div className="lr-nav">
+      <div className="lr-nav__pages">
+        {pages.map((page, index) => (
+          <div
+            key={items[index]?.label}
+            className="lr-nav__page"
+            role="tabpanel"
+            aria-label={items[index]?.label}
+            hidden={index !== selected}
+            inert={index !== selected}
+          >
+            {created.has(index) && page}
+          </div>
+        ))}
       </div>
-    </IonPage>
+      <div id={MAIN_BAR_ID} className="lr-nav__bar" role="tablist" aria-label="Navigasi utama">
+        {items.map(({ label, Icon }, index) => {
+          const isSelected = index === selected;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              className="lr-nav__item"
+              onClick={() => setSelected(index)}
+            >
+              <Icon
+                key={String(isSelected)}
+                className="lr-nav__icon"
+                size={21}
+                strokeWidth={2.1}
+                aria-hidden
+              />
+              {label}
+            </button>
+          );
+        })}
+      </div>
+    </div>
   );
 }
-LumoRekaNav.displayName = 'LumoRekaNav';

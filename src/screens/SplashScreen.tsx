@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { PrefKey } from '../services/keys';
 import { getBool } from '../services/preferences';
 import { delay } from '../utils/delay';
 import { navigation } from '../utils/navigation';
 import { Sticker } from '../widgets/Sticker';
+import { HomeShownContext } from './homeShown';
 import { handOverBootSplash } from './splash/bootSplash';
 import './SplashScreen.css';
 
@@ -17,13 +18,22 @@ const STEP_MS = 100;
 
 // Only the splash itself is in the start-up bundle: what follows it (the main navigation with its
 // pages, or the onboarding with its pager) loads while the bar fills, so the first frame comes sooner.
-const home = () => import('./LumoRekaNav');
+const loadHome = () => import('./LumoRekaNav').then((m) => m.prepareHome().then(() => m.MainNavigation));
 const onboarding = () => import('./OnboardingScreen');
 const prepareOnboarding = () => onboarding().then((m) => m.prepareOnboarding());
 
+/**
+ * The first screen. For a signed-in user it is also the home: the main navigation is built and laid
+ * out beneath the bar while it fills, out of sight and out of reach, and the splash only has to step
+ * aside at the end, so the dashboard is there at once.
+ */
 export function SplashScreen() {
   const [progress, setProgress] = useState(0);
+  const [Home, setHome] = useState<ComponentType | null>(null);
+  const [homeShown, setHomeShown] = useState(false);
   const column = useRef<HTMLDivElement>(null);
+  // The same element on every render: stepping aside must not render the whole home again.
+  const home = useMemo(() => Home && <Home />, [Home]);
 
   useEffect(() => (column.current ? handOverBootSplash(column.current) : undefined), []);
 
@@ -33,7 +43,14 @@ export function SplashScreen() {
     const stillHere = () => shown;
     // Fetched while the bar fills, so the next screen follows the full bar at once.
     void getBool(PrefKey.loggedIn)
-      .then((loggedIn): Promise<unknown> => (loggedIn ? home() : prepareOnboarding()))
+      .then(
+        (loggedIn): Promise<unknown> =>
+          loggedIn
+            ? loadHome().then((Navigation) => {
+                if (stillHere()) setHome(() => Navigation);
+              })
+            : prepareOnboarding(),
+      )
       .catch(() => undefined);
     (async () => {
       for (let i = 0; i < STEPS; i++) {
@@ -44,8 +61,10 @@ export function SplashScreen() {
       const loggedIn = (await getBool(PrefKey.loggedIn).catch(() => undefined)) ?? false;
       if (!stillHere()) return;
       if (loggedIn) {
-        const { LumoRekaNav } = await home();
-        if (stillHere()) await navigation.replace(<LumoRekaNav />, AT_ONCE);
+        const Navigation = await loadHome();
+        if (!stillHere()) return;
+        setHome(() => Navigation);
+        setHomeShown(true);
       } else {
         const { OnboardingScreen } = await onboarding();
         if (stillHere()) await navigation.replace(<OnboardingScreen />, AT_ONCE);
@@ -58,28 +77,35 @@ export function SplashScreen() {
 
   return (
     <IonPage>
-      <IonContent className="splash" scrollY={false}>
-        <div ref={column} className="splash__column">
-          <div className="splash__space" />
-          <Sticker name="sticker_cube" width={64} />
-          <h1 className="splash__wordmark">
-            Lumo<span>Reka</span>
-          </h1>
-          <p className="splash__tagline lr-body-medium">Campaign tracker untuk kreator konten</p>
-          <div className="splash__space" />
-          <div
-            className="splash__track"
-            role="progressbar"
-            aria-label="Memuat"
-            aria-valuemin={0}
-            aria-valuemax={1}
-            aria-valuenow={progress}
-          >
-            <div className="splash__fill" style={{ width: `${progress * 100}%` }} />
-          </div>
-          <p className="splash__loading">Memuat pengalaman terbaik dari LumoReka...</p>
+      {home && (
+        <div className={homeShown ? 'splash__home' : 'splash__home splash__home--beneath'} inert={!homeShown}>
+          <HomeShownContext.Provider value={homeShown}>{home}</HomeShownContext.Provider>
         </div>
-      </IonContent>
+      )}
+      {!homeShown && (
+        <IonContent className="splash" scrollY={false}>
+          <div ref={column} className="splash__column">
+            <div className="splash__space" />
+            <Sticker name="sticker_cube" width={64} />
+            <h1 className="splash__wordmark">
+              Lumo<span>Reka</span>
+            </h1>
+            <p className="splash__tagline lr-body-medium">Campaign tracker untuk kreator konten</p>
+            <div className="splash__space" />
+            <div
+              className="splash__track"
+              role="progressbar"
+              aria-label="Memuat"
+              aria-valuemin={0}
+              aria-valuemax={1}
+              aria-valuenow={progress}
+            >
+              <div className="splash__fill" style={{ width: `${progress * 100}%` }} />
+            </div>
+            <p className="splash__loading">Memuat pengalaman terbaik dari LumoReka...</p>
+          </div>
+        </IonContent>
+      )}
     </IonPage>
   );
 }

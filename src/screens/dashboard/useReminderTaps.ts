@@ -5,22 +5,25 @@ import { NotificationService } from '../../services/notificationService';
 
 /**
  * Opens the campaign of a tapped payment reminder, as the dashboard opens a card. The campaign is read
- * as stored at the tap; one deleted since is not opened.
+ * as stored at the tap; one deleted since is not opened. Taps wait until `listening` (one that opened
+ * the app is kept by the platform until then).
  */
-export function useReminderTaps(open: (campaign: Campaign) => void): void {
+export function useReminderTaps(open: (campaign: Campaign) => void, listening: boolean): void {
   const latest = useRef(open);
   latest.current = open;
   useEffect(
     () =>
-      NotificationService.onPaymentTap((campaignId) => {
-        void campaignStore
-          .load()
-          .then((list) => {
-            const campaign = list.find((c) => c.id === campaignId);
-            if (campaign) latest.current(campaign);
+      listening
+        ? NotificationService.onPaymentTap((campaignId) => {
+            void campaignStore
+              .load()
+              .then((list) => {
+                const campaign = list.find((c) => c.id === campaignId);
+                if (campaign) latest.current(campaign);
+              })
+              .catch(() => undefined);
           })
-          .catch(() => undefined);
-      }),
-    [],
+        : undefined,
+    [listening],
   );
 }
