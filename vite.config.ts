@@ -30,12 +30,34 @@ function stylesWithoutBlocking(): Plugin {
   };
 }
 
+/**
+ * The app's script is asked for only once index.html's own first frame is painted (or after 100 ms
+ * where a page in the background paints nothing), so on a slow network the splash does not wait for
+ * the script's bytes to share the line with it.
+ */
+function scriptAfterFirstFrame(): Plugin {
+  return {
+    name: 'lumoreka:script-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/,
+          (_tag, src: string) =>
+            `<script type="module">let start=()=>{start=()=>{};import(${JSON.stringify(src)})};requestAnimationFrame(()=>setTimeout(start));setTimeout(start,100)</script>`,
+        ),
+    },
+  };
+}
+
 export default defineConfig({
   // Written into backup files, so a file tells which version of the app made it.
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     react(),
     stylesWithoutBlocking(),
+    scriptAfterFirstFrame(),
     VitePWA({
       // A new build's worker takes over as soon as it is installed and the page reloads into it, so the
       // next start runs the new build. Only the worker's own caches change: the preference store

@@ -167,14 +167,13 @@ describe('a new build', () => {
     await cp(build, served, { recursive: true });
   }
 
-  const entryScript = (html: string) => /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  // The page starts its main script itself, once its first frame is painted.
+  const entryScript = (html: string) => /<script type="module">[^<]*import\("([^"]+)"\)/.exec(html)?.[1];
 
   /** The main script the page runs, once a page has loaded; undefined while it reloads. */
   async function runningEntry(page: Page): Promise<string | undefined> {
     try {
-      return await page.evaluate(
-        () => document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? undefined,
-      );
+      return entryScript(await page.evaluate(() => document.documentElement.outerHTML));
     } catch {
       return undefined;
     }
