@@ -31,7 +31,6 @@ export const budgets: readonly Budget[] = [
     kind: 'max',
     limit: 300,
     unit: 'ms',
-    notYetMet: 'creating the main navigation and its Ionic pages takes about a second at 4×',
   },
   {
     id: 'keystroke',
