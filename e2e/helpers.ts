@@ -345,6 +345,21 @@ export async function restartApp(page: Page, path = '/'): Promise<Page> {
   return next;
 }
 
+/**
+ * Stops the page's installed clock a moment from now. The clock runs on between reading the page's time
+ * and asking for the stop, and a stop in its past is refused, so a refused stop is asked for again.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
+      return;
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** Fails as soon as anything the locator matches shows within the given time. */
 export async function expectHiddenThroughout(locator: Locator, ms: number): Promise<void> {
   const shown = locator.filter({ visible: true });

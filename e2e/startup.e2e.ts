@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
   expectHiddenThroughout,
+  holdClock,
   openApp,
   readPref,
   restartApp,
@@ -148,7 +149,7 @@ describe('splash screen', () => {
       { polling: 'raf' },
     );
     // Held mid-way: on a busy machine the picture alone can take longer than the rest of the splash.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await holdClock(page);
     await screenshot(page, 'splash');
 
     expect(await progressNow(page)).toBeLessThan(1);
@@ -165,7 +166,7 @@ describe('splash screen', () => {
       { polling: 'raf' },
     );
     // Held mid-way, so the check sees the splash and nothing else.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await holdClock(page);
     await creepingClock(page, expectAccessible(page, 'the splash screen'));
 
     expect(await progressNow(page)).toBeLessThan(1);
@@ -183,9 +184,8 @@ describe('signed-in start', () => {
     await openApp(page);
     const greeting = page.getByText('Saatnya cek campaign hari ini!');
     await greeting.waitFor({ state: 'attached' });
-    // Held while the splash is still up (a moment ahead: the clock refuses a time it has passed), so
-    // the checks below see the splash and the home beneath it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+    // Held while the splash is still up, so the checks below see the splash and the home beneath it.
+    await holdClock(page);
     expect(await progressNow(page)).toBeLessThan(1);
 
     expect(await greeting.isVisible()).toBe(false);
