@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
@@ -135,6 +136,33 @@ describe('splash screen', () => {
     // Sixteen 100 ms waits: never faster than that, and late timers on a busy machine only add to it.
     expect(fillTime).toBeGreaterThan(1300);
     expect(fillTime).toBeLessThan(5000);
+  });
+
+  it("starts as the page's own first frame, which the app's splash replaces pixel for pixel", async () => {
+    const at = '2025-03-05T10:00:00+07:00';
+    // Without the app's script the page shows only the frame it draws itself.
+    const bare = await phone.newPhonePage({ now: at, allowPageErrors: true });
+    await bare.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+    await openApp(bare);
+    await bare.locator('#lr-boot-splash').waitFor();
+    await bare.waitForLoadState('load');
+    const pageFrame = await bare.screenshot();
+
+    // The app's splash the moment it has taken over, its bar still empty: the clock creeps on until then.
+    const page = await phone.newPhonePage({ now: at });
+    await page.clock.pauseAt(new Date(at).getTime() + 5);
+    await openApp(page);
+    const takenOver = () =>
+      page.evaluate(
+        () =>
+          !document.getElementById('lr-boot-splash') &&
+          document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') === '0',
+      );
+    while (!(await takenOver())) await page.clock.runFor(1);
+    const appFrame = await page.screenshot();
+
+    const [a, b] = await Promise.all([pageFrame, appFrame].map((png) => sharp(png).raw().toBuffer()));
+    expect(a?.equals(b as Buffer)).toBe(true);
   });
 
   it('is captured mid-progress, with nothing of the next screen yet', async () => {
