@@ -10,6 +10,7 @@ import {
   wholeDaysBetween,
 } from '../utils/dates';
 import {
+  blankDecoded,
   type DateSlot,
   decodeCampaign,
   encodeCampaign,
@@ -61,6 +62,9 @@ export type CampaignChanges = Partial<
 >;
 
 const emptyMap: ReadonlyMap<string, string> = new Map();
+// The one object every `fromJson` reads into before making the record: a long list read from storage
+// allocates nothing per campaign beyond the campaign itself.
+const decoding = blankDecoded();
 const emptyList: readonly CheckItem[] = Object.freeze([]);
 
 // An optional date is held as its stored text until first asked for: most of a long list is never
@@ -80,7 +84,6 @@ export class Campaign {
   readonly brand: string;
   readonly product: string;
   readonly category: string;
-  readonly deadline: Date;
   readonly platform: string;
   readonly stage: number;
   readonly linkPost: string | undefined;
@@ -92,6 +95,7 @@ export class Campaign {
   readonly notes: string | undefined;
   readonly type: string;
 
+  #deadline: Date | undefined;
   #deadlineText: string | undefined;
   #dealDate: DateSlot;
   #sampleSentDate: DateSlot;
@@ -113,7 +117,7 @@ export class Campaign {
     this.brand = fields.brand;
     this.product = fields.product;
     this.category = fields.category;
-    this.deadline = fields.deadline;
+    this.#deadline = fields.deadline;
     this.platform = fields.platform;
     this.stage = fields.stage;
     this.linkPost = fields.linkPost;
@@ -126,6 +130,7 @@ export class Campaign {
     this.type = fields.type ?? 'paid';
     if (lazy) {
       this.#deadlineText = lazy.deadlineText;
+      this.#deadlineWallMs = lazy.deadlineWallMs;
       this.#dealDate = lazy.dealDateSlot;
       this.#sampleSentDate = lazy.sampleSentDateSlot;
       this.#paymentDue = lazy.paymentDueSlot;
@@ -147,8 +152,9 @@ export class Campaign {
 
   /** Reads a stored campaign object; throws a `StoredFormError` naming the key that cannot be read. */
   static fromJson(json: JsonObject): Campaign {
-    const decoded = decodeCampaign(json);
-    return new Campaign(decoded, decoded);
+    decodeCampaign(json, decoding);
+    // Its deadline may still be only the text: then `deadlineText` holds it, checked and ready.
+    return new Campaign(decoding as CampaignFields, decoding);
   }
 
   /**
@@ -163,6 +169,7 @@ export class Campaign {
     // The record never changes, so neither does its stored form: encoded once.
     this.#stored ??= encodeCampaign(this, {
       deadlineText: this.#deadlineText,
+      deadlineWallMs: this.#deadlineWallMs,
       dealDateSlot: this.#dealDate,
       sampleSentDateSlot: this.#sampleSentDate,
       paymentDueSlot: this.#paymentDue,
@@ -210,6 +217,7 @@ export class Campaign {
     fields.type = has('type') ? (changes.type ?? 'paid') : this.type;
     return new Campaign(fields, {
       deadlineText: has('deadline') ? undefined : this.#deadlineText,
+      deadlineWallMs: has('deadline') ? undefined : this.#deadlineWallMs,
       dealDateSlot: has('dealDate') ? changes.dealDate : this.#dealDate,
       sampleSentDateSlot: has('sampleSentDate') ? changes.sampleSentDate : this.#sampleSentDate,
       paymentDueSlot: has('paymentDue') ? changes.paymentDue : this.#paymentDue,
@@ -239,6 +247,13 @@ export class Campaign {
       notes: this.notes,
       type: this.type,
     };
+  }
+
+  /** The content deadline; a stored one is read into a date when first asked for. */
+  get deadline(): Date {
+    // Only a text that decoding found to be a real date in the stored form is left unread.
+    this.#deadline ??= parseStoredDate(this.#deadlineText as string) as Date;
+    return this.#deadline;
   }
 
   get dealDate(): Date | undefined {
@@ -407,7 +422,11 @@ const integerText = /^\s*[+-]?\d+\s*$/;
 
 export function parseFeeInt(fee: string | undefined): number {
   if (!fee || !integerText.test(fee)) return 0;
-  const value = BigInt(fee.trim());
+  const digits = fee.trim();
+  // Fifteen characters, sign included, stay far inside what a number holds exactly: only a longer
+  // text needs the 64-bit range check. (`|| 0` turns "-0" into 0, as the check would.)
+  if (digits.length <= 15) return Number(digits) || 0;
+  const value = BigInt(digits);
   if (value > MAX_INT64 || value < MIN_INT64) return 0;
   return Number(value);
 }
