@@ -2,7 +2,7 @@
 // values fall back to defaults) but strict about the kind of value under a text key. A stored object that
 // is already exactly what the writer would produce is kept and written back as it is.
 
-import { formatStoredDate, isStoredDateForm, parseStoredDate } from '../utils/dates';
+import { DAY_MS, formatStoredDate, isStoredDateForm, parseStoredDate } from '../utils/dates';
 import type { Campaign, CampaignFields } from './campaign';
 import { CheckItem } from './checkItem';
 import { asText, expectText, isJsonObject, type JsonObject, StoredFormError } from './json';
@@ -143,8 +143,8 @@ export function decodeCampaign(json: JsonObject, into: DecodedCampaign): void {
   into.sampleSentDateSlot = asText(json.sampleSentDate);
   into.paymentDueSlot = asText(json.paymentDue);
   into.stageDatesSlot = isJsonObject(json.stageDates) ? json.stageDates : emptyStageDates;
-  into.deliverablesSlot = checklist(json.deliverables, 'deliverables');
-  into.briefRulesSlot = checklist(json.briefRules, 'briefRules');
+  into.deliverablesSlot = checklist(json.deliverables, 'deliverables', 'deliverables.t');
+  into.briefRulesSlot = checklist(json.briefRules, 'briefRules', 'briefRules.t');
   into.stored = json;
 }
 
@@ -193,8 +193,22 @@ export function storedFormWallMs(text: string): number {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return Number.NaN;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return Number.NaN;
   const ms = msHead * 10 + (text.charCodeAt(22) - 48);
-  // Date.UTC exactly as `wallMomentMs` calls it, so both agree to the millisecond for every year.
-  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  return daysFromCivil(year, month, day) * DAY_MS + hour * 3_600_000 + minute * 60_000 + second * 1_000 + ms;
+}
+
+/**
+ * Days from 1 January 1970 to a day of the proleptic Gregorian calendar, in whole-number steps: what
+ * `Date.UTC` works out, to the day, without a call into the engine for each of thousands of dates.
+ * Like `Date.UTC` (which `wallMomentMs` uses) it reads the years 0 to 99 as 1900 to 1999, so the two
+ * agree for every date.
+ */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = (year <= 99 ? year + 1900 : year) - (month <= 2 ? 1 : 0);
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -265,15 +279,19 @@ function isStoredCheckItem(json: JsonObject): boolean {
 }
 
 // Checklist elements are checked here (so a bad one fails the whole record at once) but only turned
-// into items when the list is first asked for.
-function checklist(value: unknown, key: string): readonly JsonObject[] {
-  if (!Array.isArray(value)) return [];
-  for (const element of value) {
+// into items when the list is first asked for. The key of the texts comes ready-made: it is passed for
+// every element of every record.
+function checklist(value: unknown, key: string, textKey: string): readonly JsonObject[] {
+  if (!Array.isArray(value)) return noItems;
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
     if (!isJsonObject(element)) throw new StoredFormError(key, 'checklist element is not an object');
-    expectText(element.t, `${key}.t`);
+    expectText(element.t, textKey);
   }
   return value as JsonObject[];
 }
+
+const noItems: readonly JsonObject[] = Object.freeze([]);
 
 /** A date slot in the stored form, keeping a text already in that form (it may hold microseconds). */
 export function storedDateText(slot: DateSlot): string | null {
