@@ -62,6 +62,10 @@ export type CampaignChanges = Partial<
 >;
 
 const emptyMap: ReadonlyMap<string, string> = new Map();
+
+/** Built or changed in this run; read from storage, its stored object not checked yet; or checked. */
+const Kept = { built: 0, readUnchecked: 1, read: 2 } as const;
+type Kept = (typeof Kept)[keyof typeof Kept];
 // The one object every `fromJson` reads into before making the record: a long list read from storage
 // allocates nothing per campaign beyond the campaign itself.
 const decoding = blankDecoded();
@@ -104,11 +108,10 @@ export class Campaign {
   #deliverables: readonly CheckItem[] | readonly JsonObject[];
   #briefRules: readonly CheckItem[] | readonly JsonObject[];
   #stored: JsonObject | undefined;
-  #storedChecked = false;
   /** The object this record or the one it was copied from was read from: its unknown keys are kept. */
   #source: JsonObject | undefined;
-  /** Read from storage and not changed since. */
-  #asRead = false;
+  /** Whether the record is as read from storage, and whether `#stored` has been checked yet. */
+  #kept: Kept;
   #deadlineWallMs: number | undefined;
   #feeInt: number | undefined;
 
@@ -139,8 +142,9 @@ export class Campaign {
       this.#briefRules = lazy.briefRulesSlot;
       this.#stored = lazy.stored;
       this.#source = lazy.source ?? lazy.stored;
-      this.#asRead = lazy.stored !== undefined;
+      this.#kept = lazy.stored !== undefined ? Kept.readUnchecked : Kept.built;
     } else {
+      this.#kept = Kept.built;
       this.#dealDate = fields.dealDate;
       this.#sampleSentDate = fields.sampleSentDate;
       this.#paymentDue = fields.paymentDue;
@@ -162,9 +166,9 @@ export class Campaign {
    * wrote that this one does not know, kept as read. Treat it as read-only.
    */
   toJson(): JsonObject {
-    if (this.#stored && !this.#storedChecked) {
-      this.#storedChecked = true;
-      if (!isInStoredForm(this.#stored)) this.#stored = undefined;
+    if (this.#kept === Kept.readUnchecked) {
+      this.#kept = Kept.read;
+      if (!isInStoredForm(this.#stored as JsonObject)) this.#stored = undefined;
     }
     // The record never changes, so neither does its stored form: encoded once.
     this.#stored ??= encodeCampaign(this, {
@@ -178,7 +182,6 @@ export class Campaign {
       briefRulesSlot: this.#briefRules,
       source: this.#source,
     });
-    this.#storedChecked = true;
     return this.#stored;
   }
 
@@ -188,10 +191,10 @@ export class Campaign {
    */
   keptAsRead(): Campaign {
     const source = this.#source;
-    if (!this.#asRead || !source) return this;
+    if (this.#kept === Kept.built || !source) return this;
     const kept = Campaign.fromJson(source);
     kept.#stored = source;
-    kept.#storedChecked = true;
+    kept.#kept = Kept.read;
     return kept;
   }
 
@@ -213,7 +216,7 @@ export class Campaign {
    */
   withFields(changes: Partial<CampaignFields>): Campaign {
     const has = (key: keyof CampaignFields) => Object.hasOwn(changes, key);
-    const fields: CampaignFields = { ...this.#fieldsOf(), ...changes };
+    const fields: CampaignFields = { ...fieldsOf(this), ...changes };
     fields.type = has('type') ? (changes.type ?? 'paid') : this.type;
     return new Campaign(fields, {
       deadlineText: has('deadline') ? undefined : this.#deadlineText,
@@ -227,26 +230,6 @@ export class Campaign {
       stored: undefined,
       source: this.#source,
     });
-  }
-
-  #fieldsOf(): CampaignFields {
-    return {
-      id: this.id,
-      brand: this.brand,
-      product: this.product,
-      category: this.category,
-      deadline: this.deadline,
-      platform: this.platform,
-      stage: this.stage,
-      linkPost: this.linkPost,
-      fee: this.fee,
-      contact: this.contact,
-      cpName: this.cpName,
-      resi: this.resi,
-      paymentStatus: this.paymentStatus,
-      notes: this.notes,
-      type: this.type,
-    };
   }
 
   /** The content deadline; a stored one is read into a date when first asked for. */
@@ -400,6 +383,28 @@ export class Campaign {
   }
 
   static fmtDate = fmtDate;
+}
+
+// A function beside the class rather than a private method: a private method gives every record one
+// more slot to carry.
+function fieldsOf(c: Campaign): CampaignFields {
+  return {
+    id: c.id,
+    brand: c.brand,
+    product: c.product,
+    category: c.category,
+    deadline: c.deadline,
+    platform: c.platform,
+    stage: c.stage,
+    linkPost: c.linkPost,
+    fee: c.fee,
+    contact: c.contact,
+    cpName: c.cpName,
+    resi: c.resi,
+    paymentStatus: c.paymentStatus,
+    notes: c.notes,
+    type: c.type,
+  };
 }
 
 function stageDatesFromJson(json: JsonObject): Map<string, string> {
