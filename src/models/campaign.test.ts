@@ -237,6 +237,13 @@ describe('records that cannot be read', () => {
     ['no deadline', { deadline: undefined }, 'deadline'],
     ['a null deadline', { deadline: null }, 'deadline'],
     ['a deadline that is not a date', { deadline: 'besok' }, 'deadline'],
+    ...['2025-02-30T00:00:00.000', '2025-13-01T00:00:00.000', '2025-03-05T24:00:00.000']
+      .concat(['2025-03-05T10:60:00.000', '2025-03-05T10:00:60.000', '2025-03-05T10:00:00.00x'])
+      .map((deadline): [string, JsonObject, string] => [
+        `the deadline ${deadline}`,
+        { deadline },
+        'deadline',
+      ]),
     ['a numeric deadline', { deadline: 20250305 }, 'deadline'],
     ...['status', 'brand', 'product', 'category', 'platform', 'linkPost', 'contact', 'cpName', 'resi']
       .concat(['paymentStatus', 'notes', 'type'])

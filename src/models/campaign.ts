@@ -10,6 +10,7 @@ import {
   wholeDaysBetween,
 } from '../utils/dates';
 import {
+  blankDecoded,
   type DateSlot,
   decodeCampaign,
   encodeCampaign,
@@ -61,6 +62,13 @@ export type CampaignChanges = Partial<
 >;
 
 const emptyMap: ReadonlyMap<string, string> = new Map();
+
+/** Built or changed in this run; read from storage, its stored object not checked yet; or checked. */
+const Kept = { built: 0, readUnchecked: 1, read: 2 } as const;
+type Kept = (typeof Kept)[keyof typeof Kept];
+// The one object every `fromJson` reads into before making the record: a long list read from storage
+// allocates nothing per campaign beyond the campaign itself.
+const decoding = blankDecoded();
 const emptyList: readonly CheckItem[] = Object.freeze([]);
 
 // An optional date is held as its stored text until first asked for: most of a long list is never
@@ -80,7 +88,6 @@ export class Campaign {
   readonly brand: string;
   readonly product: string;
   readonly category: string;
-  readonly deadline: Date;
   readonly platform: string;
   readonly stage: number;
   readonly linkPost: string | undefined;
@@ -92,6 +99,7 @@ export class Campaign {
   readonly notes: string | undefined;
   readonly type: string;
 
+  #deadline: Date | undefined;
   #deadlineText: string | undefined;
   #dealDate: DateSlot;
   #sampleSentDate: DateSlot;
@@ -100,11 +108,10 @@ export class Campaign {
   #deliverables: readonly CheckItem[] | readonly JsonObject[];
   #briefRules: readonly CheckItem[] | readonly JsonObject[];
   #stored: JsonObject | undefined;
-  #storedChecked = false;
   /** The object this record or the one it was copied from was read from: its unknown keys are kept. */
   #source: JsonObject | undefined;
-  /** Read from storage and not changed since. */
-  #asRead = false;
+  /** Whether the record is as read from storage, and whether `#stored` has been checked yet. */
+  #kept: Kept;
   #deadlineWallMs: number | undefined;
   #feeInt: number | undefined;
 
@@ -113,7 +120,7 @@ export class Campaign {
     this.brand = fields.brand;
     this.product = fields.product;
     this.category = fields.category;
-    this.deadline = fields.deadline;
+    this.#deadline = fields.deadline;
     this.platform = fields.platform;
     this.stage = fields.stage;
     this.linkPost = fields.linkPost;
@@ -126,6 +133,7 @@ export class Campaign {
     this.type = fields.type ?? 'paid';
     if (lazy) {
       this.#deadlineText = lazy.deadlineText;
+      this.#deadlineWallMs = lazy.deadlineWallMs;
       this.#dealDate = lazy.dealDateSlot;
       this.#sampleSentDate = lazy.sampleSentDateSlot;
       this.#paymentDue = lazy.paymentDueSlot;
@@ -134,8 +142,9 @@ export class Campaign {
       this.#briefRules = lazy.briefRulesSlot;
       this.#stored = lazy.stored;
       this.#source = lazy.source ?? lazy.stored;
-      this.#asRead = lazy.stored !== undefined;
+      this.#kept = lazy.stored !== undefined ? Kept.readUnchecked : Kept.built;
     } else {
+      this.#kept = Kept.built;
       this.#dealDate = fields.dealDate;
       this.#sampleSentDate = fields.sampleSentDate;
       this.#paymentDue = fields.paymentDue;
@@ -147,8 +156,9 @@ export class Campaign {
 
   /** Reads a stored campaign object; throws a `StoredFormError` naming the key that cannot be read. */
   static fromJson(json: JsonObject): Campaign {
-    const decoded = decodeCampaign(json);
-    return new Campaign(decoded, decoded);
+    decodeCampaign(json, decoding);
+    // Its deadline may still be only the text: then `deadlineText` holds it, checked and ready.
+    return new Campaign(decoding as CampaignFields, decoding);
   }
 
   /**
@@ -156,13 +166,14 @@ export class Campaign {
    * wrote that this one does not know, kept as read. Treat it as read-only.
    */
   toJson(): JsonObject {
-    if (this.#stored && !this.#storedChecked) {
-      this.#storedChecked = true;
-      if (!isInStoredForm(this.#stored)) this.#stored = undefined;
+    if (this.#kept === Kept.readUnchecked) {
+      this.#kept = Kept.read;
+      if (!isInStoredForm(this.#stored as JsonObject)) this.#stored = undefined;
     }
     // The record never changes, so neither does its stored form: encoded once.
     this.#stored ??= encodeCampaign(this, {
       deadlineText: this.#deadlineText,
+      deadlineWallMs: this.#deadlineWallMs,
       dealDateSlot: this.#dealDate,
       sampleSentDateSlot: this.#sampleSentDate,
       paymentDueSlot: this.#paymentDue,
@@ -171,7 +182,6 @@ export class Campaign {
       briefRulesSlot: this.#briefRules,
       source: this.#source,
     });
-    this.#storedChecked = true;
     return this.#stored;
   }
 
@@ -181,10 +191,10 @@ export class Campaign {
    */
   keptAsRead(): Campaign {
     const source = this.#source;
-    if (!this.#asRead || !source) return this;
+    if (this.#kept === Kept.built || !source) return this;
     const kept = Campaign.fromJson(source);
     kept.#stored = source;
-    kept.#storedChecked = true;
+    kept.#kept = Kept.read;
     return kept;
   }
 
@@ -206,10 +216,11 @@ export class Campaign {
    */
   withFields(changes: Partial<CampaignFields>): Campaign {
     const has = (key: keyof CampaignFields) => Object.hasOwn(changes, key);
-    const fields: CampaignFields = { ...this.#fieldsOf(), ...changes };
+    const fields: CampaignFields = { ...fieldsOf(this), ...changes };
     fields.type = has('type') ? (changes.type ?? 'paid') : this.type;
     return new Campaign(fields, {
       deadlineText: has('deadline') ? undefined : this.#deadlineText,
+      deadlineWallMs: has('deadline') ? undefined : this.#deadlineWallMs,
       dealDateSlot: has('dealDate') ? changes.dealDate : this.#dealDate,
       sampleSentDateSlot: has('sampleSentDate') ? changes.sampleSentDate : this.#sampleSentDate,
       paymentDueSlot: has('paymentDue') ? changes.paymentDue : this.#paymentDue,
@@ -221,24 +232,11 @@ export class Campaign {
     });
   }
 
-  #fieldsOf(): CampaignFields {
-    return {
-      id: this.id,
-      brand: this.brand,
-      product: this.product,
-      category: this.category,
-      deadline: this.deadline,
-      platform: this.platform,
-      stage: this.stage,
-      linkPost: this.linkPost,
-      fee: this.fee,
-      contact: this.contact,
-      cpName: this.cpName,
-      resi: this.resi,
-      paymentStatus: this.paymentStatus,
-      notes: this.notes,
-      type: this.type,
-    };
+  /** The content deadline; a stored one is read into a date when first asked for. */
+  get deadline(): Date {
+    // Only a text that decoding found to be a real date in the stored form is left unread.
+    this.#deadline ??= parseStoredDate(this.#deadlineText as string) as Date;
+    return this.#deadline;
   }
 
   get dealDate(): Date | undefined {
@@ -387,6 +385,28 @@ export class Campaign {
   static fmtDate = fmtDate;
 }
 
+// A function beside the class rather than a private method: a private method gives every record one
+// more slot to carry.
+function fieldsOf(c: Campaign): CampaignFields {
+  return {
+    id: c.id,
+    brand: c.brand,
+    product: c.product,
+    category: c.category,
+    deadline: c.deadline,
+    platform: c.platform,
+    stage: c.stage,
+    linkPost: c.linkPost,
+    fee: c.fee,
+    contact: c.contact,
+    cpName: c.cpName,
+    resi: c.resi,
+    paymentStatus: c.paymentStatus,
+    notes: c.notes,
+    type: c.type,
+  };
+}
+
 function stageDatesFromJson(json: JsonObject): Map<string, string> {
   const map = new Map<string, string>();
   for (const key in json) {
@@ -407,7 +427,11 @@ const integerText = /^\s*[+-]?\d+\s*$/;
 
 export function parseFeeInt(fee: string | undefined): number {
   if (!fee || !integerText.test(fee)) return 0;
-  const value = BigInt(fee.trim());
+  const digits = fee.trim();
+  // Fifteen characters, sign included, stay far inside what a number holds exactly: only a longer
+  // text needs the 64-bit range check. (`|| 0` turns "-0" into 0, as the check would.)
+  if (digits.length <= 15) return Number(digits) || 0;
+  const value = BigInt(digits);
   if (value > MAX_INT64 || value < MIN_INT64) return 0;
   return Number(value);
 }

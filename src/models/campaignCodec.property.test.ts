@@ -4,7 +4,7 @@
 
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { localDateTime } from '../utils/dates';
+import { addDaysKeepTime, localDateTime, localDay } from '../utils/dates';
 import { Campaign } from './campaign';
 import { campaignKinds } from './campaignKind';
 import { decodeCampaignList, encodeCampaignList } from './campaignList';
@@ -275,6 +275,20 @@ describe('writing and reading back', () => {
         const back = decodeCampaignList(text, KEY);
         expect(back.map(fieldsOf)).toEqual(list.map(fieldsOf));
         expect(encodeCampaignList(back)).toBe(text);
+      }),
+      RUNS,
+    );
+  });
+
+  it('counts the same days to a deadline read back as to the one written, from days around it', () => {
+    // Midnights often: there a deadline read a millisecond off would count a day off.
+    const midnight = localDate.map((d) => localDateTime(d.getFullYear(), d.getMonth() + 1, d.getDate()));
+    fc.assert(
+      fc.property(fc.oneof(localDate, midnight), fc.integer({ min: -3, max: 3 }), (deadline, offset) => {
+        const written = new Campaign({ ...bare, deadline });
+        const [back] = decodeCampaignList(encodeCampaignList([written]), KEY);
+        const today = localDay(addDaysKeepTime(deadline, offset));
+        expect(back?.daysLeftFrom(today)).toBe(written.daysLeftFrom(today));
       }),
       RUNS,
     );

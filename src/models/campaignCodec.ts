@@ -2,7 +2,7 @@
 // values fall back to defaults) but strict about the kind of value under a text key. A stored object that
 // is already exactly what the writer would produce is kept and written back as it is.
 
-import { formatStoredDate, isStoredDateForm, parseStoredDate } from '../utils/dates';
+import { DAY_MS, formatStoredDate, isStoredDateForm, parseStoredDate } from '../utils/dates';
 import type { Campaign, CampaignFields } from './campaign';
 import { CheckItem } from './checkItem';
 import { asText, expectText, isJsonObject, type JsonObject, StoredFormError } from './json';
@@ -14,6 +14,8 @@ export type DateSlot = Date | string | undefined;
 export interface LazyParts {
   /** The deadline as stored; written back as it is when already in the stored form. */
   deadlineText: string | undefined;
+  /** The deadline's wall-clock reading (`wallMomentMs`), when already worked out. */
+  deadlineWallMs: number | undefined;
   dealDateSlot: DateSlot;
   sampleSentDateSlot: DateSlot;
   paymentDueSlot: DateSlot;
@@ -60,10 +62,51 @@ export function setOwn(json: JsonObject, key: string, value: JsonObject[string])
   else json[key] = value;
 }
 
-export type DecodedCampaign = CampaignFields & LazyParts;
+const emptyStageDates: ReadonlyMap<string, string> = new Map();
 
-/** Reads a stored object into the constructor's two arguments at once (one allocation per record). */
-export function decodeCampaign(json: JsonObject): DecodedCampaign {
+/**
+ * A record as read, before it becomes a `Campaign`. Its `deadline` is left undefined while the stored
+ * text is in the stored form: that text is then read into a date only when the date is first asked for,
+ * since counting days needs only `deadlineWallMs`.
+ */
+export type DecodedCampaign = Omit<CampaignFields, 'deadline'> & { deadline: Date | undefined } & LazyParts;
+
+/** A `DecodedCampaign` with every key present, for `decodeCampaign` to fill record after record. */
+export function blankDecoded(): DecodedCampaign {
+  return {
+    id: '',
+    brand: '',
+    product: '',
+    category: '',
+    deadline: undefined,
+    platform: '',
+    stage: 0,
+    linkPost: undefined,
+    fee: undefined,
+    contact: undefined,
+    cpName: undefined,
+    resi: undefined,
+    paymentStatus: '',
+    notes: undefined,
+    type: '',
+    deadlineText: undefined,
+    deadlineWallMs: undefined,
+    dealDateSlot: undefined,
+    sampleSentDateSlot: undefined,
+    paymentDueSlot: undefined,
+    stageDatesSlot: emptyStageDates,
+    deliverablesSlot: [],
+    briefRulesSlot: [],
+    stored: undefined,
+  };
+}
+
+/**
+ * Reads a stored object into `into`, every key of it, so that one object can serve a whole list: a
+ * long list then allocates nothing per record beyond the records themselves. Throws a
+ * `StoredFormError` naming the key that cannot be read.
+ */
+export function decodeCampaign(json: JsonObject, into: DecodedCampaign): void {
   const status = expectText(json.status, 'status') ?? 'diterima';
   const rawStage = json.stage;
   const stage =
@@ -71,37 +114,109 @@ export function decodeCampaign(json: JsonObject): DecodedCampaign {
 
   const deadlineText = expectText(json.deadline, 'deadline');
   if (deadlineText === undefined) throw new StoredFormError('deadline', 'missing');
-  const deadline = parseStoredDate(deadlineText);
-  if (!deadline) throw new StoredFormError('deadline', `not a date: ${deadlineText}`);
+  const deadlineWallMs = storedFormWallMs(deadlineText);
+  // Only a text in another form (a date alone, a zone, a six-digit year) is read into a date here.
+  let deadline: Date | undefined;
+  if (Number.isNaN(deadlineWallMs)) {
+    deadline = parseStoredDate(deadlineText);
+    if (!deadline) throw new StoredFormError('deadline', `not a date: ${deadlineText}`);
+  }
 
-  return {
-    id: asText(json.id) ?? 'null',
-    brand: expectText(json.brand, 'brand') ?? '',
-    product: expectText(json.product, 'product') ?? '',
-    category: expectText(json.category, 'category') ?? 'Lainnya',
-    deadline,
-    platform: expectText(json.platform, 'platform') ?? 'TikTok',
-    stage,
-    linkPost: expectText(json.linkPost, 'linkPost'),
-    fee: asText(json.fee),
-    contact: expectText(json.contact, 'contact'),
-    cpName: expectText(json.cpName, 'cpName'),
-    resi: expectText(json.resi, 'resi'),
-    paymentStatus: expectText(json.paymentStatus, 'paymentStatus') ?? 'belum',
-    notes: expectText(json.notes, 'notes'),
-    type: expectText(json.type, 'type') ?? 'paid',
-    deadlineText,
-    dealDateSlot: asText(json.dealDate),
-    sampleSentDateSlot: asText(json.sampleSentDate),
-    paymentDueSlot: asText(json.paymentDue),
-    stageDatesSlot: isJsonObject(json.stageDates) ? json.stageDates : emptyStageDates,
-    deliverablesSlot: checklist(json.deliverables, 'deliverables'),
-    briefRulesSlot: checklist(json.briefRules, 'briefRules'),
-    stored: json,
-  };
+  into.id = asText(json.id) ?? 'null';
+  into.brand = expectText(json.brand, 'brand') ?? '';
+  into.product = expectText(json.product, 'product') ?? '';
+  into.category = expectText(json.category, 'category') ?? 'Lainnya';
+  into.deadline = deadline;
+  into.platform = expectText(json.platform, 'platform') ?? 'TikTok';
+  into.stage = stage;
+  into.linkPost = expectText(json.linkPost, 'linkPost');
+  into.fee = asText(json.fee);
+  into.contact = expectText(json.contact, 'contact');
+  into.cpName = expectText(json.cpName, 'cpName');
+  into.resi = expectText(json.resi, 'resi');
+  into.paymentStatus = expectText(json.paymentStatus, 'paymentStatus') ?? 'belum';
+  into.notes = expectText(json.notes, 'notes');
+  into.type = expectText(json.type, 'type') ?? 'paid';
+  into.deadlineText = deadlineText;
+  into.deadlineWallMs = deadline ? undefined : deadlineWallMs;
+  into.dealDateSlot = asText(json.dealDate);
+  into.sampleSentDateSlot = asText(json.sampleSentDate);
+  into.paymentDueSlot = asText(json.paymentDue);
+  into.stageDatesSlot = isJsonObject(json.stageDates) ? json.stageDates : emptyStageDates;
+  into.deliverablesSlot = checklist(json.deliverables, 'deliverables', 'deliverables.t');
+  into.briefRulesSlot = checklist(json.briefRules, 'briefRules', 'briefRules.t');
+  into.stored = json;
 }
 
-const emptyStageDates: ReadonlyMap<string, string> = new Map();
+// Two decimal digits at `at`, or -1 when either is not a digit (past the end of the text too).
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 48;
+  const b = text.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+function isDigit(text: string, at: number): boolean {
+  const c = text.charCodeAt(at);
+  return c >= 48 && c <= 57;
+}
+
+/**
+ * The wall-clock reading (what `wallMomentMs` gives for the date `parseStoredDate` reads) of a text in
+ * exactly the stored form, worked out from its digits in one pass without building a date; NaN when
+ * the text is in another form or names no real calendar date and time. Every deadline of a long list
+ * is read this way.
+ */
+export function storedFormWallMs(text: string): number {
+  const n = text.length;
+  if (n !== 23 && n !== 26) return Number.NaN;
+  if (
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46
+  ) {
+    return Number.NaN;
+  }
+  const century = twoDigits(text, 0);
+  const yy = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  const msHead = twoDigits(text, 20);
+  if (century < 0 || yy < 0 || msHead < 0 || !isDigit(text, 22)) return Number.NaN;
+  if (n === 26 && !(isDigit(text, 23) && isDigit(text, 24) && isDigit(text, 25))) return Number.NaN;
+  const year = century * 100 + yy;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return Number.NaN;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return Number.NaN;
+  const ms = msHead * 10 + (text.charCodeAt(22) - 48);
+  return daysFromCivil(year, month, day) * DAY_MS + hour * 3_600_000 + minute * 60_000 + second * 1_000 + ms;
+}
+
+/**
+ * Days from 1 January 1970 to a day of the proleptic Gregorian calendar, in whole-number steps: what
+ * `Date.UTC` works out, to the day, without a call into the engine for each of thousands of dates.
+ * Like `Date.UTC` (which `wallMomentMs` uses) it reads the years 0 to 99 as 1900 to 1999, so the two
+ * agree for every date.
+ */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = (year <= 99 ? year + 1900 : year) - (month <= 2 ? 1 : 0);
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (monthLengths[month - 1] ?? 0);
+}
 
 /**
  * True when a stored object is exactly what the writer would make of the record read from it, so it
@@ -164,15 +279,19 @@ function isStoredCheckItem(json: JsonObject): boolean {
 }
 
 // Checklist elements are checked here (so a bad one fails the whole record at once) but only turned
-// into items when the list is first asked for.
-function checklist(value: unknown, key: string): readonly JsonObject[] {
-  if (!Array.isArray(value)) return [];
-  for (const element of value) {
+// into items when the list is first asked for. The key of the texts comes ready-made: it is passed for
+// every element of every record.
+function checklist(value: unknown, key: string, textKey: string): readonly JsonObject[] {
+  if (!Array.isArray(value)) return noItems;
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
     if (!isJsonObject(element)) throw new StoredFormError(key, 'checklist element is not an object');
-    expectText(element.t, `${key}.t`);
+    expectText(element.t, textKey);
   }
   return value as JsonObject[];
 }
+
+const noItems: readonly JsonObject[] = Object.freeze([]);
 
 /** A date slot in the stored form, keeping a text already in that form (it may hold microseconds). */
 export function storedDateText(slot: DateSlot): string | null {

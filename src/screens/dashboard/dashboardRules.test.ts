@@ -82,6 +82,21 @@ describe('the sections', () => {
     expect(ids(dashboardSections(list, at).rest)).toEqual(['d2', 'd3', 'd4', 'd5', 'd7', 'd9', 'd12']);
   });
 
+  it('keeps the stored order among campaigns due on the same day, in both lists', () => {
+    const list = [
+      due('a', 0),
+      due('b', -1),
+      due('c', 0),
+      due('d', 3),
+      due('paid', 0, 6),
+      due('e', 3),
+      due('f', -1),
+    ];
+    const { priority, rest } = dashboardSections(list, at);
+    expect(ids(priority)).toEqual(['b', 'f', 'a', 'c']);
+    expect(ids(rest)).toEqual(['d', 'e']);
+  });
+
   it('has nothing running when every campaign is paid off', () => {
     const sections = dashboardSections([due('a', 3, 6), due('b', -3, 6)], at);
     expect(sections).toMatchObject({ priority: [], rest: [], hasRunning: false });

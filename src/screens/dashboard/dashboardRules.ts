@@ -3,10 +3,10 @@
 
 import type { Campaign } from '../../models/campaign';
 import {
-  byDaysLeft,
   matchesSearch,
   matchesStageFilter,
   type StageFilter,
+  type WithDaysLeft,
 } from '../../models/campaignFilters';
 import { LAST_STAGE } from '../../models/stage';
 import { localDay } from '../../utils/dates';
@@ -73,20 +73,24 @@ export interface DashboardSections {
   hasRunning: boolean;
 }
 
+/**
+ * One pass over the list for every section: a record's days left are counted once, and no list is
+ * copied on the way to the two lists the screen shows.
+ */
 export function dashboardSections(campaigns: readonly Campaign[], at: Date): DashboardSections {
   const today = localDay(at);
-  const running = byDaysLeft(
-    campaigns.filter((c) => c.stage < LAST_STAGE),
-    at,
-  );
-  const split = running.findIndex((row) => row.daysLeft >= PRIORITY_DAYS);
-  const cut = split < 0 ? running.length : split;
-  return {
-    sampleWarnings: campaigns.filter((c) => c.sampleWarningOn(today)),
-    priority: running.slice(0, cut).map((row) => row.campaign),
-    rest: running.slice(cut).map((row) => row.campaign),
-    hasRunning: running.length > 0,
-  };
+  const sampleWarnings: Campaign[] = [];
+  const running: WithDaysLeft[] = [];
+  for (const campaign of campaigns) {
+    if (campaign.sampleWarningOn(today)) sampleWarnings.push(campaign);
+    if (campaign.stage < LAST_STAGE) running.push({ campaign, daysLeft: campaign.daysLeftFrom(today) });
+  }
+  // Equal days keep their stored order (the sort is stable), as in `byDaysLeft`.
+  running.sort((a, b) => a.daysLeft - b.daysLeft);
+  const priority: Campaign[] = [];
+  const rest: Campaign[] = [];
+  for (const row of running) (row.daysLeft < PRIORITY_DAYS ? priority : rest).push(row.campaign);
+  return { sampleWarnings, priority, rest, hasRunning: running.length > 0 };
 }
 
 /** One line of the late-sample box: who, when, and whether the parcel can be tracked. */
