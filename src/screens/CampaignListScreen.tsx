@@ -28,6 +28,7 @@ import { FilterButton } from './campaignList/FilterButton';
 import { FilterSheet } from './campaignList/FilterSheet';
 import { ListPlaceholder } from './campaignList/ListPlaceholder';
 import { useCardMenu } from './campaignList/useCardMenu';
+import { useSearchWarmUp } from './campaignList/useSearchWarmUp';
 import { MAIN_BAR_ID } from './mainBar';
 import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
@@ -62,6 +63,7 @@ export function CampaignListScreen() {
   // The order changes only with the list or the day, not with each keystroke.
   const today = startOfDay(now()).getTime();
   const ordered = useMemo(() => orderedRows(campaigns, new Date(today)), [campaigns, today]);
+  useSearchWarmUp(ordered);
   // The cards follow the field in the same frame: walking the search trail costs only the rows still
   // shown, so what remains of a keystroke is drawing the few cards that changed, and putting that off
   // to a render of its own would cost a frame more than it saves.
