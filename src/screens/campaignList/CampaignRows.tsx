@@ -5,9 +5,10 @@ import type { WithDaysLeft } from '../../models/campaignFilters';
 import { CampaignCard } from '../../widgets/CampaignCard';
 import './CampaignRows.css';
 
-// A list card without deliverables, its 12 of space below included (measured in Chromium at 390 wide);
-// the nearer the guess, the less the list shifts as drawn cards replace it.
-const ESTIMATED_ROW_PX = 148;
+// A list card without and with its deliverables row, its 12 of space below included (measured in
+// Chromium at 390 wide). A right guess spares the list a second drawing once the card is measured.
+const ROW_PX = 148;
+const ROW_WITH_DELIVERABLES_PX = 174;
 // Cards drawn beyond each edge of the view, so a quick flick does not show blank space first. Each
 // one costs its drawing on every change of the search, so no more than a flick needs: two cards are
 // about five frames of a brisk fling.
@@ -63,11 +64,16 @@ export interface CampaignRowsProps {
  * The cards, of which only those in or near the view are in the page, so thousands scroll like ten.
  * Cards differ in height (a deliverables row, say), so each one drawn is measured.
  */
-const estimateSize = () => ESTIMATED_ROW_PX;
-
 export function CampaignRows({ rows, scrollElement, resetKey, onOpen, onMore }: CampaignRowsProps) {
   // A new key function makes the virtualizer lay out every row again: keep it while the rows stay.
   const getItemKey = useCallback((index: number) => rows[index]?.campaign.id ?? index, [rows]);
+  // Asked of every row not yet measured, so it looks only at whether there are deliverables, which is
+  // when the card shows their row.
+  const estimateSize = useCallback(
+    (index: number) =>
+      (rows[index]?.campaign.deliverables.length ?? 0) > 0 ? ROW_WITH_DELIVERABLES_PX : ROW_PX,
+    [rows],
+  );
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
     count: rows.length,
