@@ -10,9 +10,8 @@ import './CampaignRows.css';
 const ROW_PX = 148;
 const ROW_WITH_DELIVERABLES_PX = 174;
 // Cards drawn beyond each edge of the view, so a quick flick does not show blank space first. Each
-// one costs its drawing on every change of the search, so no more than a flick needs: two cards are
-// about five frames of a brisk fling.
-const OVERSCAN = 2;
+// one costs its drawing on every change of the search, so no more than a flick needs.
+const OVERSCAN = 3;
 const TOP_PX = 4;
 // Room for the last card to clear the floating add button.
 const BOTTOM_PX = 100;
