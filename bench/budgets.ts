@@ -40,7 +40,7 @@ export const budgets: readonly Budget[] = [
     limit: 100,
     unit: 'ms',
     notYetMet:
-      'a keystroke redraws the changed cards in about 170 ms at 4×, most of it the browser restyling, laying out and painting the half-dozen cards that change',
+      'a keystroke redraws the changed cards in about 150–170 ms at 4×, most of it the browser restyling, laying out and painting the half-dozen cards that change',
   },
   {
     id: 'frames',
