@@ -38,7 +38,8 @@ export const budgets: readonly Budget[] = [
     kind: 'max',
     limit: 100,
     unit: 'ms',
-    notYetMet: 'a keystroke redraws the changed cards in about 160 ms at 4×',
+    notYetMet:
+      'a keystroke redraws the changed cards in about 150–170 ms at 4×, most of it the browser restyling, laying out and painting the half-dozen cards that change',
   },
   {
     id: 'frames',

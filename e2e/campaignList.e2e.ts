@@ -133,6 +133,29 @@ describe('the campaign list with the demo campaigns', () => {
     expect(await search(page).evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
+  it('gives a card that a search moves up the campaign it now shows, for its tap and its menu', async () => {
+    const page = await openList();
+    // The third card shows Somethinc's second campaign before the search and Azarine's after it.
+    await search(page).fill('series');
+    await expect.poll(() => cardBrands(page)).toEqual(['Somethinc', 'Wardah', 'Azarine']);
+    await screenshotAtRest(page, 'campaign-list-search-series');
+    await cards(page).nth(2).getByRole('button', { name: 'Opsi lainnya', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Menu Azarine' }).waitFor();
+    await settled(page);
+    await menu(page).getByRole('button', { name: 'Lihat detail' }).click();
+    await topScreen(page).getByRole('heading', { name: 'Azarine', exact: true }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Kembali' }).click();
+    await list(page).getByRole('heading', { name: 'Campaign' }).waitFor();
+
+    await search(page).fill('');
+    await expect.poll(() => cardBrands(page)).toEqual(DEMO_ORDER);
+    await cards(page)
+      .nth(2)
+      .getByRole('button', { name: /Somethinc/ })
+      .click();
+    await topScreen(page).getByRole('heading', { name: 'Somethinc', exact: true }).waitFor();
+  });
+
   it('keeps the search, tab and filters while the user is on another page', async () => {
     const page = await openList();
     await search(page).fill('o');

@@ -23,6 +23,14 @@ export function matchesSearch(campaign: Pick<Campaign, 'brand' | 'product'>, low
   return brand.includes(lowerQuery) || product.includes(lowerQuery);
 }
 
+/**
+ * Works out ahead what `matchesSearch` needs of a campaign, so the first letter typed into a long list
+ * need not lower-case thousands of brands and products at once.
+ */
+export function prepareSearch(campaign: Pick<Campaign, 'brand' | 'product'>): void {
+  lowerCased(campaign);
+}
+
 // Records are immutable, so each one's lower-cased texts are worked out once, not on every keystroke
 // for every one of thousands of campaigns.
 const lowerCaseTexts = new WeakMap<object, { brand: string; product: string }>();

@@ -28,6 +28,7 @@ import { FilterButton } from './campaignList/FilterButton';
 import { FilterSheet } from './campaignList/FilterSheet';
 import { ListPlaceholder } from './campaignList/ListPlaceholder';
 import { useCardMenu } from './campaignList/useCardMenu';
+import { useSearchWarmUp } from './campaignList/useSearchWarmUp';
 import { MAIN_BAR_ID } from './mainBar';
 import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
@@ -36,6 +37,8 @@ import { reloadCampaigns, useStoredCampaigns } from './useStoredCampaigns';
 import './campaignList/CampaignListScreen.css';
 
 const noCampaigns: readonly Campaign[] = [];
+const searchIcon = <IonIcon icon={searchOutline} />;
+const clearIcon = <IonIcon icon={close} />;
 
 /**
  * Every stored campaign as a card, narrowed by a stage tab, a search and the filter sheet. The page
@@ -62,6 +65,7 @@ export function CampaignListScreen() {
   // The order changes only with the list or the day, not with each keystroke.
   const today = startOfDay(now()).getTime();
   const ordered = useMemo(() => orderedRows(campaigns, new Date(today)), [campaigns, today]);
+  useSearchWarmUp(ordered);
   // The cards follow the field in the same frame: walking the search trail costs only the rows still
   // shown, so what remains of a keystroke is drawing the few cards that changed, and putting that off
   // to a render of its own would cost a frame more than it saves.
@@ -90,52 +94,80 @@ export function CampaignListScreen() {
 
   const refresh = usePullToRefresh(reloadCampaigns);
 
-  // Each part is kept as it was while what it shows stays: a keystroke leaves the filter sheet alone,
-  // opening the sheet leaves the cards alone (Ionic's elements set all their properties again
-  // whenever they render).
-  const header = useMemo(
+  // Each part is kept as it was while what it shows stays: a keystroke redraws the field and the cards,
+  // not the app bar, the pills, the pull-to-refresh or the add button; opening the sheet leaves the
+  // cards alone (Ionic's elements set all their properties again whenever they render).
+  const filtersChosen = view.extra.length > 0;
+  const toolbar = useMemo(
     () => (
-      <IonHeader className="lr-campaign-list__header">
-        <IonToolbar>
-          <IonTitle>
-            <h1 className="lr-campaign-list__title">Campaign</h1>
-          </IonTitle>
-          <div slot="end">
-            <FilterButton active={view.extra.length > 0} onTap={openFilters} />
-          </div>
-        </IonToolbar>
-        <div className="lr-campaign-list__tools">
-          <SearchField
-            value={view.query}
-            onChange={setQuery}
-            hint="Cari brand atau produk..."
-            icon={<IonIcon icon={searchOutline} />}
-            clearIcon={<IonIcon icon={close} />}
-          />
-          <ChosenFilterChips filters={view.extra} onRemove={toggle} onClearAll={clearFilters} />
-          <fieldset className="lr-campaign-list__tabs" aria-label="Status campaign">
-            {listTabs.map(({ filter, label }) => (
-              <CountPill
-                key={filter}
-                label={label}
-                count={counts[filter]}
-                selected={view.tab === filter}
-                onTap={() => setTab(filter)}
-              />
-            ))}
-          </fieldset>
+      <IonToolbar>
+        <IonTitle>
+          <h1 className="lr-campaign-list__title">Campaign</h1>
+        </IonTitle>
+        <div slot="end">
+          <FilterButton active={filtersChosen} onTap={openFilters} />
         </div>
-      </IonHeader>
+      </IonToolbar>
     ),
-    [view, counts, setQuery, setTab, toggle, clearFilters, openFilters],
+    [filtersChosen, openFilters],
+  );
+  const chips = useMemo(
+    () => <ChosenFilterChips filters={view.extra} onRemove={toggle} onClearAll={clearFilters} />,
+    [view.extra, toggle, clearFilters],
+  );
+  const tabs = useMemo(
+    () => (
+      <fieldset className="lr-campaign-list__tabs" aria-label="Status campaign">
+        {listTabs.map(({ filter, label }) => (
+          <CountPill
+            key={filter}
+            label={label}
+            count={counts[filter]}
+            selected={view.tab === filter}
+            onTap={() => setTab(filter)}
+          />
+        ))}
+      </fieldset>
+    ),
+    [counts, view.tab, setTab],
+  );
+  const header = (
+    <IonHeader className="lr-campaign-list__header">
+      {toolbar}
+      <div className="lr-campaign-list__tools">
+        <SearchField
+          value={view.query}
+          onChange={setQuery}
+          hint="Cari brand atau produk..."
+          icon={searchIcon}
+          clearIcon={clearIcon}
+        />
+        {chips}
+        {tabs}
+      </div>
+    </IonHeader>
   );
 
+  const refresher = useMemo(
+    () => (
+      <IonRefresher slot="fixed" disabled={stored.state === 'loading'} onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+    ),
+    [stored.state, refresh],
+  );
+  const fab = useMemo(
+    () => (
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <GradFAB onTap={add} label="Tambah" />
+      </IonFab>
+    ),
+    [add],
+  );
   const body = useMemo(
     () => (
       <IonContent ref={content} className="lr-campaign-list__content">
-        <IonRefresher slot="fixed" disabled={stored.state === 'loading'} onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {refresher}
         {stored.state === 'loading' && <ListPlaceholder kind="loading" />}
         {stored.state === 'failed' && <ListPlaceholder kind="failed" />}
         {stored.state === 'ready' && (
@@ -150,12 +182,10 @@ export function CampaignListScreen() {
             {rows.length === 0 && <ListPlaceholder kind="empty" text={emptyListText(campaigns.length)} />}
           </>
         )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <GradFAB onTap={add} label="Tambah" />
-        </IonFab>
+        {fab}
       </IonContent>
     ),
-    [stored.state, refresh, rows, scroller, view, open, openMenu, campaigns.length, add],
+    [refresher, stored.state, rows, scroller, view, open, openMenu, campaigns.length, fab],
   );
 
   const sheet = useMemo(
