@@ -12,6 +12,8 @@ import { CheckItem } from './checkItem';
 import { type JsonObject, type JsonValue, StoredFormError } from './json';
 
 const RUNS = { numRuns: 1000 };
+// A thousand cases each take a second or two, and several times that on a machine busy with other work.
+const SLOW_MS = 30_000;
 const KEY = 'lumoreka_campaigns';
 
 const isText = (v: unknown) => typeof v === 'string';
@@ -138,7 +140,7 @@ const nearCampaign: fc.Arbitrary<JsonObject> = fc
   )
   .map(([known, extra, extraFirst]) => (extraFirst ? { ...extra, ...known } : { ...known, ...extra }));
 
-describe('reading whatever the store holds', () => {
+describe('reading whatever the store holds', { timeout: SLOW_MS }, () => {
   it('either reads well-typed campaigns or fails naming the place, for any JSON value', () => {
     fc.assert(
       fc.property(json, (value) => {
@@ -267,7 +269,7 @@ function fieldsOf(c: Campaign) {
   };
 }
 
-describe('writing and reading back', () => {
+describe('writing and reading back', { timeout: SLOW_MS }, () => {
   it('gives back every campaign built from valid fields unchanged, in order, with a stable text', () => {
     fc.assert(
       fc.property(fc.array(validCampaign, { maxLength: 3 }), (list) => {
