@@ -31,25 +31,6 @@ function stylesWithoutBlocking(): Plugin {
 }
 
 /**
- * The sticker of the splash's first frame comes inside the page itself, so that frame needs nothing
- * from the network but its fonts (index.html marks the picture with data-inline).
- */
-function inlineBootPicture(): Plugin {
-  return {
-    name: 'lumoreka:inline-boot-picture',
-    transformIndexHtml: (html) =>
-      html.replace(/<img src="([^"]+\.svg)" data-inline/, (_tag, src: string) => {
-        const svg = readFileSync(new URL(`./public${src}`, import.meta.url), 'utf8')
-          .replace(/<!--[\s\S]*?-->/g, '')
-          .replace(/\s+/g, ' ')
-          .replace(/> </g, '><')
-          .trim();
-        return `<img src="data:image/svg+xml,${encodeURIComponent(svg)}"`;
-      }),
-  };
-}
-
-/**
  * The app's script is asked for only once index.html's own first frame is painted (or after 100 ms
  * where a page in the background paints nothing), so on a slow network the splash does not wait for
  * the script's bytes to share the line with it.
@@ -76,7 +57,6 @@ export default defineConfig({
   plugins: [
     react(),
     stylesWithoutBlocking(),
-    inlineBootPicture(),
     scriptAfterFirstFrame(),
     VitePWA({
       // A new build's worker takes over as soon as it is installed and the page reloads into it, so the
