@@ -48,9 +48,18 @@ export const budgets: readonly Budget[] = [
     limit: 95,
     unit: '%',
     ceiling: 100,
-    notYetMet: 'a fling of the 10,000-campaign list runs at about two frames per step at 4×',
+    notYetMet:
+      'about half the frames of a fling of 10,000 come on time at 4×; the others wait on drawing the cards that come into view',
   },
-  { id: 'firstPaint', text: 'first paint within 1.5× a static page, 4×', kind: 'max', limit: 1.5, unit: '×' },
+  {
+    id: 'firstPaint',
+    text: 'first paint within 1.5× a static page, 4×',
+    kind: 'max',
+    limit: 1.5,
+    unit: '×',
+    notYetMet:
+      "the page's own first frame waits for the splash's three font files, so it never shows a fallback face",
+  },
   { id: 'initialJs', text: 'initial JavaScript ≤ 180 kB gzip', kind: 'max', limit: 180, unit: 'kB' },
   {
     id: 'lhPerformance',
