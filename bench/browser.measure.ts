@@ -13,6 +13,7 @@ import {
   baseURL,
   type KeystrokeTimes,
   launchChromium,
+  PHONE,
   seedStoreBeforeStart,
   timeKeystroke,
 } from '../e2e/helpers';
@@ -54,15 +55,7 @@ afterAll(async () => {
 });
 
 function phoneContext(): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL: baseURL(),
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  return browser.newContext({ ...PHONE, baseURL: baseURL() });
 }
 
 async function throttle(page: Page, rate: number): Promise<CDPSession> {

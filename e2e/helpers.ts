@@ -177,6 +177,16 @@ interface OpenContext {
   allowPageErrors: boolean;
 }
 
+/** The phone every test and benchmark runs on: its screen, touch, language and time zone. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'id-ID',
+  timezoneId: 'Asia/Jakarta',
+} as const;
+
 /**
  * Launches one Chromium for the calling test file and closes it after the file; every context opened
  * during a test is closed after that test. Call once at the top of a test file.
@@ -207,15 +217,7 @@ export function setupPhoneBrowser(): PhoneBrowser {
     async newPhonePage(options = {}) {
       if (!browser) throw new Error('The browser is not running yet: call newPhonePage inside a test.');
       const url = baseURL();
-      const context = await browser.newContext({
-        baseURL: url,
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'id-ID',
-        timezoneId: 'Asia/Jakarta',
-      });
+      const context = await browser.newContext({ ...PHONE, baseURL: url });
       const entry: OpenContext = { context, errors: [], allowPageErrors: options.allowPageErrors ?? false };
       open.push(entry);
       context.on('weberror', (webError) => entry.errors.push(webError.error()));

@@ -3,7 +3,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshotAtRest, settled, setupPhoneBrowser } from './helpers';
+import { openApp, PHONE, screenshotAtRest, settled, setupPhoneBrowser } from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -152,7 +152,7 @@ describe('on a wide screen', () => {
 
 describe('on a phone', () => {
   it('fills the screen as before', async () => {
-    const viewport = { width: 390, height: 844 };
+    const viewport = PHONE.viewport;
     const page = await openAt(viewport);
     expect(await column(page)).toEqual({ x: 0, y: 0, ...viewport });
     const bar = await box(mainBar(page));

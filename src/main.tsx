@@ -8,7 +8,6 @@ import { finishInterruptedRestore } from './services/restoreStore';
 import { prepareCampaignStore } from './services/startup';
 import { paintStatusBar } from './services/statusBar';
 import { appStylesReady } from './themes/appStyles';
-import { nextPaint } from './utils/afterNextPaint';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -18,12 +17,10 @@ import '@ionic/react/css/padding.css';
 import './themes/fonts';
 import './themes/theme.css';
 
-// The page paints the splash's first frame from its own markup (index.html); start-up's work (reading
-// and decoding a long stored list, say) waits until that frame is on the screen.
-const FIRST_FRAME_WAIT_MS = 100;
-
+// The page paints the splash's first frame from its own markup (index.html) and only then starts this
+// script (see vite.config.ts), so start-up's work (reading and decoding a long stored list, say) never
+// holds that frame back.
 async function main() {
-  await nextPaint(FIRST_FRAME_WAIT_MS);
   // Ionic's hardware back handling also serves the browser's back button (see utils/navigation).
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   takeOverBackButton();

@@ -13,23 +13,6 @@ export function afterNextPaint(then: () => void): () => void {
 }
 
 /**
- * Resolves once the page's current frame has been painted, or after `atMostMs` where frames are held
- * back (a page opened in the background paints nothing until it is shown).
- */
-export function nextPaint(atMostMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const cancel = afterNextPaint(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-    const timer = setTimeout(() => {
-      cancel();
-      resolve();
-    }, atMostMs);
-  });
-}
-
-/**
  * False while a component's first frame is prepared, true from just after it has been painted: the
  * part of a screen below the fold can come a frame later than what the user sees first.
  */

@@ -39,7 +39,7 @@ const Row = memo(function Row({ index, setSize, start, campaign, measure, onOpen
     <li
       ref={ref}
       data-index={index}
-      className="lr-campaign-rows__row"
+      className="lr-campaign-card-row"
       aria-posinset={index + 1}
       aria-setsize={setSize}
       style={{ transform: `translateY(${start}px)` }}

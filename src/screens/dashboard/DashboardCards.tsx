@@ -99,7 +99,7 @@ function VirtualCards({ campaigns, onOpen, scrollElement }: Props & { scrollElem
             key={item.key}
             ref={virtualizer.measureElement}
             data-index={item.index}
-            className="lr-dashboard__virtual-row"
+            className="lr-campaign-card-row"
             style={{ transform: `translateY(${item.start - top}px)` }}
           >
             <DashboardCard campaign={campaign} onOpen={onOpen} />
