@@ -4,12 +4,10 @@
 // store steps alternate run by run, so a machine getting busier slows both alike; the ratio is the
 // median of the runs' ratios.
 
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Campaign } from '../src/models/campaign';
-import { encodeCampaignList } from '../src/models/campaignList';
-import { CampaignService } from '../src/services/campaignService';
-import { resetPreferenceMemoryForTests, setString } from '../src/services/preferences';
 import { expectWithinBudget } from './budgets';
+import { bundledStore } from './bundledStore';
 import { realisticCampaigns } from './realisticCampaigns';
 import { type Row, recordSection } from './results';
 import { median, settings } from './settings';
@@ -53,7 +51,8 @@ async function pair(t: Timing, run: number, bare: () => void, store: () => Promi
 
 const rows: Row[] = [];
 const facts: Record<string, string> = {};
-const service = new CampaignService();
+let store: Awaited<ReturnType<typeof bundledStore>>;
+let service: InstanceType<typeof store.CampaignService>;
 
 function addRows(label: string, n: number, t: Timing, bareName: string, budgetId?: string): number {
   const ratio = median(t.ratios);
@@ -68,8 +67,14 @@ function addRows(label: string, n: number, t: Timing, bareName: string, budgetId
 }
 
 describe('campaign store', () => {
+  beforeAll(async () => {
+    store = await bundledStore();
+    service = new store.CampaignService();
+  });
+
   for (const n of settings.storeSizes) {
     it(`loads and saves ${n} realistic campaigns`, async () => {
+      const { encodeCampaignList, resetPreferenceMemoryForTests, setString } = store;
       const text = encodeCampaignList(realisticCampaigns(n));
       facts[`stored text, ${n.toLocaleString('en')} campaigns`] =
         `${text.length.toLocaleString('en')} characters (${Math.round(text.length / n)} a campaign)`;
@@ -134,7 +139,7 @@ describe('campaign store', () => {
     recordSection('store', {
       order: 1,
       title: 'Campaign store (Node, happy-dom storage)',
-      method: `CampaignService.load (from the store, nothing held in memory) and .save against a bare JSON.parse of the stored text and a bare JSON.stringify + localStorage.setItem of the same text, alternating run by run; ${settings.storeRuns} runs after one untimed round, median time and median of the per-run ratios. Campaigns from bench/realisticCampaigns.ts (notes, two checklists, stage dates). Node has no IndexedDB, so the store's platform side here is Capacitor Preferences over happy-dom's localStorage: the figures are the codec's and the preference layer's cost, not IndexedDB's.`,
+      method: `CampaignService.load (from the store, nothing held in memory) and .save against a bare JSON.parse of the stored text and a bare JSON.stringify + localStorage.setItem of the same text, alternating run by run; ${settings.storeRuns} runs after one untimed round, median time and median of the per-run ratios. Campaigns from bench/realisticCampaigns.ts (notes, two checklists, stage dates). The store's code (models, services, Capacitor Preferences) is one bundle made by Vite as the app's build makes it (bench/bundledStore.ts): imported as sources, the test runner's module wrapper adds a call to every cross-module call, which made the same load about 0.2× slower. Node has no IndexedDB, so the store's platform side here is Capacitor Preferences over happy-dom's localStorage: the figures are the codec's and the preference layer's cost, not IndexedDB's.`,
       rows,
       facts,
     });

@@ -1,0 +1,6 @@
+// What the store benchmark times, gathered into one module so it can be bundled the way the app ships
+// it (see bundledStore.ts).
+
+export { encodeCampaignList } from '../src/models/campaignList';
+export { CampaignService } from '../src/services/campaignService';
+export { resetPreferenceMemoryForTests, setString } from '../src/services/preferences';
