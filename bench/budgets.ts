@@ -107,6 +107,7 @@ export function expectWithinBudget(id: string, value: number): void {
     if (!meets(b, value)) process.stderr.write(`  ! not met yet: ${message} (${b.notYetMet})\n`);
     return;
   }
-  if (b.kind === 'max') expect(value, message).toBeLessThanOrEqual(limit);
-  else expect(value, message).toBeGreaterThanOrEqual(limit);
+  // Soft, so a test measuring several figures still checks, and names, every one it missed.
+  if (b.kind === 'max') expect.soft(value, message).toBeLessThanOrEqual(limit);
+  else expect.soft(value, message).toBeGreaterThanOrEqual(limit);
 }
