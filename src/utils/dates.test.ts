@@ -37,6 +37,15 @@ describe('the stored date form', () => {
     expect(formatStoredDate(new Date(2024, 11, 31, 23, 59, 58, 7))).toBe('2024-12-31T23:59:58.007');
   });
 
+  it.each([
+    // 2 April 2000, 02:00–03:00, did not exist in New York; the same hours of 2026 do.
+    ['2026-04-02 02:30', local(2026, 4, 2, 2, 30)],
+    ['+012026-04-02T02:30:00.000', new Date(local(2026, 4, 2, 2, 30)).setFullYear(12026)],
+    ['0099-04-02T02:30:00.000', new Date(local(2026, 4, 2, 2, 30)).setFullYear(99)],
+  ])('reads %s at its own time, whatever daylight saving did on that day in 2000', (text, expected) => {
+    expect(parseStoredDate(text)?.getTime()).toBe(expected);
+  });
+
   it('reads back what it writes', () => {
     const date = new Date(2026, 9, 25, 1, 30, 0, 999);
     expect(parseStoredDate(formatStoredDate(date))?.getTime()).toBe(date.getTime());

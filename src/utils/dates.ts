@@ -62,8 +62,11 @@ export function localDateTime(
   second = 0,
   ms = 0,
 ) {
-  const date = new Date(2000, month - 1, day, hour, minute, second, ms);
+  // The day first, then the time on that day: a time set on the same day of 2000 would be moved by that
+  // year's daylight-saving gaps, an hour off wherever the real year has none that day.
+  const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, ms);
   return date;
 }
 
