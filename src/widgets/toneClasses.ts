@@ -9,10 +9,12 @@ import {
   categoryStylesByKey,
   danger,
   hexKey,
+  muted,
   success,
   warning,
   withOpacity,
 } from '../themes/colors';
+import { cardGlyphSvg } from './cardGlyphs';
 import { platformGlyphSvg, platformLook } from './platformLooks';
 
 // Colours and sizes that come from a small fixed set are classes, not inline styles: cards that differ
@@ -99,8 +101,23 @@ export function toneSheetText(): string {
         '--lr-stripe-to': withOpacity(color, 0.2),
       }),
       rule(`.lr-campaign-card__deliverables${t}`, { '--lr-row-color': color }),
+      rule(`.lr-campaign-card__deliverables--done${t}::before`, {
+        'background-image': svgUrl(cardGlyphSvg('check-circle', color)),
+      }),
+      rule(`.lr-campaign-card__deliverables--open${t}::before`, {
+        'background-image': svgUrl(cardGlyphSvg('clipboard', color)),
+      }),
     );
   }
+  // The date and the three dots are always in the muted text colour.
+  rules.push(
+    rule('.lr-campaign-card .lr-campaign-card__date::before', {
+      'background-image': svgUrl(cardGlyphSvg('calendar', muted)),
+    }),
+    rule('.lr-campaign-card .lr-campaign-card__more::before', {
+      'background-image': svgUrl(cardGlyphSvg('more', muted)),
+    }),
+  );
   for (const [key, { color }] of categoryStylesByKey()) {
     rules.push(
       rule(`.lr-thumb-tile.lr-category-${key}`, {
