@@ -33,8 +33,8 @@ export interface CampaignCardProps {
 
 // Lists of thousands draw and drop cards while they scroll, and a search changes the cards in view, so
 // a card is as few plain elements as it can be: the shared pieces (tile, badge, pill, platform icons)
-// are drawn here with their own classes rather than as components of their own, its glyphs are CSS
-// masks on pseudo-elements, and every colour is a class (toneClasses.ts), so no element carries an
+// are drawn here with their own classes rather than as components of their own, its glyphs are
+// images on pseudo-elements, and every colour is a class (toneClasses.ts), so no element carries an
 // inline style. A ripple element joins the card, or its three-dot button, only once a finger first
 // comes down on it; Ionic's tap handling looks for the ripple a moment after the press, by when it is
 // there.
