@@ -39,7 +39,7 @@ export const budgets: readonly Budget[] = [
     limit: 100,
     unit: 'ms',
     notYetMet:
-      'a keystroke redraws the changed cards in about 150–170 ms at 4×, most of it the browser restyling, laying out and painting the half-dozen cards that change',
+      'a keystroke redraws the changed cards in about 120–130 ms at 4×: some 48 ms go to every key before any card changes, the rest to rendering, laying out and painting the half-dozen cards that change',
   },
   {
     id: 'frames',
@@ -49,7 +49,7 @@ export const budgets: readonly Budget[] = [
     unit: '%',
     ceiling: 100,
     notYetMet:
-      'about half the frames of a fling of 10,000 come on time at 4×; the others wait on drawing the cards that come into view',
+      'a little over half the frames of a fling of 10,000 come on time at 4×; the others wait on the scroll handling and on drawing the cards that come into view',
   },
   {
     id: 'firstPaint',

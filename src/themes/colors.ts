@@ -61,9 +61,11 @@ export type ThemeColors = typeof LumoRekaTheme.light;
 /** CSS font stack for text drawn outside Ionic's components (canvas, SVG text). */
 export const fontFamily = "'Nunito', sans-serif";
 
-// Callers hand colours over in whatever case they were written; an explicit opaque alpha
-// ('#RRGGBBFF') is the same colour.
-function hexKey(color: string): string {
+/**
+ * Callers hand colours over in whatever case they were written; an explicit opaque alpha
+ * ('#RRGGBBFF') is the same colour. The key is '#RRGGBB' in capitals.
+ */
+export function hexKey(color: string): string {
   const key = color.trim().toUpperCase();
   return key.length === 9 && key.endsWith('FF') ? key.slice(0, 7) : key;
 }
@@ -118,6 +120,17 @@ const categoryStyles: ReadonlyMap<string, CategoryStyle> = new Map<string, Categ
 ]);
 
 const otherCategory: CategoryStyle = Object.freeze({ emoji: '✨', color: '#7C5CFF' });
+
+/** The name under which a category's style is listed, or 'other' for the catch-all style. */
+export function categoryKey(category: string | null | undefined): string {
+  const key = (category ?? '').toLowerCase();
+  return categoryStyles.has(key) ? key : 'other';
+}
+
+/** Every style a category can take, by `categoryKey`, the catch-all included. */
+export function categoryStylesByKey(): ReadonlyArray<readonly [string, CategoryStyle]> {
+  return [...categoryStyles.entries(), ['other', otherCategory]];
+}
 
 /**
  * Emoji and colour of a product category. Only the whole name counts, in any case: "Beauty Care"

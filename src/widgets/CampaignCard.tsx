@@ -2,7 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { type KeyboardEvent, type MouseEvent, memo, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import { stageProgress } from '../models/stageChange';
-import { withOpacity } from '../themes/colors';
+import { categoryStyle } from '../themes/colors';
 import {
   cardPlatforms,
   deadlineColor,
@@ -11,13 +11,16 @@ import {
   stageName,
   stagePillColor,
 } from './campaignCardRules';
-import { cssVars } from './cssVars';
 import { GradProgress } from './GradProgress';
-import { HBadge } from './HBadge';
-import { PlatformIcon } from './PlatformIcon';
-import { StatusPill } from './StatusPill';
-import { ThumbTile } from './ThumbTile';
+import { hBadgeClassName, hBadgeStyle } from './HBadge';
+import { platformIconClassName } from './PlatformIcon';
+import { platformLook } from './platformLooks';
+import { statusPillClassName, statusPillStyle } from './StatusPill';
+import { thumbTileClassName, thumbTileStyle } from './ThumbTile';
+import { installToneSheet, toneClass, toneOf } from './toneClasses';
 import './CampaignCard.css';
+
+installToneSheet();
 
 export interface CampaignCardProps {
   campaign: Campaign;
@@ -28,22 +31,16 @@ export interface CampaignCardProps {
   onMore?: () => void;
 }
 
-// Lists of thousands draw and drop cards while they scroll, so a card is plain elements only: its
-// icons are CSS masks (see CampaignCard.css) rather than icon elements, and a ripple element joins a
-// card, or its three-dot button, only once a finger first comes down on it. Ionic's tap handling
-// looks for the ripple a moment after the press, by when it is there.
+// Lists of thousands draw and drop cards while they scroll, and a search changes the cards in view, so
+// a card is as few plain elements as it can be: the shared pieces (tile, badge, pill, platform icons)
+// are drawn here with their own classes rather than as components of their own, its glyphs are
+// images on pseudo-elements, and every colour is a class (toneClasses.ts), so no element carries an
+// inline style. A ripple element joins the card, or its three-dot button, only once a finger first
+// comes down on it; Ionic's tap handling looks for the ripple a moment after the press, by when it is
+// there.
 
-/** Ionic's ripple, added on the first press of its element; the element must be `ion-activatable`. */
-function useRippleOnPress(): [boolean, () => void] {
-  const [pressed, setPressed] = useState(false);
-  return [pressed, () => setPressed(true)];
-}
-
-type GlyphName = 'calendar' | 'check-circle' | 'clipboard' | 'more';
-
-const Glyph = ({ name }: { name: GlyphName }) => (
-  <span className={`lr-campaign-card__glyph lr-campaign-card__glyph--${name}`} aria-hidden="true" />
-);
+const THUMB_SIZE = 56;
+const BADGE_SIZE = 11.5;
 
 /** One campaign in a list: who, what, where, for how much, how urgent and how far along. */
 export const CampaignCard = memo(function CampaignCard({
@@ -52,8 +49,8 @@ export const CampaignCard = memo(function CampaignCard({
   variant,
   onMore,
 }: CampaignCardProps) {
-  const [cardPressed, pressCard] = useRippleOnPress();
-  const [morePressed, pressMore] = useRippleOnPress();
+  const [cardPressed, setCardPressed] = useState(false);
+  const [morePressed, setMorePressed] = useState(false);
   const dashboard = variant === 'dashboard';
   const color = deadlineColor(campaign);
   const deliverables = deliverablesRow(campaign);
@@ -81,85 +78,92 @@ export const CampaignCard = memo(function CampaignCard({
       <span className="lr-campaign-card__product">{campaign.product}</span>
       <span className="lr-campaign-card__meta">
         {cardPlatforms(campaign).map((platform) => (
-          <PlatformIcon key={platform} platform={platform} size={13} />
+          <span
+            key={platform}
+            className={platformIconClassName(platform)}
+            role="img"
+            aria-label={platformLook(platform).name}
+          />
         ))}
         <span className="lr-campaign-card__money">{moneyText(campaign)}</span>
       </span>
     </>
   );
 
+  const tone = toneOf(color);
+  const pillColor = stagePillColor(campaign.stage);
+  const deliverablesTone = deliverables && toneOf(deliverables.color);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: with the dots the tap anywhere is for fingers; keys and screen readers use the inner buttons.
     <div
-      className="lr-campaign-card ion-activatable"
+      className={
+        dashboard
+          ? `lr-campaign-card lr-campaign-card--dashboard${tone ? ` ${toneClass(tone)}` : ''} ion-activatable`
+          : 'lr-campaign-card ion-activatable'
+      }
       role={withMenu ? undefined : 'button'}
       tabIndex={withMenu ? undefined : 0}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      onPointerDown={cardPressed ? undefined : pressCard}
+      onPointerDown={cardPressed ? undefined : () => setCardPressed(true)}
     >
       {/* First in the card: Ionic ripples the first ripple element it finds inside what was pressed. */}
       {cardPressed && <IonRippleEffect />}
-      {dashboard && (
+      <div className="lr-campaign-card__top">
         <span
-          className="lr-campaign-card__stripe"
-          style={cssVars({ '--lr-stripe-from': color, '--lr-stripe-to': withOpacity(color, 0.2) })}
-        />
-      )}
-      <div className="lr-campaign-card__body">
-        <div className="lr-campaign-card__top">
-          <ThumbTile category={campaign.category} size={56} />
-          {withMenu ? (
-            <button type="button" className="lr-campaign-card__titles lr-campaign-card__open">
-              {titles}
-            </button>
-          ) : (
-            <div className="lr-campaign-card__titles">{titles}</div>
-          )}
-          <div className="lr-campaign-card__side">
-            <HBadge text={campaign.hLabel} color={color} fontSize={11.5} />
-            {onMore && (
-              <button
-                type="button"
-                className="lr-campaign-card__more ion-activatable"
-                aria-label="Opsi lainnya"
-                onClick={more}
-                onPointerDown={morePressed ? undefined : pressMore}
-              >
-                <Glyph name="more" />
-                {morePressed && <IonRippleEffect />}
-              </button>
-            )}
-          </div>
-        </div>
-
-        {deliverables && (
-          <div
-            className="lr-campaign-card__deliverables"
-            style={cssVars({ '--lr-row-color': deliverables.color })}
-          >
-            <Glyph name={deliverables.done ? 'check-circle' : 'clipboard'} />
-            <span>{deliverables.text}</span>
-          </div>
+          className={thumbTileClassName(campaign.category, THUMB_SIZE)}
+          aria-hidden="true"
+          style={thumbTileStyle(THUMB_SIZE)}
+        >
+          {categoryStyle(campaign.category).emoji}
+        </span>
+        {withMenu ? (
+          <button type="button" className="lr-campaign-card__titles lr-campaign-card__open">
+            {titles}
+          </button>
+        ) : (
+          <div className="lr-campaign-card__titles">{titles}</div>
         )}
-
-        <div className="lr-campaign-card__bottom">
-          {dashboard ? (
-            <div className="lr-campaign-card__progress">
-              <GradProgress
-                value={stageProgress(campaign.stage)}
-                height={7}
-                label={stageName(campaign.stage)}
-              />
-            </div>
-          ) : (
-            <StatusPill text={stageName(campaign.stage)} color={stagePillColor(campaign.stage)} />
-          )}
-          <span className="lr-campaign-card__date">
-            <Glyph name="calendar" />
-            <span>{campaign.deadlineText}</span>
+        <div className="lr-campaign-card__side">
+          <span className={hBadgeClassName(color, BADGE_SIZE)} style={hBadgeStyle(color, BADGE_SIZE)}>
+            {campaign.hLabel}
           </span>
+          {withMenu && (
+            <button
+              type="button"
+              className="lr-campaign-card__more ion-activatable"
+              aria-label="Opsi lainnya"
+              onClick={more}
+              onPointerDown={morePressed ? undefined : () => setMorePressed(true)}
+            >
+              {morePressed && <IonRippleEffect />}
+            </button>
+          )}
         </div>
+      </div>
+
+      {deliverables && (
+        <div
+          className={`lr-campaign-card__deliverables lr-campaign-card__deliverables--${deliverables.done ? 'done' : 'open'}${deliverablesTone ? ` ${toneClass(deliverablesTone)}` : ''}`}
+        >
+          {deliverables.text}
+        </div>
+      )}
+
+      <div className="lr-campaign-card__bottom">
+        {dashboard ? (
+          <GradProgress
+            value={stageProgress(campaign.stage)}
+            height={7}
+            label={stageName(campaign.stage)}
+            className="lr-campaign-card__progress"
+          />
+        ) : (
+          <span className={statusPillClassName(pillColor)} style={statusPillStyle(pillColor)}>
+            {stageName(campaign.stage)}
+          </span>
+        )}
+        <span className="lr-campaign-card__date">{campaign.deadlineText}</span>
       </div>
     </div>
   );

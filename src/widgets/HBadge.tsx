@@ -1,6 +1,10 @@
+import type { CSSProperties } from 'react';
 import { badgeBg, withOpacity } from '../themes/colors';
 import { cssVars } from './cssVars';
+import { installToneSheet, sizeClass, toneClass, toneOf } from './toneClasses';
 import './HBadge.css';
+
+installToneSheet();
 
 export interface HBadgeProps {
   text: string;
@@ -9,17 +13,27 @@ export interface HBadgeProps {
   fontSize: number;
 }
 
+export function hBadgeClassName(color: string, fontSize: number): string {
+  const tone = toneOf(color);
+  const sized = sizeClass('lr-h-badge', fontSize);
+  return `lr-h-badge${tone ? ` ${toneClass(tone)}` : ''}${sized ? ` ${sized}` : ''}`;
+}
+
+/** Inline custom properties for what no class covers: a colour or a size outside the fixed sets. */
+export function hBadgeStyle(color: string, fontSize: number): CSSProperties | undefined {
+  const toned = toneOf(color) !== undefined;
+  const sized = sizeClass('lr-h-badge', fontSize) !== undefined;
+  if (toned && sized) return undefined;
+  return cssVars({
+    ...(toned ? {} : { '--lr-h-badge-bg': badgeBg(color), '--lr-h-badge-glow': withOpacity(color, 0.45) }),
+    ...(sized ? {} : { '--lr-h-badge-size': `${fontSize}px` }),
+  });
+}
+
 /** A solid, softly glowing label for how far away a deadline is. */
 export function HBadge({ text, color, fontSize }: HBadgeProps) {
   return (
-    <span
-      className="lr-h-badge"
-      style={cssVars({
-        '--lr-h-badge-bg': badgeBg(color),
-        '--lr-h-badge-glow': withOpacity(color, 0.45),
-        '--lr-h-badge-size': `${fontSize}px`,
-      })}
-    >
+    <span className={hBadgeClassName(color, fontSize)} style={hBadgeStyle(color, fontSize)}>
       {text}
     </span>
   );

@@ -1,8 +1,11 @@
+import type { CSSProperties } from 'react';
 import type { Platform } from '../models/platform';
-import { withOpacity } from '../themes/colors';
 import { cssVars } from './cssVars';
 import { platformLook } from './platformLooks';
+import { installToneSheet, platformClass } from './toneClasses';
 import './PlatformIcon.css';
+
+installToneSheet();
 
 export interface PlatformIconProps {
   platform: Platform;
@@ -10,17 +13,23 @@ export interface PlatformIconProps {
   size?: number;
 }
 
-export function PlatformIcon({ platform, size = 13 }: PlatformIconProps) {
-  const { color, Glyph, name } = platformLook(platform);
+const GLYPH_SIZE = 13;
+
+export function platformIconClassName(platform: Platform): string {
+  return `lr-platform-icon ${platformClass(platform)}`;
+}
+
+/** The tinted square with the platform's glyph, one element: the glyph is an image on its ::before. */
+export function PlatformIcon({ platform, size = GLYPH_SIZE }: PlatformIconProps) {
+  const style: CSSProperties | undefined =
+    size === GLYPH_SIZE ? undefined : cssVars({ '--lr-platform-glyph': `${size}px` });
   return (
     <span
-      className="lr-platform-icon"
+      className={platformIconClassName(platform)}
       role="img"
-      aria-label={name}
-      style={cssVars({ '--lr-platform-color': color, '--lr-platform-tint': withOpacity(color, 0.14) })}
-    >
-      <Glyph size={size} aria-hidden="true" />
-    </span>
+      aria-label={platformLook(platform).name}
+      style={style}
+    />
   );
 }
 PlatformIcon.displayName = 'PlatformIcon';

@@ -1,6 +1,10 @@
-import { categoryStyle, withOpacity } from '../themes/colors';
+import type { CSSProperties } from 'react';
+import { categoryStyle } from '../themes/colors';
 import { cssVars } from './cssVars';
+import { categoryClass, installToneSheet, sizeClass } from './toneClasses';
 import './ThumbTile.css';
+
+installToneSheet();
 
 export interface ThumbTileProps {
   category: string;
@@ -8,21 +12,21 @@ export interface ThumbTileProps {
   size: number;
 }
 
+export function thumbTileClassName(category: string, size: number): string {
+  const sized = sizeClass('lr-thumb-tile', size);
+  return `lr-thumb-tile ${categoryClass(category)}${sized ? ` ${sized}` : ''}`;
+}
+
+/** Only a side the app does not usually draw needs an inline size. */
+export function thumbTileStyle(size: number): CSSProperties | undefined {
+  return sizeClass('lr-thumb-tile', size) ? undefined : cssVars({ '--lr-thumb-size': `${size}px` });
+}
+
 /** The square picture of a campaign: its category's emoji on a tint of the category colour. */
 export function ThumbTile({ category, size }: ThumbTileProps) {
-  const { emoji, color } = categoryStyle(category);
   return (
-    <span
-      className="lr-thumb-tile"
-      aria-hidden="true"
-      style={cssVars({
-        '--lr-thumb-size': `${size}px`,
-        '--lr-thumb-from': withOpacity(color, 0.45),
-        '--lr-thumb-to': withOpacity(color, 0.15),
-        '--lr-thumb-border': withOpacity(color, 0.5),
-      })}
-    >
-      {emoji}
+    <span className={thumbTileClassName(category, size)} aria-hidden="true" style={thumbTileStyle(size)}>
+      {categoryStyle(category).emoji}
     </span>
   );
 }
