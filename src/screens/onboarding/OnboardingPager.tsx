@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import Swiper from 'swiper';
 import { afterNextPaint } from '../../utils/afterNextPaint';
 import { GradButton } from '../../widgets/GradButton';
+import { ForwardArrow } from './ForwardArrow';
 import { LAST_PAGE, slides } from './slides';
 import 'swiper/css';
 import './OnboardingPager.css';
@@ -82,7 +81,7 @@ export default function OnboardingPager({ onDone }: { onDone: () => void }) {
         <div className="lr-onboarding__bar">
           <PageDots page={page} />
           <button type="button" className="lr-onboarding__next" aria-label="Berikutnya" onClick={next}>
-            <IonIcon icon={arrowForward} aria-hidden="true" />
+            <ForwardArrow size={26} />
           </button>
         </div>
       ) : (
@@ -90,7 +89,7 @@ export default function OnboardingPager({ onDone }: { onDone: () => void }) {
           <PageDots page={page} />
           <GradButton onTap={onDone}>
             Mulai Sekarang
-            <IonIcon className="lr-onboarding__start-arrow" icon={arrowForward} aria-hidden="true" />
+            <ForwardArrow size={18} />
           </GradButton>
         </div>
       )}
