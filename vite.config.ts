@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -10,6 +12,61 @@ const CANVAS = '#F7F5FF';
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+// subset-font ships no types; this is the one call made of it.
+const subsetFont = createRequire(import.meta.url)('subset-font') as (
+  font: Buffer,
+  text: string,
+  options: { targetFormat: 'woff2' },
+) => Promise<Uint8Array>;
+
+/** The family index.html's own splash frame draws its texts in. */
+const BOOT_FACE_FAMILY = 'LumoReka Splash';
+
+/**
+ * The page's own splash frame draws its four texts in faces of its own, cut down to the letters of
+ * those texts and written into the page, so the first frame waits on no font file and still never
+ * shows a fallback face. The cut is made from the same Nunito files at every build, from the texts as
+ * the page's styles hold them, so it can never lack a letter the frame shows. The full files stay
+ * preloaded for the app's own splash, which takes over pixel for pixel.
+ */
+function bootFacesInline(): Plugin {
+  return {
+    name: 'lumoreka:boot-faces-inline',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => {
+        const texts = [...html.matchAll(/#lr-boot-splash [^{]*\{[^}]*content:\s*"([^"]*)"/g)].map(
+          (m) => m[1],
+        );
+        if (texts.length === 0) throw new Error('index.html: the boot splash names no texts');
+        const letters = [...new Set(texts.join(''))].join('');
+        const faces = [...html.matchAll(/@font-face\s*\{[^}]*\}/g)].filter((m) =>
+          m[0].includes(`font-family: "${BOOT_FACE_FAMILY}"`),
+        );
+        if (faces.length === 0) throw new Error(`index.html: no @font-face for "${BOOT_FACE_FAMILY}"`);
+        let out = html;
+        for (const [face] of faces) {
+          const file = /src:\s*url\("\/([^"]+\.woff2)"\)/.exec(face)?.[1];
+          if (!file) throw new Error(`index.html: a "${BOOT_FACE_FAMILY}" face names no .woff2 file`);
+          const subset = await subsetFont(
+            readFileSync(fileURLToPath(new URL(file, import.meta.url))),
+            letters,
+            {
+              targetFormat: 'woff2',
+            },
+          );
+          const inlined = face.replace(
+            /url\("[^"]+"\)/,
+            `url("data:font/woff2;base64,${Buffer.from(subset).toString('base64')}")`,
+          );
+          out = out.replace(face, inlined);
+        }
+        return out;
+      },
+    },
+  };
+}
 
 /**
  * The app's stylesheet loads without holding up the first frame, which index.html draws on its own;
@@ -33,20 +90,30 @@ function stylesWithoutBlocking(): Plugin {
 /**
  * The app's script is asked for only once index.html's own first frame is painted (or after 100 ms
  * where a page in the background paints nothing), so on a slow network the splash does not wait for
- * the script's bytes to share the line with it.
+ * the script's bytes to share the line with it. The app's stylesheet and the full faces of Nunito are
+ * asked for at the same moment: Chromium holds a page's first frame back for fonts it preloads, and
+ * the page's own frame needs neither (its faces are written into it).
  */
 function scriptAfterFirstFrame(): Plugin {
+  const afterFirstFrame = /<link rel="preload" (?:[^>]*as="font"|as="style")[^>]*>\n?\s*/g;
   return {
     name: 'lumoreka:script-after-first-frame',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(
-          /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/,
-          (_tag, src: string) =>
-            `<script type="module">let start=()=>{start=()=>{};import(${JSON.stringify(src)})};requestAnimationFrame(()=>setTimeout(start));setTimeout(start,100)</script>`,
-        ),
+      handler: (html) => {
+        // Written with no "<" in it, so the inline script reads as one run of text up to its end.
+        const later = JSON.stringify(
+          (html.match(afterFirstFrame) ?? []).map((tag) => tag.trim()).join(''),
+        ).replace(/</g, '\\u003c');
+        return html
+          .replace(afterFirstFrame, '')
+          .replace(
+            /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/,
+            (_tag, src: string) =>
+              `<script type="module">let start=()=>{start=()=>{};document.head.insertAdjacentHTML("beforeend",${later});import(${JSON.stringify(src)})};requestAnimationFrame(()=>setTimeout(start));setTimeout(start,100)</script>`,
+          );
+      },
     },
   };
 }
@@ -56,6 +123,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     react(),
+    bootFacesInline(),
     stylesWithoutBlocking(),
     scriptAfterFirstFrame(),
     VitePWA({

@@ -58,7 +58,7 @@ export const budgets: readonly Budget[] = [
     limit: 1.5,
     unit: '×',
     notYetMet:
-      "the page's own first frame waits for the splash's three font files, so it never shows a fallback face",
+      "the page's first frame waits on no font file any more, but still comes about 1.4–1.7× after the static page's: its written-in faces and its full-screen frame with the sticker take longer to draw than three plain lines",
   },
   { id: 'initialJs', text: 'initial JavaScript ≤ 180 kB gzip', kind: 'max', limit: 180, unit: 'kB' },
   {
@@ -68,7 +68,8 @@ export const budgets: readonly Budget[] = [
     limit: 95,
     unit: '',
     ceiling: 100,
-    notYetMet: 'the onboarding picture, the largest paint, waits for the splash and the script before it',
+    notYetMet:
+      "the onboarding picture, the largest paint, comes after the start-up script (166 kB gzip, mostly React and Ionic) has crossed the simulated slow 4G line and been evaluated, one task of about 200 ms in Lighthouse's model that is also most of the blocking time",
   },
   {
     id: 'lhAccessibility',

@@ -165,6 +165,47 @@ describe('splash screen', () => {
     expect(a?.equals(b as Buffer)).toBe(true);
   });
 
+  it("draws every letter of its first frame in the page's own faces, with no font file to wait for", async () => {
+    const page = await phone.newPhonePage({ allowPageErrors: true });
+    await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+    await openApp(page);
+    await page.waitForLoadState('load');
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const frame = document.getElementById('lr-boot-splash');
+      const canvas = document.createElement('canvas').getContext('2d');
+      if (!frame || !canvas) return [];
+      // A letter the faces lack would come from the fallback, which differs between these two.
+      const width = (font: string, text: string) => {
+        canvas.font = font;
+        return canvas.measureText(text).width;
+      };
+      return [...frame.querySelectorAll('div')].flatMap((part) =>
+        [getComputedStyle(part, '::before'), getComputedStyle(part, '::after')]
+          .filter((style) => style.content.startsWith('"'))
+          .map((style) => {
+            const text = JSON.parse(style.content) as string;
+            const font = `${style.fontWeight} ${style.fontSize} "LumoReka Splash"`;
+            return { text, complete: width(`${font}, monospace`, text) === width(`${font}, serif`, text) };
+          }),
+      );
+    });
+    expect(faces.map((f) => f.text).sort()).toEqual(
+      [
+        'Campaign tracker untuk kreator konten',
+        'Lumo',
+        'Memuat pengalaman terbaik dari LumoReka...',
+        'Reka',
+      ].sort(),
+    );
+    expect(faces.filter((f) => !f.complete)).toEqual([]);
+    // The page names no font file until its script asks for the app's full faces after the first frame.
+    const served = await (await page.request.get(page.url())).text();
+    expect(served).toContain('data:font/woff2;base64,');
+    expect(served).not.toMatch(/<link[^>]+as="font"/);
+    expect(served).not.toMatch(/url\((?!data:)[^)]*\.woff2/);
+  });
+
   it('is captured mid-progress, with nothing of the next screen yet', async () => {
     const page = await phone.newPhonePage({ now: '2025-03-05T10:00:00+07:00' });
     await openApp(page);
