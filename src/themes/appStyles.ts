@@ -1,13 +1,19 @@
 // The build loads the app's stylesheet without holding up the page's first frame, which index.html
 // draws on its own (see vite.config.ts). The app is drawn only once the stylesheet is in force and the
-// splash's faces of Nunito are loaded, so its first frame already looks like the page's.
+// splash's faces are ready, so its first frame already looks like the page's. Those faces are written
+// into the page itself, so they are ready at once: the full Nunito files load during the splash, for
+// the screens after it, without holding up the app.
 
 /** Marks the stylesheet link that the build turns into a non-blocking load. */
 export const APP_STYLES_ATTRIBUTE = 'data-lr-styles';
 
 const STYLES_WAIT_MS = 4000;
 const FONTS_WAIT_MS = 1500;
-const SPLASH_FACES = ['800 28px Nunito', '500 14px Nunito', '400 12.5px Nunito'];
+const SPLASH_FACES = [
+  '800 28px "LumoReka Splash"',
+  '500 14px "LumoReka Splash"',
+  '400 12.5px "LumoReka Splash"',
+];
 
 const timeout = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
