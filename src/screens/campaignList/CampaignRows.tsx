@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Campaign } from '../../models/campaign';
 import type { WithDaysLeft } from '../../models/campaignFilters';
 import { CampaignCard } from '../../widgets/CampaignCard';
@@ -16,6 +16,18 @@ const OVERSCAN = 3;
 const TOP_PX = 4;
 // Room for the last card to clear the floating add button.
 const BOTTOM_PX = 100;
+
+// What scrolling changes is drawn as work that gives way: React builds the card coming in between
+// frames, a piece at a time, and a frame is never held up waiting for it. The cards coming in are the
+// overscan's, still out of view, so nothing shows late.
+function observeOffsetGently(
+  instance: Virtualizer<HTMLElement, HTMLLIElement>,
+  changed: (offset: number, isScrolling: boolean) => void,
+) {
+  return observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => changed(offset, isScrolling)),
+  );
+}
 
 interface RowProps {
   index: number;
@@ -93,6 +105,7 @@ export function CampaignRows({ rows, scrollElement, resetKey, onOpen, onMore }: 
     estimateSize,
     getItemKey,
     rangeExtractor,
+    observeElementOffset: observeOffsetGently,
     useFlushSync: false,
     overscan: OVERSCAN,
     paddingStart: TOP_PX,

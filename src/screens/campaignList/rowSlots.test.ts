@@ -93,7 +93,13 @@ describe('steadyRange', () => {
       11,
       [7, 17],
     ],
-    ['never reaches past the list', { startIndex: 0, endIndex: 2, overscan: 3, count: 3 }, 11, [0, 2]],
+    [
+      'draws no more than the view needs at the top',
+      { startIndex: 2, endIndex: 5, overscan: 3, count: 100 },
+      11,
+      [0, 8],
+    ],
+    ['never reaches past the list', { startIndex: 8, endIndex: 9, overscan: 3, count: 10 }, 11, [5, 9]],
   ])('%s', (_, range, atLeast, [first, last]) => {
     const indexes = steadyRange(range, atLeast);
     expect(indexes[0]).toBe(first);

@@ -68,7 +68,7 @@ export interface VisibleRange {
 
 /**
  * The places to draw for a view showing `startIndex` to `endIndex`: `overscan` more on each side, and
- * never fewer than `atLeast` in all while the list has them. Keeping the count steady means a card
+ * below the first few never fewer than `atLeast` in all while the list has them. Keeping the count steady means a card
  * scrolling out at one edge and one coming in at the other fall in the same drawing, so the one coming
  * in can take over the element of the one going.
  */
@@ -78,7 +78,10 @@ export function steadyRange(
 ): number[] {
   if (count === 0) return [];
   const start = Math.max(0, startIndex - overscan);
-  const end = Math.min(count - 1, Math.max(endIndex + overscan, start + atLeast - 1));
+  // At the top nothing scrolls out, and every extra card there would be drawn again on each keystroke
+  // of a search.
+  const steady = start > 0 ? start + atLeast - 1 : 0;
+  const end = Math.min(count - 1, Math.max(endIndex + overscan, steady));
   const indexes: number[] = [];
   for (let index = start; index <= end; index++) indexes.push(index);
   return indexes;
