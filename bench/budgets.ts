@@ -49,7 +49,7 @@ export const budgets: readonly Budget[] = [
     unit: '%',
     ceiling: 100,
     notYetMet:
-      'about three quarters of the frames of a fling of 10,000 come on time at 4×; the late ones are those that lay out and paint a card coming into view',
+      'two thirds to three quarters of the frames of a fling of 10,000 come on time at 4×; the late ones are those that lay out and paint a card coming into view',
   },
   {
     id: 'firstPaint',
