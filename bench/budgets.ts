@@ -39,7 +39,7 @@ export const budgets: readonly Budget[] = [
     limit: 100,
     unit: 'ms',
     notYetMet:
-      'a keystroke redraws the changed cards in about 120–130 ms at 4×: some 48 ms go to every key before any card changes, the rest to rendering, laying out and painting the half-dozen cards that change',
+      'a keystroke redraws the changed cards in about 150–170 ms at 4×, most of it the browser restyling, laying out and painting the half-dozen cards that change',
   },
   {
     id: 'frames',
@@ -49,7 +49,7 @@ export const budgets: readonly Budget[] = [
     unit: '%',
     ceiling: 100,
     notYetMet:
-      'a little over half the frames of a fling of 10,000 come on time at 4×; the others wait on the scroll handling and on drawing the cards that come into view',
+      'two thirds to three quarters of the frames of a fling of 10,000 come on time at 4×; the late ones are those that lay out and paint a card coming into view',
   },
   {
     id: 'firstPaint',
@@ -58,7 +58,7 @@ export const budgets: readonly Budget[] = [
     limit: 1.5,
     unit: '×',
     notYetMet:
-      "the page's first frame waits on no font file any more, but still comes about 1.4–1.7× after the static page's: its written-in faces and its full-screen frame with the sticker take longer to draw than three plain lines",
+      "the page's own first frame waits for the splash's three font files, so it never shows a fallback face",
   },
   { id: 'initialJs', text: 'initial JavaScript ≤ 180 kB gzip', kind: 'max', limit: 180, unit: 'kB' },
   {
@@ -68,8 +68,7 @@ export const budgets: readonly Budget[] = [
     limit: 95,
     unit: '',
     ceiling: 100,
-    notYetMet:
-      "the onboarding picture, the largest paint, comes after the start-up script (166 kB gzip, mostly React and Ionic) has crossed the simulated slow 4G line and been evaluated, one task of about 200 ms in Lighthouse's model that is also most of the blocking time",
+    notYetMet: 'the onboarding picture, the largest paint, waits for the splash and the script before it',
   },
   {
     id: 'lhAccessibility',
@@ -108,7 +107,6 @@ export function expectWithinBudget(id: string, value: number): void {
     if (!meets(b, value)) process.stderr.write(`  ! not met yet: ${message} (${b.notYetMet})\n`);
     return;
   }
-  // Soft, so a test measuring several figures still checks, and names, every one it missed.
-  if (b.kind === 'max') expect.soft(value, message).toBeLessThanOrEqual(limit);
-  else expect.soft(value, message).toBeGreaterThanOrEqual(limit);
+  if (b.kind === 'max') expect(value, message).toBeLessThanOrEqual(limit);
+  else expect(value, message).toBeGreaterThanOrEqual(limit);
 }

@@ -469,6 +469,41 @@ describe('the campaign list with ten thousand campaigns', () => {
     expect(await cards(page).count()).toBeLessThan(60);
   }, 120_000);
 
+  it('after a fling leaves the cards in list order for Tab and screen readers, each opening what it shows', async () => {
+    const page = await openList({ lumoreka_campaigns: storedCampaigns() }, STARTUP_MS);
+    await cards(page).first().waitFor();
+    // About two dozen cards scroll past, each taking over the element of one that left.
+    await frameTimesWhileScrolling(page, 60, 60);
+    const places = () =>
+      cards(page).evaluateAll((items) => items.map((item) => Number(item.getAttribute('aria-posinset'))));
+    await expect
+      .poll(async () => {
+        const shown = await places();
+        return shown.every((place, i) => i === 0 || place === (shown[i - 1] as number) + 1) && shown[0];
+      })
+      .toBeGreaterThan(15);
+    const [first] = await places();
+    for (const item of await cards(page).all()) {
+      expect(await item.getAttribute('aria-setsize')).toBe('10000');
+    }
+
+    // Tab walks down the list: a card's open button, its menu button, then the next card.
+    const place = (first as number) + 2;
+    const row = cards(page).and(page.locator(`[aria-posinset="${place}"]`));
+    const brand = (await row.locator('.lr-campaign-card__brand').innerText()).trim();
+    const product = (await row.locator('.lr-campaign-card__product').innerText()).trim();
+    await row.getByRole('button', { name: new RegExp(brand) }).focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset')),
+    ).toBe(String(place + 1));
+
+    await row.getByRole('button', { name: new RegExp(brand) }).click();
+    await topScreen(page).getByRole('heading', { name: brand, exact: true }).waitFor();
+    await topScreen(page).getByText(product).first().waitFor();
+  }, 120_000);
+
   it('answers a keystroke and scrolls within frame budgets at a 4× slower processor', async () => {
     const page = await openList({ lumoreka_campaigns: storedCampaigns() }, STARTUP_MS);
     await cards(page).first().waitFor();
