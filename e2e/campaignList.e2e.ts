@@ -504,6 +504,32 @@ describe('the campaign list with ten thousand campaigns', () => {
     await topScreen(page).getByText(product).first().waitFor();
   }, 120_000);
 
+  it('keeps the keyboard on the card it was on while the list scrolls under it and settles', async () => {
+    const page = await openList({ lumoreka_campaigns: storedCampaigns() }, STARTUP_MS);
+    await cards(page).first().waitFor();
+    const row = cards(page).and(page.locator('[aria-posinset="5"]'));
+    const brand = (await row.locator('.lr-campaign-card__brand').innerText()).trim();
+    await row.getByRole('button', { name: new RegExp(brand) }).focus();
+    // Three cards scroll out at the top and three come in below, taking over their elements; the
+    // focused card stays in view while the elements are put back in order.
+    await frameTimesWhileScrolling(page, 8, 60);
+    const focusedPlace = () =>
+      page.evaluate(() => document.activeElement?.closest('li')?.getAttribute('aria-posinset') ?? null);
+    await expect
+      .poll(async () => {
+        const shown = await cards(page).evaluateAll((items) =>
+          items.map((i) => i.getAttribute('aria-posinset')),
+        );
+        return shown.join(',') === [...shown].sort((a, b) => Number(a) - Number(b)).join(',');
+      })
+      .toBe(true);
+    await page.waitForTimeout(300);
+    expect(await focusedPlace()).toBe('5');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedPlace()).toBe('6');
+  }, 120_000);
+
   it('answers a keystroke and scrolls within frame budgets at a 4× slower processor', async () => {
     const page = await openList({ lumoreka_campaigns: storedCampaigns() }, STARTUP_MS);
     await cards(page).first().waitFor();
