@@ -27,8 +27,8 @@ const BOOT_FACE_FAMILY = 'LumoReka Splash';
  * The page's own splash frame draws its four texts in faces of its own, cut down to the letters of
  * those texts and written into the page, so the first frame waits on no font file and still never
  * shows a fallback face. The cut is made from the same Nunito files at every build, from the texts as
- * the page's styles hold them, so it can never lack a letter the frame shows. The full files stay
- * preloaded for the app's own splash, which takes over pixel for pixel.
+ * the page's styles hold them, so it can never lack a letter the frame shows. The app's own splash
+ * draws in the same faces, so it takes over pixel for pixel; the full files are for the screens after.
  */
 function bootFacesInline(): Plugin {
   return {
