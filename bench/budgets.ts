@@ -39,7 +39,7 @@ export const budgets: readonly Budget[] = [
     limit: 100,
     unit: 'ms',
     notYetMet:
-      'a keystroke redraws the changed cards in about 150–170 ms at 4×, most of it the browser restyling, laying out and painting the half-dozen cards that change',
+      'a keystroke redraws the changed cards in about 120–170 ms at 4×: some 50 ms come with every key, the rest is React and the browser redrawing the half-dozen cards that change',
   },
   {
     id: 'frames',
@@ -58,7 +58,7 @@ export const budgets: readonly Budget[] = [
     limit: 1.5,
     unit: '×',
     notYetMet:
-      "the page's own first frame waits for the splash's three font files, so it never shows a fallback face",
+      "the page's own first frame comes 1.1–1.7× after a bare page's at 4×, depending mostly on the bare page's own time; what it adds is its styles and the sticker picture",
   },
   { id: 'initialJs', text: 'initial JavaScript ≤ 180 kB gzip', kind: 'max', limit: 180, unit: 'kB' },
   {
@@ -68,7 +68,8 @@ export const budgets: readonly Budget[] = [
     limit: 95,
     unit: '',
     ceiling: 100,
-    notYetMet: 'the onboarding picture, the largest paint, waits for the splash and the script before it',
+    notYetMet:
+      'the onboarding picture, the largest paint, waits for 166 kB of start-up script to arrive over a slow line and run',
   },
   {
     id: 'lhAccessibility',
