@@ -62,10 +62,10 @@ export function localDateTime(
   second = 0,
   ms = 0,
 ) {
-  // The day first, then the time on that day: a time set on the same day of 2000 would be moved by that
-  // year's daylight-saving gaps, an hour off wherever the real year has none that day.
-  const date = new Date(2000, 0, 1);
+  const date = new Date(2000, month - 1, day, hour, minute, second, ms);
   date.setFullYear(year, month - 1, day);
+  // The time once more, now on the right day: on the same day of 2000 a daylight-saving gap may have
+  // moved it, an hour off wherever the real year has no gap that day.
   date.setHours(hour, minute, second, ms);
   return date;
 }
