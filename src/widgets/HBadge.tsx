@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { badgeBg, withOpacity } from '../themes/colors';
 import { cssVars } from './cssVars';
-import { installToneSheet, sizeClass, toneClass, toneOf } from './toneClasses';
+import { hBadgeColorVars, installToneSheet, sizeClass, toneClass, toneOf } from './toneClasses';
 import './HBadge.css';
 
 installToneSheet();
@@ -25,7 +24,7 @@ export function hBadgeStyle(color: string, fontSize: number): CSSProperties | un
   const sized = sizeClass('lr-h-badge', fontSize) !== undefined;
   if (toned && sized) return undefined;
   return cssVars({
-    ...(toned ? {} : { '--lr-h-badge-bg': badgeBg(color), '--lr-h-badge-glow': withOpacity(color, 0.45) }),
+    ...(toned ? {} : hBadgeColorVars(color)),
     ...(sized ? {} : { '--lr-h-badge-size': `${fontSize}px` }),
   });
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { badgeText, withOpacity } from '../themes/colors';
 import { cssVars } from './cssVars';
-import { installToneSheet, toneClass, toneOf } from './toneClasses';
+import { installToneSheet, statusPillColorVars, toneClass, toneOf } from './toneClasses';
 import './StatusPill.css';
 
 installToneSheet();
@@ -20,11 +19,7 @@ export function statusPillClassName(color: string): string {
 /** Inline custom properties for a colour outside the fixed set. */
 export function statusPillStyle(color: string): CSSProperties | undefined {
   if (toneOf(color)) return undefined;
-  return cssVars({
-    '--lr-pill-text': badgeText(color),
-    '--lr-pill-bg': withOpacity(color, 0.1),
-    '--lr-pill-border': withOpacity(color, 0.45),
-  });
+  return cssVars(statusPillColorVars(color));
 }
 
 /** A light, outlined label for a state such as the campaign's stage. */

@@ -34,6 +34,20 @@ export function toneOf(color: string): Tone | undefined {
   return tones.find((tone) => toneColors[tone] === key);
 }
 
+/** The custom properties an `HBadge` of `color` is drawn with, as a class rule or inline. */
+export function hBadgeColorVars(color: string): Record<`--${string}`, string> {
+  return { '--lr-h-badge-bg': badgeBg(color), '--lr-h-badge-glow': withOpacity(color, 0.45) };
+}
+
+/** The custom properties a `StatusPill` of `color` is drawn with, as a class rule or inline. */
+export function statusPillColorVars(color: string): Record<`--${string}`, string> {
+  return {
+    '--lr-pill-text': badgeText(color),
+    '--lr-pill-bg': withOpacity(color, 0.1),
+    '--lr-pill-border': withOpacity(color, 0.45),
+  };
+}
+
 export function toneClass(tone: Tone): string {
   return `lr-tone-${tone}`;
 }
@@ -87,15 +101,8 @@ export function toneSheetText(): string {
     const color = toneColors[tone];
     const t = `.${toneClass(tone)}`;
     rules.push(
-      rule(`.lr-h-badge${t}`, {
-        '--lr-h-badge-bg': badgeBg(color),
-        '--lr-h-badge-glow': withOpacity(color, 0.45),
-      }),
-      rule(`.lr-status-pill${t}`, {
-        '--lr-pill-text': badgeText(color),
-        '--lr-pill-bg': withOpacity(color, 0.1),
-        '--lr-pill-border': withOpacity(color, 0.45),
-      }),
+      rule(`.lr-h-badge${t}`, hBadgeColorVars(color)),
+      rule(`.lr-status-pill${t}`, statusPillColorVars(color)),
       rule(`.lr-campaign-card${t}`, {
         '--lr-stripe-from': color,
         '--lr-stripe-to': withOpacity(color, 0.2),
