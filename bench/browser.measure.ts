@@ -18,10 +18,11 @@ import {
   timeKeystroke,
 } from '../e2e/helpers';
 import { encodeCampaignList } from '../src/models/campaignList';
+import { flingOverStaticRows, textSwapRepaints } from './browserFloors';
 import { expectWithinBudget } from './budgets';
 import { realisticCampaigns } from './realisticCampaigns';
 import { type Row, recordSection } from './results';
-import { median, progress, settings } from './settings';
+import { ciMode, median, progress, settings } from './settings';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const SLOWDOWN = 4;
@@ -204,11 +205,16 @@ interface FirstPaint {
   requested: string[];
 }
 
-async function firstPaint(path: string): Promise<FirstPaint> {
+/** The built start page with its scripts taken out: what its own markup, styles and picture cost. */
+const pageWithoutScript = () =>
+  readFileSync(join(dist, 'index.html'), 'utf8').replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
+
+/** The first paint of `path`, served from the built app, or as `body` when one is given. */
+async function firstPaint(path: string, body?: string): Promise<FirstPaint> {
   const context = await phoneContext();
   const page = await context.newPage();
-  if (path !== '/') {
-    await page.route(`**${path}`, (route) => route.fulfill({ contentType: 'text/html', body: STATIC_PAGE }));
+  if (body !== undefined) {
+    await page.route(`**${path}`, (route) => route.fulfill({ contentType: 'text/html', body }));
   }
   await throttle(page, SLOWDOWN);
   await page.goto(path);
@@ -256,6 +262,10 @@ function namedByIndex(): string[] {
 }
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
+/** The share of frames that came within one frame of the one before, in per cent. */
+const onTime = (deltas: readonly number[]) =>
+  (100 * deltas.filter((d) => d <= FRAME_MS * 1.5).length) / deltas.length;
+
 /** Runs with 10,000 campaigns: each is long, so fewer. */
 const runs = Math.max(1, settings.browserRuns - 2);
 
@@ -288,6 +298,9 @@ describe('the app in Chromium', () => {
     const echoes: number[] = [];
     const repaints: number[] = [];
     const deltas: number[] = [];
+    const floorCards: number[] = [];
+    const floorBoxes: number[] = [];
+    const floorSwaps: number[] = [];
     let cardsAtOnce = 0;
     let cardsAfterLoad = 0;
     for (let run = 0; run < runs; run++) {
@@ -320,9 +333,19 @@ describe('the app in Chromium', () => {
         `10,000 campaigns: keystrokes ${repaints.slice(-8).map(fmt).join(', ')}; flung ${flung.deltas.length} frames`,
       );
       cardsAtOnce = Math.max(cardsAtOnce, flung.cards);
+      // The floors, once: long, and without a budget of their own.
+      if (!ciMode && run === runs - 1) {
+        floorSwaps.push(
+          ...(await textSwapRepaints(listPanel(page).getByRole('list', { name: 'Daftar campaign' }), 16)),
+        );
+        for (let pass = 0; pass < 3; pass++) {
+          floorCards.push(...(await flingOverStaticRows(page, 'cards', 240, 60)));
+          floorBoxes.push(...(await flingOverStaticRows(page, 'boxes', 240, 60)));
+        }
+      }
       await page.context().close();
     }
-    const smooth = (100 * deltas.filter((d) => d <= FRAME_MS * 1.5).length) / deltas.length;
+    const smooth = onTime(deltas);
     rows.push(
       { name: 'splash end → dashboard painted, 10,000 campaigns', value: median(starts), unit: 'ms' },
       { name: 'JS heap after start, 10,000 campaigns', value: median(heaps), unit: 'MB' },
@@ -342,6 +365,22 @@ describe('the app in Chromium', () => {
         detail: `${deltas.length} frames, median ${median(deltas).toFixed(1)} ms, longest ${Math.max(...deltas).toFixed(0)} ms`,
         budget: 'frames',
       },
+      ...(floorSwaps.length
+        ? [
+            {
+              name: "floor: the cards' texts changed in place, no app script",
+              value: median(floorSwaps),
+              unit: 'ms',
+              detail: `each: ${floorSwaps.map(fmt).join(', ')}`,
+            },
+            {
+              name: 'floor: the same fling over 200 ready-built copies of the cards, no app script',
+              value: onTime(floorCards),
+              unit: '%',
+              detail: `plain boxes of a card's size: ${onTime(floorBoxes).toFixed(1)} %`,
+            },
+          ]
+        : []),
       { name: 'campaign cards in the page after start (all four pages)', value: cardsAfterLoad, unit: '' },
       { name: 'campaign cards in the list at once while flinging', value: cardsAtOnce, unit: '' },
     );
@@ -352,15 +391,20 @@ describe('the app in Chromium', () => {
   it('paints the start page nearly as soon as a static page with the same words', async () => {
     const app: number[] = [];
     const bare: number[] = [];
+    const scriptless: number[] = [];
     const ratios: number[] = [];
+    const scriptlessRatios: number[] = [];
     const requested = new Set<string>();
     for (let run = 0; run < settings.browserRuns; run++) {
       const a = await firstPaint('/');
-      const s = await firstPaint('/bench-static-page');
+      const s = await firstPaint('/bench-static-page', STATIC_PAGE);
+      const n = await firstPaint('/bench-page-without-script', pageWithoutScript());
       app.push(a.fcp);
       bare.push(s.fcp);
+      scriptless.push(n.fcp);
       ratios.push(a.fcp / s.fcp);
-      progress(`first paint ${fmt(a.fcp)}, static page ${fmt(s.fcp)}`);
+      scriptlessRatios.push(n.fcp / s.fcp);
+      progress(`first paint ${fmt(a.fcp)}, static page ${fmt(s.fcp)}, without script ${fmt(n.fcp)}`);
       for (const path of a.requested) requested.add(path);
     }
     const ratio = median(ratios);
@@ -371,10 +415,16 @@ describe('the app in Chromium', () => {
       detail: `static page ${median(bare).toFixed(0)} ms → ${ratio.toFixed(2)}×`,
       budget: 'firstPaint',
     });
+    rows.push({
+      name: 'floor: first contentful paint of the start page without its script',
+      value: median(scriptless),
+      unit: 'ms',
+      detail: `${median(scriptlessRatios).toFixed(2)}× the static page`,
+    });
     recordSection('browser', {
       order: 3,
       title: `The app in headless Chromium, ${SLOWDOWN}× CPU slowdown`,
-      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the splash leaving the page (its progress bar gone) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field, from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin. ${settings.browserRuns} fresh contexts per figure for 1,000 campaigns and the first paint, ${runs} for 10,000; medians.`,
+      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the splash leaving the page (its progress bar gone) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field, from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Floors (full run only, in the last 10,000 context): the cards in the list given their neighbours' texts straight in the page, 16 times, from the change to its paint; and the same fling over 200 rows laid over the page, built before it starts: copies of the list's cards, then plain boxes, three passes each. Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin, and against the built start page with its scripts taken out. ${settings.browserRuns} fresh contexts per figure for 1,000 campaigns and the first paint, ${runs} for 10,000; medians.`,
       rows,
     });
 
