@@ -90,28 +90,30 @@ function stylesWithoutBlocking(): Plugin {
 /**
  * The app's script is asked for only once index.html's own first frame is painted (or after 100 ms
  * where a page in the background paints nothing), so on a slow network the splash does not wait for
- * the script's bytes to share the line with it. The app's stylesheet and the full faces of Nunito are
- * asked for at the same moment: Chromium holds a page's first frame back for fonts it preloads, and
- * the page's own frame needs neither (its faces are written into it).
+ * the script's bytes to share the line with it. The app's stylesheet is asked for at the same moment
+ * (Chromium holds a page's first frame back for what it preloads, and the page's own frame needs
+ * neither); the full faces of Nunito once the script has arrived, since only the screens after the
+ * splash draw in them and the script is what the splash waits for.
  */
 function scriptAfterFirstFrame(): Plugin {
   const afterFirstFrame = /<link rel="preload" (?:[^>]*as="font"|as="style")[^>]*>\n?\s*/g;
+  // Written with no "<" in it, so the inline script reads as one run of text up to its end.
+  const asScriptText = (tags: string[]) => JSON.stringify(tags.join('')).replace(/</g, '\\u003c');
   return {
     name: 'lumoreka:script-after-first-frame',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
-        // Written with no "<" in it, so the inline script reads as one run of text up to its end.
-        const later = JSON.stringify(
-          (html.match(afterFirstFrame) ?? []).map((tag) => tag.trim()).join(''),
-        ).replace(/</g, '\\u003c');
+        const tags = (html.match(afterFirstFrame) ?? []).map((tag) => tag.trim());
+        const styles = asScriptText(tags.filter((tag) => tag.includes('as="style"')));
+        const faces = asScriptText(tags.filter((tag) => tag.includes('as="font"')));
         return html
           .replace(afterFirstFrame, '')
           .replace(
             /<script type="module" crossorigin src="([^"]+\.js)"><\/script>/,
             (_tag, src: string) =>
-              `<script type="module">let start=()=>{start=()=>{};document.head.insertAdjacentHTML("beforeend",${later});import(${JSON.stringify(src)})};requestAnimationFrame(()=>setTimeout(start));setTimeout(start,100)</script>`,
+              `<script type="module">let add=t=>document.head.insertAdjacentHTML("beforeend",t),start=()=>{start=()=>{};add(${styles});import(${JSON.stringify(src)}).then(()=>add(${faces}))};requestAnimationFrame(()=>setTimeout(start));setTimeout(start,100)</script>`,
           );
       },
     },

@@ -206,6 +206,28 @@ describe('splash screen', () => {
     expect(served).not.toMatch(/url\((?!data:)[^)]*\.woff2/);
   });
 
+  it('asks for the full faces only once its script has arrived, and has them before the splash ends', async () => {
+    const page = await phone.newPhonePage();
+    await openApp(page);
+    await onboarding(page).waitFor();
+    const timing = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const script = entries.find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name));
+      // The screens' own styles ask for the faces again later, which the cache answers.
+      const preloaded = entries.filter((e) => e.name.endsWith('.woff2') && e.initiatorType === 'link');
+      return {
+        scriptArrived: script?.responseEnd ?? Number.NaN,
+        faces: preloaded.map((e) => ({ asked: e.startTime, arrived: e.responseEnd })),
+      };
+    });
+    expect(timing.faces).toHaveLength(3);
+    for (const { asked, arrived } of timing.faces) {
+      expect(asked).toBeGreaterThanOrEqual(timing.scriptArrived);
+      // The splash fills its bar for 1.6 s from the moment the script runs.
+      expect(arrived).toBeLessThan(timing.scriptArrived + 1600);
+    }
+  });
+
   it('is captured mid-progress, with nothing of the next screen yet', async () => {
     const page = await phone.newPhonePage({ now: '2025-03-05T10:00:00+07:00' });
     await openApp(page);

@@ -1,24 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useRef } from 'react';
-import { lazyScreen } from '../utils/lazyScreen';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { loginMethodsScreen } from './auth/loginMethods';
+import OnboardingPager from './onboarding/OnboardingPager';
 import { slides } from './onboarding/slides';
 import './onboarding/OnboardingScreen.css';
 
-// The pager (and Swiper) load apart from the screen; the splash fetches both while its bar fills.
-const OnboardingPager = lazyScreen(
-  'OnboardingPager',
-  () => import('./onboarding/OnboardingPager').then((m) => m.default),
-  <div className="lr-onboarding__loading" />,
-);
+// The pager (and Swiper) come in this screen's own chunk, which the splash fetches while its bar
+// fills: one request, so nothing of the screen waits on a second round trip.
 
-/** Fetches the pager's code and its first picture, so the onboarding's first frame is complete. */
-export function prepareOnboarding(): Promise<unknown> {
+/** Fetches the first picture, so the onboarding's first frame is complete. */
+export function prepareOnboarding(): void {
   const first = slides[0];
   if (first) new Image().src = first.image;
-  return OnboardingPager.preload();
 }
 
 /**
