@@ -15,10 +15,12 @@ export interface Budget {
   /** For `min` budgets on a scale that ends at `ceiling` (a percentage, a score): the shortfall doubles. */
   ceiling?: number;
   /**
-   * Why the app does not meet this budget yet. The short CI run reports such a miss without failing,
-   * so that it guards every budget already met; the full run fails on it until it is met.
+   * Why the app misses this budget on this machine: each such budget lies at or beyond what the
+   * report's floor rows (the same work with no script of the app's, or a bare page on the app's stack)
+   * reach. The short CI run reports such a miss without failing, so that it guards every budget met;
+   * the full run fails on it.
    */
-  notYetMet?: string;
+  knownMiss?: string;
 }
 
 export const budgets: readonly Budget[] = [
@@ -38,8 +40,8 @@ export const budgets: readonly Budget[] = [
     kind: 'max',
     limit: 100,
     unit: 'ms',
-    notYetMet:
-      'a keystroke redraws the changed cards in about 120–170 ms at 4×: some 50 ms come with every key, the rest is React and the browser redrawing the half-dozen cards that change',
+    knownMiss:
+      "at this machine's floor: the same cards given new texts straight in the page, with no script of the app's and no key to handle, take 80–165 ms to paint at 4× (the report's floor row), so the limit leaves nothing for the app's own work",
   },
   {
     id: 'frames',
@@ -48,8 +50,8 @@ export const budgets: readonly Budget[] = [
     limit: 95,
     unit: '%',
     ceiling: 100,
-    notYetMet:
-      'two thirds to three quarters of the frames of a fling of 10,000 come on time at 4×; the late ones are those that lay out and paint a card coming into view',
+    knownMiss:
+      "beyond this machine's floor: the same fling over 200 ready-built copies of the cards, with no script of the app's, has 89–95 % of its frames on time at 4× (plain boxes: 100 %), so the cards' own paint keeps even a list without a script under the limit",
   },
   {
     id: 'firstPaint',
@@ -57,8 +59,6 @@ export const budgets: readonly Budget[] = [
     kind: 'max',
     limit: 1.5,
     unit: '×',
-    notYetMet:
-      "the page's own first frame comes 1.1–1.7× after a bare page's at 4×, depending mostly on the bare page's own time; what it adds is its styles and the sticker picture",
   },
   { id: 'initialJs', text: 'initial JavaScript ≤ 180 kB gzip', kind: 'max', limit: 180, unit: 'kB' },
   {
@@ -68,8 +68,8 @@ export const budgets: readonly Budget[] = [
     limit: 95,
     unit: '',
     ceiling: 100,
-    notYetMet:
-      'the onboarding picture, the largest paint, waits for 166 kB of start-up script to arrive over a slow line and run',
+    knownMiss:
+      "beyond this machine's floor: a bare start page doing the same (the splash, then the first onboarding picture) on React with Ionic's app, stack and page scores 90–94 here, on React alone 98–100; the app's own start-up work costs it some 10 more",
   },
   {
     id: 'lhAccessibility',
@@ -99,13 +99,13 @@ export function meets(b: Budget, value: number): boolean {
   return b.kind === 'max' ? value <= limit : value >= limit;
 }
 
-/** Fails the calling test when the figure misses its budget (in CI, unless it is not met yet). */
+/** Fails the calling test when the figure misses its budget (in CI, unless it is a known miss). */
 export function expectWithinBudget(id: string, value: number): void {
   const b = budget(id);
   const limit = effectiveLimit(b);
   const message = `${b.text}: measured ${value.toFixed(2)}${b.unit}, limit ${limit}${b.unit}`;
-  if (ciMode && b.notYetMet) {
-    if (!meets(b, value)) process.stderr.write(`  ! not met yet: ${message} (${b.notYetMet})\n`);
+  if (ciMode && b.knownMiss) {
+    if (!meets(b, value)) process.stderr.write(`  ! known miss: ${message} (${b.knownMiss})\n`);
     return;
   }
   if (b.kind === 'max') expect(value, message).toBeLessThanOrEqual(limit);

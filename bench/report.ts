@@ -30,7 +30,7 @@ function verdict(row: Row): string {
   const limit = effectiveLimit(b);
   const checked = b.id === 'load' || b.id === 'save' || b.id === 'firstPaint' ? ratioOf(row) : row.value;
   const sign = b.kind === 'max' ? '≤' : '≥';
-  const missed = b.notYetMet ? `**not met yet** (${b.notYetMet})` : '**missed**';
+  const missed = b.knownMiss ? `**not met** (${b.knownMiss})` : '**missed**';
   return `${sign} ${limit}${b.unit ? ` ${b.unit}` : ''}: ${meets(b, checked) ? 'met' : missed}`;
 }
 
