@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useId, useMemo, useState } from 'react';
 import { type Brand, notesOf } from '../models/brand';
 import type { Campaign } from '../models/campaign';
@@ -6,6 +6,7 @@ import { brandService } from '../services/brandService';
 import { type ScreenHandle, useBackAnswer } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { CampaignCard } from '../widgets/CampaignCard';
+import { IonSpinner } from '../widgets/ionScreenParts';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { TabBar, tabId } from '../widgets/TabBar';
 import { BrandHeader } from './brandDetail/BrandHeader';

@@ -1,10 +1,11 @@
-import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Heart, Search, X } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import type { Brand } from '../models/brand';
 import { navigation } from '../utils/navigation';
 import { CountPill } from '../widgets/CountPill';
 import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
+import { IonHeader, IonSpinner, IonTitle, IonToolbar } from '../widgets/ionScreenParts';
 import { SearchField } from '../widgets/SearchField';
 import { BrandRow } from './brands/BrandRow';
 import { _count, _filtered, type BrandTab, brandTabs, emptyBrandsText } from './brands/brandsRules';

@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, today as todayIcon } from 'ionicons/icons';
 import { CalendarCheck } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
@@ -25,6 +15,15 @@ import { muted } from '../themes/colors';
 import { now, startOfDay } from '../utils/dates';
 import { GradFAB } from '../widgets/GradFAB';
 import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
+import {
+  IonButton,
+  IonButtons,
+  IonFab,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '../widgets/ionScreenParts';
 import { EMPTY_WEEK_TEXT } from './calendar/calendarRules';
 import { DaySection } from './calendar/DaySection';
 import { DayStrip } from './calendar/DayStrip';

@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import { LAST_STAGE } from '../models/stage';
 import type { ScreenHandle } from '../utils/navigation';
+import { IonButton, IonFooter } from '../widgets/ionScreenParts';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { TabBar, tabId } from '../widgets/TabBar';
 import { BriefChecklist } from './detail/BriefChecklist';

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
@@ -8,6 +8,7 @@ import { useStillShown } from '../utils/useStillShown';
 import { CountPill } from '../widgets/CountPill';
 import { GradFAB } from '../widgets/GradFAB';
 import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
+import { IonFab, IonHeader, IonTitle, IonToolbar } from '../widgets/ionScreenParts';
 import { SearchField } from '../widgets/SearchField';
 import { CampaignRows } from './campaignList/CampaignRows';
 import { ChosenFilterChips } from './campaignList/ChosenFilterChips';

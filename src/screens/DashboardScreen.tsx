@@ -1,4 +1,4 @@
-import { IonContent, IonFab } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
@@ -9,6 +9,7 @@ import { useStillShown } from '../utils/useStillShown';
 import { DashboardHeader } from '../widgets/DashboardHeader';
 import { GradFAB } from '../widgets/GradFAB';
 import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
+import { IonFab } from '../widgets/ionScreenParts';
 import { ShimmerLoader } from '../widgets/ShimmerLoader';
 import { SummaryCards } from '../widgets/SummaryCards';
 import { statCounts } from '../widgets/summaryCardsRules';

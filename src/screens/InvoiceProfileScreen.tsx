@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import {
   cleanInvoiceProfile,
@@ -13,6 +13,7 @@ import { getString } from '../services/preferences';
 import type { ScreenHandle } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { GradButton } from '../widgets/GradButton';
+import { IonSpinner } from '../widgets/ionScreenParts';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { keepDigitsInField } from './form/digitsOnlyInput';
 import { FormTextInput } from './form/FormTextInput';

@@ -1,9 +1,10 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import { brandPayments, monthlyReport, owed, REPORT_MONTHS } from '../models/incomeReport';
 import { now, startOfDay } from '../utils/dates';
 import type { ScreenHandle } from '../utils/navigation';
+import { IonSpinner } from '../widgets/ionScreenParts';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
 import { BrandSection } from './report/BrandSection';
 import { CollabSection } from './report/CollabSection';

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { IonTextarea } from './ionInputs';
+import { IonButton } from './ionScreenParts';
 import './NotesEditor.css';
 
 export interface NotesEditorProps {

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { Inbox } from 'lucide-react';
+import { IonSpinner } from '../../widgets/ionScreenParts';
 import { storedListUnreadableText } from '../useStoredCampaigns';
 import './ListPlaceholder.css';
 

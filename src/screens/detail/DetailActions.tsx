@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { GradButton } from '../../widgets/GradButton';
+import { IonButton } from '../../widgets/ionScreenParts';
 import './DetailActions.css';
 
 export interface DetailActionsProps {

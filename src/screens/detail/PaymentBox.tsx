@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cashOutline, chatbubbleEllipsesOutline, documentTextOutline } from 'ionicons/icons';
 import type { Campaign } from '../../models/campaign';
 import { withOpacity } from '../../themes/colors';
 import { cssVars } from '../../widgets/cssVars';
+import { IonButton, IonSpinner } from '../../widgets/ionScreenParts';
 import { paymentLook } from '../../widgets/paymentLooks';
 import { billButtonLabel } from './detailRules';
 import './detail.css';

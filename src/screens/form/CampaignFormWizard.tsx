@@ -1,10 +1,11 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { buildCampaign, draftFromCampaign } from '../../models/buildCampaign';
 import type { Campaign } from '../../models/campaign';
 import { FormDraft, newDraftFields } from '../../models/formDraft';
 import type { ScreenHandle } from '../../utils/navigation';
 import { GradButton } from '../../widgets/GradButton';
+import { IonFooter } from '../../widgets/ionScreenParts';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { StepBrand } from './StepBrand';
 import { StepFee } from './StepFee';
