@@ -1,8 +1,6 @@
-// Ionic's bars, buttons, spinner and floating button, made from their own element modules rather than
-// taken from @ionic/react, for the same reason as ionInputs.ts: what @ionic/react hands any screen is
-// bundled with start-up, and start-up draws none of these. They load with the screens that use them.
-// The same elements, props and events as @ionic/react's wrappers (its button also follows router links,
-// which the app has none of).
+// Ionic's bars, buttons, spinner and floating button (see ionElement.ts): start-up draws none of them,
+// so they load with the screens that use them. Unlike @ionic/react's, this button does not follow
+// router links, which the app has none of.
 
 import {
   IonButton as ButtonElement,
@@ -34,69 +32,47 @@ import {
   IonToolbar as ToolbarElement,
 } from '@ionic/core/components/ion-toolbar.js';
 import type * as IonicReact from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { ionElement } from './ionElement';
 
-export const IonButton = createComponent({
-  tagName: 'ion-button',
-  elementClass: ButtonElement,
-  react: React,
-  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineButton,
+export const IonButton = ionElement('ion-button', ButtonElement, defineButton, {
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
 }) as unknown as typeof IonicReact.IonButton;
 
-export const IonButtons = createComponent({
-  tagName: 'ion-buttons',
-  elementClass: ButtonsElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineButtons,
-}) as unknown as typeof IonicReact.IonButtons;
+export const IonButtons = ionElement(
+  'ion-buttons',
+  ButtonsElement,
+  defineButtons,
+) as unknown as typeof IonicReact.IonButtons;
 
-export const IonFab = createComponent({
-  tagName: 'ion-fab',
-  elementClass: FabElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineFab,
-}) as unknown as typeof IonicReact.IonFab;
+export const IonFab = ionElement('ion-fab', FabElement, defineFab) as unknown as typeof IonicReact.IonFab;
 
-export const IonFooter = createComponent({
-  tagName: 'ion-footer',
-  elementClass: FooterElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineFooter,
-}) as unknown as typeof IonicReact.IonFooter;
+export const IonFooter = ionElement(
+  'ion-footer',
+  FooterElement,
+  defineFooter,
+) as unknown as typeof IonicReact.IonFooter;
 
-export const IonHeader = createComponent({
-  tagName: 'ion-header',
-  elementClass: HeaderElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineHeader,
-}) as unknown as typeof IonicReact.IonHeader;
+export const IonHeader = ionElement(
+  'ion-header',
+  HeaderElement,
+  defineHeader,
+) as unknown as typeof IonicReact.IonHeader;
 
-export const IonSpinner = createComponent({
-  tagName: 'ion-spinner',
-  elementClass: SpinnerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSpinner,
-}) as unknown as typeof IonicReact.IonSpinner;
+export const IonSpinner = ionElement(
+  'ion-spinner',
+  SpinnerElement,
+  defineSpinner,
+) as unknown as typeof IonicReact.IonSpinner;
 
-export const IonTitle = createComponent({
-  tagName: 'ion-title',
-  elementClass: TitleElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineTitle,
-}) as unknown as typeof IonicReact.IonTitle;
+export const IonTitle = ionElement(
+  'ion-title',
+  TitleElement,
+  defineTitle,
+) as unknown as typeof IonicReact.IonTitle;
 
-export const IonToolbar = createComponent({
-  tagName: 'ion-toolbar',
-  elementClass: ToolbarElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineToolbar,
-}) as unknown as typeof IonicReact.IonToolbar;
+export const IonToolbar = ionElement(
+  'ion-toolbar',
+  ToolbarElement,
+  defineToolbar,
+) as unknown as typeof IonicReact.IonToolbar;
