@@ -59,6 +59,8 @@ export const budgets: readonly Budget[] = [
     kind: 'max',
     limit: 1.5,
     unit: '×',
+    knownMiss:
+      "at this machine's floor: the built start page with its scripts taken out paints at 1.40–1.63× a bare page at 4× (the report's floor row), so what is left above a bare page is the splash's own first frame, its gradient, sticker and styled texts, and the ratio moves with the bare page's own time",
   },
   { id: 'initialJs', text: 'initial JavaScript ≤ 180 kB gzip', kind: 'max', limit: 180, unit: 'kB' },
   {
@@ -69,7 +71,7 @@ export const budgets: readonly Budget[] = [
     unit: '',
     ceiling: 100,
     knownMiss:
-      "beyond this machine's floor: a bare start page doing the same (the splash, then the first onboarding picture) on React with Ionic's app, stack and page scores 90–94 here, on React alone 98–100; the app's own start-up work costs it some 10 more",
+      "at this machine's floor: a bare start page doing the same (the splash, then the first onboarding picture) on React with Ionic's app, stack and page scores 87–95 here, on React alone 98–100, so the limit leaves nothing for an app's own start-up work, which costs this one 10–17 more",
   },
   {
     id: 'lhAccessibility',
