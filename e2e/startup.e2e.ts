@@ -78,7 +78,7 @@ function progressSamples(page: Page): Promise<ProgressSample[]> {
 
 function progressNow(page: Page): Promise<number> {
   return page
-    .getByRole('progressbar')
+    .getByRole('progressbar', { name: 'Memuat' })
     .getAttribute('aria-valuenow')
     .then((value) => Number(value));
 }
@@ -279,8 +279,16 @@ describe('signed-in start', () => {
     await holdClock(page);
     expect(await progressNow(page)).toBeLessThan(1);
 
-    expect(await greeting.isVisible()).toBe(false);
-    expect(await mainNavigation(page).isVisible()).toBe(false);
+    // Out of sight: what is drawn where the home's greeting and bar are is the splash.
+    for (const part of [greeting, mainNavigation(page)]) {
+      expect(
+        await part.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return top?.closest('.splash') !== null && !element.contains(top);
+        }),
+      ).toBe(true);
+    }
     for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('.lr-nav') ?? null)).toBeNull();
     await creepingClock(page, expectAccessible(page, 'the splash over the prepared home'));
@@ -333,7 +341,10 @@ describe('first screen after the splash', () => {
       await page.goBack();
       // Either the app stays where it is or the browser leaves it; the splash must not come back meanwhile.
       const [tagline, loading] = splashTexts(page);
-      await expectHiddenThroughout(page.getByRole('progressbar').or(tagline).or(loading), 1000);
+      await expectHiddenThroughout(
+        page.getByRole('progressbar', { name: 'Memuat' }).or(tagline).or(loading),
+        1000,
+      );
     },
   );
 });

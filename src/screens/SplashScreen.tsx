@@ -23,14 +23,15 @@ const onboarding = () => import('./OnboardingScreen');
 const prepareOnboarding = () => onboarding().then((m) => m.prepareOnboarding());
 
 /**
- * The first screen. For a signed-in user it is also the home: the main navigation is built and laid
- * out beneath the bar while it fills, out of sight and out of reach, and the splash only has to step
- * aside at the end, so the dashboard is there at once.
+ * The first screen. For a signed-in user it is also the home: the main navigation is built, laid out
+ * and painted beneath the splash while the bar fills, covered by it and out of reach until the bar's
+ * last step, and the splash only has to step aside at the end, so the dashboard is there at once.
  */
 export function SplashScreen() {
   const [progress, setProgress] = useState(0);
   const [Home, setHome] = useState<ComponentType | null>(null);
   const [homeShown, setHomeShown] = useState(false);
+  const [homeReachable, setHomeReachable] = useState(false);
   const column = useRef<HTMLDivElement>(null);
   // The same element on every render: stepping aside must not render the whole home again.
   const home = useMemo(() => Home && <Home />, [Home]);
@@ -57,6 +58,9 @@ export function SplashScreen() {
         await delay(STEP_MS);
         if (!stillHere()) return;
         setProgress((i + 1) / STEPS);
+        // Taking `inert` off restyles the whole home (it is inherited), a long task on a slow phone:
+        // done as the bar's last step begins, so the full bar gives way to a home already styled.
+        if (i === STEPS - 2) setHomeReachable(true);
       }
       const loggedIn = (await getBool(PrefKey.loggedIn).catch(() => undefined)) ?? false;
       if (!stillHere()) return;
@@ -78,7 +82,10 @@ export function SplashScreen() {
   return (
     <IonPage>
       {home && (
-        <div className={homeShown ? 'splash__home' : 'splash__home splash__home--beneath'} inert={!homeShown}>
+        <div
+          className={homeShown ? 'splash__home' : 'splash__home splash__home--beneath'}
+          inert={!homeReachable}
+        >
           <HomeShownContext.Provider value={homeShown}>{home}</HomeShownContext.Provider>
         </div>
       )}
