@@ -71,7 +71,7 @@ export const budgets: readonly Budget[] = [
     unit: '',
     ceiling: 100,
     knownMiss:
-      "at this machine's floor: a bare start page doing the same (the splash, then the first onboarding picture) on React with Ionic's app, stack and page scores 87–95 here, on React alone 98–100, so the limit leaves nothing for an app's own start-up work, which costs this one 10–17 more",
+      "at this machine's floor: a bare start page doing the same (the splash, then the first onboarding picture) on React with Ionic's app, stack and page scores 87–95 here, on React alone 98–100, so the limit leaves nothing for an app's own start-up work, which costs this one 13–18 more",
   },
   {
     id: 'lhAccessibility',
