@@ -6,7 +6,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
+import { build, loadConfigFromFile, preview } from 'vite';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -20,6 +20,14 @@ export interface FloorApps {
 
 export async function serveFloorApps(port: number): Promise<FloorApps> {
   const outDir = join(root, 'node_modules', '.cache', 'lumoreka-bench-floors');
+  // Built for the app's target, and keeping only what is used of Ionic by the app's own rule for it.
+  const app = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    join(root, 'vite.config.ts'),
+  );
+  const { target, rolldownOptions } = app?.config.build ?? {};
+  if (!rolldownOptions?.treeshake)
+    throw new Error("vite.config.ts: the app's build has no tree-shaking rule");
   // The test runner's NODE_ENV is "test", under which the build would bundle React's development code.
   const runnersEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -33,13 +41,10 @@ export async function serveFloorApps(port: number): Promise<FloorApps> {
     build: {
       outDir,
       emptyOutDir: true,
-      target: 'es2022',
+      target,
       rolldownOptions: {
         input: { reactOnly: join(here, 'reactOnly.html'), withIonic: join(here, 'withIonic.html') },
-        // As the app's build: Ionic's modules are free of side effects, so only what is used is kept.
-        treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/](core|react)[\\/]/.test(id) || /\.css$/.test(id),
-        },
+        treeshake: rolldownOptions.treeshake,
       },
     },
   }).finally(() => {
