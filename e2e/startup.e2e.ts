@@ -279,16 +279,25 @@ describe('signed-in start', () => {
     await holdClock(page);
     expect(await progressNow(page)).toBeLessThan(1);
 
-    // Out of sight: what is drawn where the home's greeting and bar are is the splash.
-    for (const part of [greeting, mainNavigation(page)]) {
-      expect(
-        await part.evaluate((element) => {
-          const box = element.getBoundingClientRect();
-          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return top?.closest('.splash') !== null && !element.contains(top);
-        }),
-      ).toBe(true);
-    }
+    // Out of sight: wherever the home would show, greeting, bottom bar and floating button included,
+    // what is drawn on top is the splash.
+    const uncovered = await page.evaluate(() => {
+      // An inert element is passed over by hit-testing, so the home is made hit-testable for the look.
+      const home = document.querySelector<HTMLElement>('.splash__home');
+      const wasInert = home?.inert ?? false;
+      if (home) home.inert = false;
+      const found: string[] = [];
+      for (let y = 5; y < innerHeight; y += 40) {
+        for (let x = 5; x < innerWidth; x += 40) {
+          const top = document.elementFromPoint(x, y);
+          if (!top?.closest('.splash')) found.push(`${x},${y}: ${top?.tagName} ${top?.className}`);
+        }
+      }
+      if (home) home.inert = wasInert;
+      return found;
+    });
+    expect(uncovered).toEqual([]);
+    expect(await greeting.count()).toBe(1);
     for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('.lr-nav') ?? null)).toBeNull();
     await creepingClock(page, expectAccessible(page, 'the splash over the prepared home'));
