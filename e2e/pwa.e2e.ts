@@ -271,6 +271,25 @@ describe('the browser’s notification question', () => {
     expect(await readPref(page, 'lumoreka_notif_asked')).toBeNull();
   });
 
+  it('is not put when a campaign was only opened and closed again', async () => {
+    const page = await openUndecided();
+    await dashboard(page)
+      .getByRole('button', { name: /Tokopedia/ })
+      .first()
+      .click();
+    await detail(page).getByRole('heading', { name: 'Tokopedia', exact: true }).waitFor();
+    await settled(page);
+    await detail(page).getByRole('button', { name: 'Kembali', exact: true }).click();
+    await dashboard(page).getByText(GREETING).waitFor();
+    // Whatever the return set going has run by the time a later save has been stored and announced.
+    await saveStageOf(page, 'Wardah');
+    expect(await question(page).count()).toBe(0);
+    await detail(page).getByRole('button', { name: 'Kembali', exact: true }).click();
+    await dashboard(page).getByText(GREETING).waitFor();
+    await saveStageOf(page, 'Tokopedia');
+    await question(page).waitFor();
+  });
+
   it.each([
     { answer: 'Nanti saja', browser: 'not asked', prompts: 0, setting: 'default' },
     { answer: 'Izinkan', browser: 'blocks', prompts: 1, setting: 'denied' },

@@ -69,6 +69,19 @@ export function newCampaignId(): string {
   return String(lastId);
 }
 
+/**
+ * The id itself when no campaign has it, or else the next one up that none has: another tab of the web
+ * app gives out ids from its own clock, and two saves in one millisecond would otherwise share one.
+ */
+export function freeCampaignId(id: string, taken: ReadonlySet<string>): string {
+  if (!taken.has(id)) return id;
+  const number = Number(id);
+  for (let n = 1; ; n++) {
+    const next = /^\d+$/.test(id) && Number.isSafeInteger(number + n) ? String(number + n) : `${id}-${n}`;
+    if (!taken.has(next)) return next;
+  }
+}
+
 const trimmedOrNone = (text: string) => text.trim() || undefined;
 
 /**

@@ -61,7 +61,9 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
   const open = useCallback(
     async (campaign: Campaign) => {
       const answer = await navigation.push(CampaignDetailScreen, { campaign });
-      if (answer && isShown()) void NotificationService.scheduleFor(answer);
+      // The screen answers the very record it was given when nothing was changed: its reminders stand,
+      // and a look at a campaign is no moment for the notification question.
+      if (answer && answer !== campaign && isShown()) void NotificationService.scheduleFor(answer);
     },
     [isShown],
   );
@@ -69,9 +71,11 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
   const add = useCallback(async () => {
     const created = await navigation.push(CampaignFormWizard, {});
     if (!created) return;
-    if (await stored(() => campaignStore.add(created), notAddedMessage)) {
-      void NotificationService.scheduleFor(created);
-    }
+    let added = created;
+    const write = async () => {
+      added = await campaignStore.add(created);
+    };
+    if (await stored(write, notAddedMessage)) void NotificationService.scheduleFor(added);
   }, [stored]);
 
   const edit = useCallback(

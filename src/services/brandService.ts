@@ -2,7 +2,7 @@
 // the brands derived from the campaigns with them. Every change is a read-modify-write of the stored
 // meta on the shared write queue, so two quick stars on different brands both stick, and the pages are
 // told of each change. Stored meta that cannot be read shows as empty and is kept under a backup key
-// before the first write replaces it.
+// before the first write replaces it. Meta another tab of the web app stores is read again and shown.
 
 import {
   type Brand,
@@ -17,12 +17,13 @@ import type { Campaign } from '../models/campaign';
 import { now } from '../utils/dates';
 import { freeBackupKey } from './backupKey';
 import { PrefKey } from './keys';
-import { getString, type PrefEntry, setTogether } from './preferences';
+import { getString, onStoredByOthers, type PrefEntry, setTogether } from './preferences';
 import { serialized } from './writeQueue';
 
 export class BrandService {
   #meta: BrandMeta | undefined;
   #listeners = new Set<() => void>();
+  #followingOtherTabs = false;
 
   /** The meta as last read or written; undefined until the first read. */
   readonly getSnapshot = (): BrandMeta | undefined => this.#meta;
@@ -31,6 +32,13 @@ export class BrandService {
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     if (this.#meta === undefined) void this.loadMeta();
+    if (!this.#followingOtherTabs) {
+      this.#followingOtherTabs = true;
+      // A star or a note another tab of the web app stores shows here too.
+      onStoredByOthers((key) => {
+        if (key === PrefKey.brandMeta) void this.loadMeta().catch(() => undefined);
+      });
+    }
     return () => {
       this.#listeners.delete(listener);
     };

@@ -93,7 +93,15 @@ describe('changes from several places at once', () => {
     });
     const next = store.add(b);
     await expect(failing).rejects.toThrow('rusak');
-    expect((await next).map((c) => c.id)).toEqual(['a', 'b']);
+    await next;
+    expect((await store.load()).map((c) => c.id)).toEqual(['a', 'b']);
+  });
+
+  it('gives a new campaign the next free id when one stored meanwhile has its id', async () => {
+    await store.save([makeCampaign({ id: '1000' }), makeCampaign({ id: '1001' })]);
+    const added = await store.add(makeCampaign({ id: '1000', brand: 'Emina' }));
+    expect(added).toMatchObject({ id: '1002', brand: 'Emina' });
+    expect((await store.load()).map((c) => c.id)).toEqual(['1000', '1001', '1002']);
   });
 });
 

@@ -1,8 +1,21 @@
+import { freeCampaignId } from '../models/buildCampaign';
 import type { Campaign } from '../models/campaign';
 import { decodeCampaignList, encodeCampaignList } from '../models/campaignList';
 import { PrefKey } from './keys';
 import { getString, setString } from './preferences';
 import { serialized } from './writeQueue';
+
+// The stored text as last read, with its campaigns. Every change reads the stored list afresh (another
+// tab may have written it), and decoding thousands of campaigns again when the text is the one already
+// decoded would cost a phone a noticeable pause. Records are immutable, so sharing them is safe.
+let decoded: { readonly text: string; readonly list: readonly Campaign[] } | undefined;
+
+function decode(text: string | undefined): Campaign[] {
+  if (text && text === decoded?.text) return decoded.list.slice();
+  const list = decodeCampaignList(text, PrefKey.campaigns);
+  if (text) decoded = { text, list: list.slice() };
+  return list;
+}
 
 export type CampaignListChange = (list: Campaign[]) => Campaign[];
 
@@ -20,7 +33,7 @@ export interface TakenCampaigns {
 export class CampaignService {
   /** The stored list, in stored order; fails whole when the stored text cannot be read. */
   async load(): Promise<Campaign[]> {
-    return decodeCampaignList(await getString(PrefKey.campaigns), PrefKey.campaigns);
+    return decode(await getString(PrefKey.campaigns));
   }
 
   /** Replaces the stored list whole. Prefer `update`, which cannot lose a concurrent change. */
@@ -41,9 +54,18 @@ export class CampaignService {
     });
   }
 
-  /** Appends a new campaign. */
-  add(campaign: Campaign): Promise<Campaign[]> {
-    return this.update((list) => [...list, campaign]);
+  /**
+   * Appends a new campaign, under the next free id when a campaign stored meanwhile (by another tab)
+   * has its id. Answers the campaign as stored.
+   */
+  async add(campaign: Campaign): Promise<Campaign> {
+    let added = campaign;
+    await this.update((list) => {
+      const id = freeCampaignId(campaign.id, new Set(list.map((c) => c.id)));
+      added = id === campaign.id ? campaign : campaign.withFields({ id });
+      return [...list, added];
+    });
+    return added;
   }
 
   /** Puts a changed campaign in place of the stored one with the same id; nothing when it is gone. */

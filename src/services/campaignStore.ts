@@ -1,10 +1,13 @@
 // The app's one campaign store: the stored list as last read or written, and the screens that show it.
 // Every write goes through the shared queue as a read-modify-write of the stored list, and its result
 // becomes what every page shows, so a campaign added on one page is on the others when they come into
-// view. A write that fails changes nothing here: the pages keep showing what is stored.
+// view. A list another tab of the web app stores is read again and shown too. A write that fails
+// changes nothing here: the pages keep showing what is stored.
 
 import type { Campaign } from '../models/campaign';
 import { type CampaignListChange, CampaignService } from './campaignService';
+import { PrefKey } from './keys';
+import { onStoredByOthers, readAgain } from './preferences';
 import { serialized } from './writeQueue';
 
 export type StoredCampaigns =
@@ -18,6 +21,9 @@ export class CampaignStore extends CampaignService {
   #snapshot: StoredCampaigns = loading;
   #listeners = new Set<() => void>();
   #firstLoad: Promise<void> | undefined;
+  #followingOtherTabs = false;
+  /** A read for another tab's change is queued and has not begun: later changes are in it too. */
+  #followUpQueued = false;
 
   /** What the pages show now; a new object after every change, the same one otherwise. */
   readonly getSnapshot = (): StoredCampaigns => this.#snapshot;
@@ -26,18 +32,41 @@ export class CampaignStore extends CampaignService {
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     this.#firstLoad ??= this.reload();
+    if (!this.#followingOtherTabs) {
+      this.#followingOtherTabs = true;
+      onStoredByOthers((key) => {
+        if (key === PrefKey.campaigns) this.#followOtherTab();
+      });
+    }
     return () => {
       this.#listeners.delete(listener);
     };
   };
 
   /**
-   * Reads the stored list again. Queued behind the writes under way, so it never answers an older list
-   * than one just written.
+   * Reads the stored list again from the platform (pull-to-refresh). Queued behind the writes under way,
+   * so it never answers an older list than one just written.
    */
-  async reload(): Promise<void> {
+  reload(): Promise<void> {
+    return this.#reread(() => undefined);
+  }
+
+  #followOtherTab(): void {
+    if (this.#followUpQueued) return;
+    this.#followUpQueued = true;
+    void this.#reread(() => {
+      this.#followUpQueued = false;
+    });
+  }
+
+  async #reread(onStart: () => void): Promise<void> {
     try {
-      this.#publish(await serialized(() => super.load()));
+      const list = await serialized(() => {
+        onStart();
+        readAgain();
+        return super.load();
+      });
+      this.#publish(list);
     } catch {
       // Keep showing a list already read: the text that cannot be read now was written by nobody here.
       if (this.#snapshot.state !== 'ready') this.#set({ state: 'failed' });

@@ -12,6 +12,15 @@ function onIndexedDb(): boolean {
   return !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined';
 }
 
+/**
+ * Whether this run is the only one using the store. On a phone the app is one process; in a browser
+ * any number of tabs and installed windows of the app share the site's storage, and each can write to
+ * it at any time.
+ */
+export function platformHasOneWriter(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 export async function platformGet(key: string): Promise<string | null> {
   if (onIndexedDb()) return webGet(key);
   return (await Preferences.get({ key })).value;

@@ -1,10 +1,22 @@
-// The app's only way into the key-value store (`platformStore.ts` is the platform's side of it). Values are held in memory after the first read of a key, so a read always sees every write
-// made earlier in the same run, even one the platform has not finished storing. Writes reach the
-// platform one at a time in the order they were made; a write the platform refuses (storage full) puts
-// the last stored value back in memory and fails to its caller, so memory never drifts from disk.
+// The app's only way into the key-value store (`platformStore.ts` is the platform's side of it). A read
+// sees every write made earlier in the same run, even one the platform has not finished storing.
+// Writes reach the platform one at a time in the order they were made; a write the platform refuses
+// (storage full) fails to its caller and later reads see what is stored.
+//
+// What is stored now is read from the platform each time in a browser, where other tabs of the app
+// write to the same store. On a phone the app is the store's only writer, so what it has read or
+// written is kept in memory and a long list is not fetched over the bridge again; `readAgain` forgets
+// that, for a refresh that must show what the platform holds.
 
 import { type BoolKey, type ListKey, STORED_KEY_PREFIX, type StoredKey, type TextKey } from './keys';
-import { platformGet, platformKeys, platformRemove, platformSet } from './platformStore';
+import { announceStored, onStoredElsewhere } from './otherTabs';
+import {
+  platformGet,
+  platformHasOneWriter,
+  platformKeys,
+  platformRemove,
+  platformSet,
+} from './platformStore';
 
 /** A stored value that is not of the kind asked for. */
 export class PreferenceKindError extends Error {
@@ -16,43 +28,68 @@ export class PreferenceKindError extends Error {
 
 type Key = TextKey | BoolKey | ListKey | StoredKey;
 
-const memory = new Map<string, string | null>();
-const onDisk = new Map<string, string | null>();
-const firstReads = new Map<string, Promise<string | null>>();
+/** A write not yet stored; an object of its own, so that two writes of the same text stay apart. */
+interface PendingWrite {
+  readonly value: string | null;
+}
+
+const pending = new Map<string, PendingWrite>();
+/** Only with one writer: what the platform holds, as last read or written. */
+const known = new Map<string, string | null>();
+const reads = new Map<string, Promise<string | null>>();
 let platformWrites: Promise<unknown> = Promise.resolve();
 
 async function readRaw(key: Key): Promise<string | null> {
-  if (memory.has(key)) return memory.get(key) ?? null;
-  let read = firstReads.get(key);
+  const written = pending.get(key);
+  if (written) return written.value;
+  if (!platformHasOneWriter()) {
+    const value = await platformGet(key);
+    // A write made while the platform was reading wins over what it read.
+    return pending.get(key)?.value ?? value;
+  }
+  if (known.has(key)) return known.get(key) ?? null;
+  let read = reads.get(key);
   if (!read) {
     read = platformGet(key).then((value) => {
-      if (!onDisk.has(key)) onDisk.set(key, value);
-      // A write made while the platform was reading wins over what it read.
-      if (!memory.has(key)) memory.set(key, value);
-      firstReads.delete(key);
-      return memory.get(key) ?? null;
+      if (!known.has(key)) known.set(key, value);
+      reads.delete(key);
+      return pending.get(key)?.value ?? known.get(key) ?? null;
     });
-    read.catch(() => firstReads.delete(key));
-    firstReads.set(key, read);
+    read.catch(() => reads.delete(key));
+    reads.set(key, read);
   }
   return read;
 }
 
 /** Writes a text, or removes the key when the value is null. */
 async function writeRaw(key: Key, value: string | null): Promise<void> {
-  memory.set(key, value);
-  const write = platformWrites.then(() => (value === null ? platformRemove(key) : platformSet(key, value)));
-  platformWrites = write.catch(() => undefined);
+  const write: PendingWrite = { value };
+  pending.set(key, write);
+  const stored = platformWrites.then(() => (value === null ? platformRemove(key) : platformSet(key, value)));
+  platformWrites = stored.catch(() => undefined);
   try {
-    await write;
-    onDisk.set(key, value);
-  } catch (error) {
-    if (memory.get(key) === value) {
-      if (onDisk.has(key)) memory.set(key, onDisk.get(key) ?? null);
-      else memory.delete(key);
-    }
-    throw error;
+    await stored;
+    if (platformHasOneWriter()) known.set(key, value);
+    else announceStored(key);
+  } finally {
+    if (pending.get(key) === write) pending.delete(key);
   }
+}
+
+/**
+ * Forgets what this run has read, so the next reads fetch what the platform holds now (on a phone; a
+ * browser reads it each time anyway). Writes under way still count.
+ */
+export function readAgain(): void {
+  known.clear();
+  reads.clear();
+}
+
+/** Calls the listener with the key of every value another tab of the app stores; answers how to stop. */
+export function onStoredByOthers(listener: (key: StoredKey) => void): () => void {
+  return onStoredElsewhere((key) => {
+    if (isStoredKey(key)) listener(key);
+  });
 }
 
 export async function getString(key: TextKey): Promise<string | undefined> {
@@ -138,8 +175,7 @@ export async function setTogether(entries: readonly PrefEntry[]): Promise<void> 
 export async function readAllStored(): Promise<Record<StoredKey, string>> {
   // The platform lists only what it holds: let every write already made reach it first.
   await platformWrites;
-  const keys = new Set(await platformKeys());
-  for (const [key, value] of memory) if (value !== null) keys.add(key);
+  const keys = new Set([...(await platformKeys()), ...pending.keys(), ...known.keys()]);
   const entries: Record<StoredKey, string> = {};
   for (const key of keys) {
     if (!isStoredKey(key)) continue;
@@ -165,8 +201,7 @@ export function removeStored(key: StoredKey): Promise<void> {
 
 /** Forgets what this run has read, as a fresh start of the app would. For tests only. */
 export function resetPreferenceMemoryForTests(): void {
-  memory.clear();
-  onDisk.clear();
-  firstReads.clear();
+  pending.clear();
+  readAgain();
   platformWrites = Promise.resolve();
 }

@@ -40,14 +40,16 @@ export async function forgetRecoveryCopy(): Promise<void> {
 
 /**
  * Puts back the store as it was before a restore that never finished (the app was closed on the way).
- * Answers whether it did, so the user can be told.
+ * Answers whether it did, so the user can be told. The copy is looked for only once no tab holds the
+ * store: a restore still running in another tab of the web app holds it until it has finished and
+ * removed its copy, so only a restore cut short leaves one behind.
  */
-export async function finishInterruptedRestore(): Promise<boolean> {
-  const text = await getString(PrefKey.restoreRecovery).catch(() => undefined);
-  if (text === undefined) return false;
-  const before = recoveryEntries(text);
-  if (!before) return false;
+export function finishInterruptedRestore(): Promise<boolean> {
   return serialized(async () => {
+    const text = await getString(PrefKey.restoreRecovery).catch(() => undefined);
+    if (text === undefined) return false;
+    const before = recoveryEntries(text);
+    if (!before) return false;
     const { [PrefKey.restoreRecovery]: _copy, ...current } = await readAllStored();
     try {
       await run(restorePlan(current, before, deviceKeys));

@@ -1,7 +1,7 @@
 // The detail screen's work on its campaign: the campaign under edit, every change to it, and how each
 // change reaches the store, the reminders, the clipboard and the outside apps.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Campaign } from '../../models/campaign';
 import { appended, removedAt, toggledAt } from '../../models/checklistEdits';
 import { contentLinkAddress } from '../../models/contentLink';
@@ -17,6 +17,7 @@ import { useAlert } from '../../utils/lazyOverlays';
 import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 import type { ShowMessage } from '../useBottomMessage';
+import { useStoredCampaigns } from '../useStoredCampaigns';
 
 const STATUS_MESSAGE_MS = 1000;
 const MESSAGE_MS = 4000;
@@ -24,6 +25,12 @@ const MESSAGE_MS = 4000;
 const notSavedMessage =
   'Perubahan belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';
 const notDeletedMessage = 'Campaign belum bisa dihapus. Coba lagi ya.';
+const deletedElsewhereMessage = 'Campaign ini sudah dihapus di tab lain.';
+
+/** Whether two records would be stored as the same text. */
+function sameStoredForm(a: Campaign, b: Campaign): boolean {
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}
 
 export interface CampaignEditor {
   /** The campaign under edit, as last changed. */
@@ -60,6 +67,8 @@ export function useCampaignEditor(
   const latest = useRef(initial);
   // The campaign as last stored, which the screen goes back to when a write is refused.
   const stored = useRef(initial);
+  // Writes started and not yet finished; the last one to finish shows what is stored.
+  const writing = useRef(0);
   const deleting = useRef(false);
   const { isShown, leave } = useStillShown();
   const [presentAlert] = useAlert();
@@ -71,52 +80,72 @@ export function useCampaignEditor(
     return latest.current;
   });
 
-  /**
-   * Writes the campaign under edit into the stored list, in its place or, when it is no longer there,
-   * at the end. The write takes the campaign as it is when its turn in the store's queue comes, so
-   * writes that finish out of order still leave the latest state stored. Answers whether it was stored.
-   */
-  const persist = useCallback(async (): Promise<boolean> => {
-    if (deleting.current) return false;
-    let written = latest.current;
-    try {
-      await store.update((list) => {
-        written = latest.current;
-        const at = list.findIndex((c) => c.id === written.id);
-        if (at < 0) return [...list, written];
-        const next = list.slice();
-        next[at] = written;
-        return next;
-      });
-      stored.current = written;
-      return true;
-    } catch {
-      // The store kept what it had, so the screen shows that again rather than a change that is not
-      // stored; the answer to the opener then matches the store too.
-      latest.current = stored.current;
-      if (!isShown()) return false;
-      setCampaign(stored.current);
-      showMessage(notSavedMessage, MESSAGE_MS);
-      return false;
-    }
-  }, [isShown, showMessage]);
+  const show = useCallback((next: Campaign) => {
+    latest.current = next;
+    setCampaign(next);
+  }, []);
 
+  // Another tab of the web app may change or delete this campaign while it is open here: the screen
+  // follows, so that its next change is made to what is stored and never brings a deleted one back.
+  const shownList = useStoredCampaigns();
+  useEffect(() => {
+    if (shownList.state !== 'ready' || writing.current > 0 || deleting.current || !isShown()) return;
+    const there = shownList.campaigns.find((c) => c.id === initial.id);
+    if (!there) {
+      leave();
+      showMessage(deletedElsewhereMessage, MESSAGE_MS);
+      screen.close();
+      return;
+    }
+    if (there === stored.current || sameStoredForm(there, stored.current)) return;
+    stored.current = there;
+    show(there);
+  }, [shownList, initial.id, isShown, leave, screen, show, showMessage]);
+
+  /**
+   * Makes a change: drawn at once, and written to the stored campaign as it is when the write's turn in
+   * the store's queue comes, so writes that finish out of order, or a change another tab made in
+   * between, are all kept. A campaign no longer stored stays gone. Answers whether it was stored.
+   */
   const change = useCallback(
-    (next: (current: Campaign) => Campaign): Promise<boolean> => {
-      latest.current = next(latest.current);
-      setCampaign(latest.current);
-      return persist();
+    async (next: (current: Campaign) => Campaign): Promise<boolean> => {
+      if (deleting.current) return false;
+      show(next(latest.current));
+      writing.current++;
+      let written: Campaign | undefined;
+      let saved = false;
+      try {
+        await store.update((list) => {
+          const at = list.findIndex((c) => c.id === initial.id);
+          const before = list[at];
+          if (!before) return list;
+          written = next(before);
+          if (written === before) return list;
+          const changed = list.slice();
+          changed[at] = written;
+          return changed;
+        });
+        if (written) stored.current = written;
+        saved = written !== undefined;
+      } catch {
+        // The store kept what it had, so the screen shows that again rather than a change that is not
+        // stored; the answer to the opener then matches the store too.
+        if (isShown()) showMessage(notSavedMessage, MESSAGE_MS);
+      } finally {
+        writing.current--;
+      }
+      if (writing.current === 0 && isShown()) show(stored.current);
+      return saved;
     },
-    [persist],
+    [initial.id, isShown, show, showMessage],
   );
 
   /** Answers whether the move was stored; false also when there was nothing to move. */
   const moveTo = useCallback(
     async (target: number): Promise<boolean> => {
       const before = latest.current;
-      const moved = movedToStage(before, target);
-      if (moved === before) return false;
-      const saved = await change(() => moved);
+      if (movedToStage(before, target) === before) return false;
+      const saved = await change((current) => movedToStage(current, target));
       if (saved) void NotificationService.scheduleFor(latest.current);
       return saved;
     },
@@ -149,7 +178,10 @@ export function useCampaignEditor(
     if (copied) showMessage('Pesan tagihan disalin ✓ Buka WhatsApp...', MESSAGE_MS);
     // A chat opened over a refused write would hide the message saying the bill is not marked.
     if (latest.current.paymentStatus === 'belum') {
-      if (!(await change((current) => current.copyWith({ paymentStatus: 'tagih' })))) return;
+      const marked = await change((current) =>
+        current.paymentStatus === 'belum' ? current.copyWith({ paymentStatus: 'tagih' }) : current,
+      );
+      if (!marked) return;
     }
     const link = chatLink(CHAT_BASE_URL, billed.contact, message);
     if (link) await openOutside(link);
