@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { encodeCampaignList } from '../models/campaignList';
 import { freshStore, storedText } from '../testing/freshStore';
 import { makeCampaign } from '../testing/makeCampaign';
 import { CampaignService } from './campaignService';
@@ -80,5 +81,14 @@ describe('the shared campaign store', () => {
     freshStore({ [key]: '{kaputt' });
     await store.reload();
     expect(ids(store.getSnapshot())).toEqual(['a']);
+  });
+
+  it('shows on a reload what was stored beneath it, a list unreadable before included', async () => {
+    freshStore({ [key]: '{kaputt' });
+    const { store } = await watched();
+    expect(store.getSnapshot().state).toBe('failed');
+    localStorage.setItem(`CapacitorStorage.${key}`, encodeCampaignList([a, b]));
+    await store.reload();
+    expect(ids(store.getSnapshot())).toEqual(['a', 'b']);
   });
 });

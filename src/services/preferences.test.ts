@@ -71,6 +71,16 @@ describe('the preference store', () => {
   });
 });
 
+describe('a store other tabs write to as well', () => {
+  it('reads what another tab stored since, also after this run read or wrote the key', async () => {
+    await setString('lumoreka_user', 'Nadia');
+    localStorage.setItem('CapacitorStorage.lumoreka_user', 'Rani');
+    expect(await getString('lumoreka_user')).toBe('Rani');
+    localStorage.removeItem('CapacitorStorage.lumoreka_user');
+    expect(await getString('lumoreka_user')).toBeUndefined();
+  });
+});
+
 describe('the whole store at once', () => {
   it('lists every key of the app as this run sees it, removals and writes under way included', async () => {
     freshStore({ lumoreka_user: 'Nadia', lumoreka_seen: 'true', other_app: 'x' });
