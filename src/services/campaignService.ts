@@ -5,18 +5,6 @@ import { PrefKey } from './keys';
 import { getString, setString } from './preferences';
 import { serialized } from './writeQueue';
 
-// The stored text as last read, with its campaigns. Every change reads the stored list afresh (another
-// tab may have written it), and decoding thousands of campaigns again when the text is the one already
-// decoded would cost a phone a noticeable pause. Records are immutable, so sharing them is safe.
-let decoded: { readonly text: string; readonly list: readonly Campaign[] } | undefined;
-
-function decode(text: string | undefined): Campaign[] {
-  if (text && text === decoded?.text) return decoded.list.slice();
-  const list = decodeCampaignList(text, PrefKey.campaigns);
-  if (text) decoded = { text, list: list.slice() };
-  return list;
-}
-
 export type CampaignListChange = (list: Campaign[]) => Campaign[];
 
 /** What `take` removed: each record exactly as it was stored, and the place it held. */
@@ -33,7 +21,7 @@ export interface TakenCampaigns {
 export class CampaignService {
   /** The stored list, in stored order; fails whole when the stored text cannot be read. */
   async load(): Promise<Campaign[]> {
-    return decode(await getString(PrefKey.campaigns));
+    return decodeCampaignList(await getString(PrefKey.campaigns), PrefKey.campaigns);
   }
 
   /** Replaces the stored list whole. Prefer `update`, which cannot lose a concurrent change. */
