@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
 import { PrefKey } from '../services/keys';
-import { getString } from '../services/preferences';
+import { getString, onStoredByOthers } from '../services/preferences';
 import { now, startOfDay } from '../utils/dates';
 import { useStillShown } from '../utils/useStillShown';
 import { DashboardHeader } from '../widgets/DashboardHeader';
@@ -65,6 +65,8 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   const backup = useBackupRestore(showMessage, readName);
 
   useEffect(readName, [readName]);
+  // A name another tab stores (its sign-in, its restore) greets here too.
+  useEffect(() => onStoredByOthers((key) => key === PrefKey.user && readName()), [readName]);
 
   const campaigns = stored.state === 'ready' ? stored.campaigns : none;
   // Day counts change at midnight, so the figures are keyed by the day as well as by the list.
