@@ -160,6 +160,10 @@ describe('two tabs of the app', () => {
     await saveNote(a, 'Catatan dari tab pertama.');
 
     await b.bringToFront();
+    await top(b).getByRole('tab', { name: 'Catatan', exact: true }).click();
+    await expect
+      .poll(() => top(b).getByRole('textbox', { name: 'Catatan' }).inputValue())
+      .toBe('Catatan dari tab pertama.');
     await top(b).getByRole('tab', { name: 'Timeline', exact: true }).click();
     await top(b).getByRole('button', { name: 'Pindah ke tahap Diterima' }).click();
     await expect

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import { LAST_STAGE } from '../models/stage';
 import type { ScreenHandle } from '../utils/navigation';
@@ -42,6 +42,14 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
   const [tab, setTab] = useState<DetailTab>('overview');
   // The editor belongs to the screen, not to the tab, so typed text survives switching tabs.
   const [notes, setNotes] = useState(initial.notes ?? '');
+  // Notes another tab stores replace the shown ones unless the user has typed over them here.
+  const storedNotes = useRef(initial.notes ?? '');
+  useEffect(() => {
+    const next = campaign.notes ?? '';
+    const before = storedNotes.current;
+    storedNotes.current = next;
+    setNotes((typed) => (typed === before ? next : typed));
+  }, [campaign.notes]);
 
   return (
     <IonPage className="lr-detail">
