@@ -2,6 +2,7 @@
 // user has not changed go, after a question; a message offers to bring them back for a few seconds.
 
 import { useCallback } from 'react';
+import type { Campaign } from '../../models/campaign';
 import { campaignStore } from '../../services/campaignStore';
 import { restoreDemos, type TakenDemos, takeUntouchedDemos } from '../../services/demoCampaignsCleanup';
 import { NotificationService } from '../../services/notificationService';
@@ -46,7 +47,7 @@ export function useDemoCleanup(showMessage: ShowMessage): (count: number) => Pro
   // Reminders go back only once their cancelling has finished, or it would cancel them again.
   const undo = useCallback(
     async (taken: TakenDemos, cancelled: Promise<unknown>): Promise<void> => {
-      let restored: Awaited<ReturnType<typeof restoreDemos>>;
+      let restored: Campaign[];
       try {
         restored = await restoreDemos(campaignStore, taken);
       } catch {
