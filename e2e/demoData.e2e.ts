@@ -101,7 +101,7 @@ describe('a creator who deleted every campaign', () => {
 });
 
 describe('"Hapus data contoh"', () => {
-  it('asks, removes only the untouched demo campaigns, and "Urungkan" brings them back with their reminders', async () => {
+  it('asks, removes only the untouched demo campaigns with their reminders, and "Urungkan" brings both back', async () => {
     const page = await firstStart();
     // One demo campaign moved on a stage, and one campaign of the user's own: both are theirs.
     await dashboardCard(page, 'Copy Paste Cushion').click();
@@ -132,10 +132,22 @@ describe('"Hapus data contoh"', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await readPref(page, CAMPAIGNS)).toBe(before);
 
-    await clearButton(page).click();
-    await dialog.getByRole('button', { name: 'Hapus' }).click();
-    await toast(page).getByText('Data contoh dihapus.', { exact: true }).waitFor();
+    const clear = async () => {
+      await clearButton(page).click();
+      await dialog.getByRole('button', { name: 'Hapus' }).click();
+      await toast(page).getByText('Data contoh dihapus.', { exact: true }).waitFor();
+    };
+    // Undone at once: the message lasts five seconds.
+    await clear();
     expect(await storedIds(page)).toEqual(['1', ownId]);
+    await toast(page).getByRole('button', { name: 'Urungkan' }).click();
+    await expect.poll(() => readPref(page, CAMPAIGNS)).toBe(before);
+    await dashboardCard(page, 'Back to School Campaign').waitFor();
+    await clearButton(page).waitFor();
+    await expect.poll(async () => tokopediaReminders(await pendingReminderIds(page))).toHaveLength(3);
+
+    // Left to stand, across a restart too.
+    await clear();
     await clearButton(page).waitFor({ state: 'detached' });
     expect(await dashboard(page).getByText(DEMO_TEXT).count()).toBe(0);
     expect(
@@ -143,12 +155,11 @@ describe('"Hapus data contoh"', () => {
     ).toEqual(expect.arrayContaining(['Somethinc', 'Avoskin']));
     await expect.poll(async () => tokopediaReminders(await pendingReminderIds(page))).toEqual([]);
     await screenshotAtRest(page, 'demo-data-cleared');
-
-    await toast(page).getByRole('button', { name: 'Urungkan' }).click();
-    await expect.poll(() => readPref(page, CAMPAIGNS)).toBe(before);
-    await clearButton(page).waitFor();
-    await dashboardCard(page, 'Back to School Campaign').waitFor();
-    await expect.poll(async () => tokopediaReminders(await pendingReminderIds(page))).toHaveLength(3);
+    const restarted = await restartApp(page);
+    await splashGone(restarted);
+    await dashboard(restarted).locator('.lr-campaign-card').filter({ hasText: 'Avoskin' }).waitFor();
+    expect(await storedIds(restarted)).toEqual(['1', ownId]);
+    expect(await dashboard(restarted).getByText(DEMO_TEXT).count()).toBe(0);
   });
 });
 
