@@ -9,6 +9,7 @@ import {
   expectAccessible,
   openApp,
   readPref,
+  refuseStoreWrites,
   restartApp,
   screenshotAtRest,
   settled,
@@ -160,6 +161,17 @@ describe('"Hapus data contoh"', () => {
     await dashboard(restarted).locator('.lr-campaign-card').filter({ hasText: 'Avoskin' }).waitFor();
     expect(await storedIds(restarted)).toEqual(['1', ownId]);
     expect(await dashboard(restarted).getByText(DEMO_TEXT).count()).toBe(0);
+  });
+  it('says so when the store refuses the write, and keeps every campaign', async () => {
+    const page = await firstStart();
+    const before = await readPref(page, CAMPAIGNS);
+    await refuseStoreWrites(page);
+    await clearButton(page).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Hapus' }).click();
+    await toast(page).getByText('Data contoh belum bisa dihapus. Coba lagi ya.', { exact: true }).waitFor();
+    expect(await readPref(page, CAMPAIGNS)).toBe(before);
+    expect(await dashboardCard(page, 'Back to School Campaign').count()).toBe(1);
+    await clearButton(page).waitFor();
   });
 });
 
