@@ -370,11 +370,11 @@ describe('stored campaign list at start', () => {
     expect(await readPref(page, BACKUP)).toBeNull();
   });
 
-  it('that is empty gets the demo campaigns again', async () => {
+  it('that is empty stays empty: deleted campaigns do not come back', async () => {
     const page = await phone.newPhonePage({ prefs: { [CAMPAIGNS]: '[]' } });
     await openApp(page);
     await firstScreen(page).waitFor();
-    expect(JSON.parse((await readPref(page, CAMPAIGNS)) ?? '[]')).toHaveLength(7);
+    expect(await readPref(page, CAMPAIGNS)).toBe('[]');
   });
 
   it.each([

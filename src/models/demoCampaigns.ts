@@ -102,6 +102,12 @@ const demoRows: readonly DemoRow[] = [
   },
 ];
 
+/** The ids of the demo campaigns; a campaign the user adds gets a time-based id, never one of these. */
+export const demoCampaignIds: ReadonlySet<string> = new Set(demoRows.map((row) => row.id));
+
+/** How many days before the day of seeding a demo campaign's deal was struck. */
+export const DEMO_DEAL_DAYS_BEFORE_SEEDING = 3;
+
 /** The seven campaigns a fresh install starts with, dated around the given moment's calendar day. */
 export function buildDemoCampaigns(now: Date): Campaign[] {
   const day = (offset: number) => addDays(now, offset);
@@ -109,7 +115,7 @@ export function buildDemoCampaigns(now: Date): Campaign[] {
     // Only the first four stages of a demo campaign carry a date; later ones stay unstamped.
     const stageDates = new Map<string, string>();
     for (let stage = 0; stage <= Math.min(row.stage, Stage.sampleReceived); stage++) {
-      stageDates.set(String(stage), formatStoredDate(day(stage - 3)));
+      stageDates.set(String(stage), formatStoredDate(day(stage - DEMO_DEAL_DAYS_BEFORE_SEEDING)));
     }
     return new Campaign({
       id: row.id,
@@ -123,7 +129,7 @@ export function buildDemoCampaigns(now: Date): Campaign[] {
       contact: row.contact,
       cpName: row.cpName,
       resi: row.resi,
-      dealDate: day(-3),
+      dealDate: day(-DEMO_DEAL_DAYS_BEFORE_SEEDING),
       sampleSentDate: row.stage >= Stage.sampleSent ? day(-1) : undefined,
       paymentDue: day(10),
       paymentStatus: row.paymentStatus ?? 'belum',

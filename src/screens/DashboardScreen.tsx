@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
+import { untouchedDemoCount } from '../models/untouchedDemo';
 import { PrefKey } from '../services/keys';
 import { getString, onStoredByOthers } from '../services/preferences';
 import { now, startOfDay } from '../utils/dates';
@@ -16,9 +17,11 @@ import { statCounts } from '../widgets/summaryCardsRules';
 import { AccountSheet } from './dashboard/AccountSheet';
 import { type AccountView, accountView } from './dashboard/accountRules';
 import { DashboardSectionsView } from './dashboard/DashboardSectionsView';
+import { DemoDataLine } from './dashboard/DemoDataLine';
 import { dashboardSections, narrowedBy, pendingPayments } from './dashboard/dashboardRules';
 import { ShownHomeTasks } from './dashboard/ShownHomeTasks';
 import { useBackupRestore } from './dashboard/useBackupRestore';
+import { useDemoCleanup } from './dashboard/useDemoCleanup';
 import { useLogOut } from './dashboard/useLogOut';
 import { openInvoiceProfile } from './invoice/openInvoiceProfile';
 import { MAIN_BAR_ID } from './mainBar';
@@ -47,6 +50,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   const showMessage = useBottomMessage(MAIN_BAR_ID);
   const actions = useCampaignActions(showMessage);
   const logOut = useLogOut(showMessage);
+  const clearDemo = useDemoCleanup(showMessage);
   const { isShown } = useStillShown();
   const [name, setName] = useState(DEFAULT_NAME);
   const [filter, setFilter] = useState<StageFilter>('all');
@@ -76,6 +80,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   const choice = useMemo(() => ({ filter, query: searchText.toLowerCase() }), [filter, searchText]);
   const narrowed = useMemo(() => narrowedBy(campaigns, choice), [campaigns, choice]);
   const sections = useMemo(() => dashboardSections(narrowed, new Date(day)), [narrowed, day]);
+  const demoCount = useMemo(() => untouchedDemoCount(campaigns), [campaigns]);
 
   const showBell = useCallback(
     () => showMessage('Reminder deadline aktif: H-7, H-3, H-1.', MESSAGE_MS),
@@ -135,6 +140,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
               visibleCount={narrowed.length}
             />
             <SummaryCards counts={counts} onTap={onOpenCampaigns} />
+            <DemoDataLine count={demoCount} onClear={(count) => void clearDemo(count)} />
             {stored.state === 'failed' ? (
               <p className="lr-dashboard__failed lr-body-medium">{storedListUnreadableText}</p>
             ) : (

@@ -85,14 +85,19 @@ describe('a first start', () => {
     freshStore();
     expect((await firstStart())[1]?.toJson().deadline).toBe('2025-03-03T00:00:00.000');
   });
-
-  it('seeds again once every campaign has been deleted', async () => {
-    freshStore({ [key]: '[]' });
-    expect(await firstStart()).toHaveLength(7);
-  });
 });
 
 describe('a later start', () => {
+  it.each([
+    ['emptied by the user', '[]'],
+    ['stored as an empty text', ''],
+  ])('leaves a list %s empty: deleted campaigns stay deleted', async (_, text) => {
+    freshStore({ [key]: text });
+    expect(await prepareCampaignStore(store)).toBeUndefined();
+    expect(await store.load()).toEqual([]);
+    expect(storedText(key)).toBe(text);
+  });
+
   it('writes nothing when campaigns are stored', async () => {
     await firstStart();
     const text = storedText(key);

@@ -1,4 +1,3 @@
-import type { Campaign } from '../models/campaign';
 import { encodeCampaignList } from '../models/campaignList';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
 import { now } from '../utils/dates';
@@ -16,19 +15,17 @@ export async function seedDemo(store: CampaignService): Promise<void> {
 export type StartupNotice = 'campaignsUnreadable' | 'campaignsUnreadableNotKept' | 'restoreInterrupted';
 
 /**
- * Makes sure the campaign store is usable before the first screen: seeds an empty store, and moves an
- * unreadable list aside (never over an earlier copy) so the app can start on an empty list without
- * losing it. Answers what the user must be told, if anything.
+ * Makes sure the campaign store is usable before the first screen: seeds the demo campaigns on the very
+ * first start, and moves an unreadable list aside (never over an earlier copy) so the app can start on
+ * an empty list without losing it. Answers what the user must be told, if anything.
  */
 export async function prepareCampaignStore(store: CampaignService): Promise<StartupNotice | undefined> {
-  let list: Campaign[];
   try {
-    list = await store.load();
+    await store.load();
   } catch {
     return setAsideUnreadableCampaigns();
   }
-  // Someone whose own list had to be set aside is not handed made-up campaigns in its place.
-  if (list.length === 0 && (await getString(PrefKey.campaignsCorrupt)) === undefined) {
+  if (await isFirstStart()) {
     try {
       await seedDemo(store);
     } catch {
@@ -37,6 +34,17 @@ export async function prepareCampaignStore(store: CampaignService): Promise<Star
     }
   }
   return undefined;
+}
+
+/**
+ * Whether no campaign list has ever been stored. An empty list that is stored is one the user emptied,
+ * and what they deleted stays deleted; someone whose own list had to be set aside is not handed
+ * made-up campaigns in its place either.
+ */
+async function isFirstStart(): Promise<boolean> {
+  // The list was just read, so only a start without one asks the platform for anything more.
+  if ((await getString(PrefKey.campaigns)) !== undefined) return false;
+  return (await getString(PrefKey.campaignsCorrupt)) === undefined;
 }
 
 async function setAsideUnreadableCampaigns(): Promise<StartupNotice> {

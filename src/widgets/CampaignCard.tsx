@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { type KeyboardEvent, type MouseEvent, memo, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import { stageProgress } from '../models/stageChange';
+import { isUntouchedDemo } from '../models/untouchedDemo';
 import { categoryStyle } from '../themes/colors';
 import {
   cardPlatforms,
@@ -11,6 +12,7 @@ import {
   stageName,
   stagePillColor,
 } from './campaignCardRules';
+import { DEMO_MARK_CLASS, DEMO_MARK_TEXT } from './DemoMark';
 import { GradProgress } from './GradProgress';
 import { hBadgeClassName, hBadgeStyle } from './HBadge';
 import { platformIconClassName } from './PlatformIcon';
@@ -86,6 +88,7 @@ export const CampaignCard = memo(function CampaignCard({
           />
         ))}
         <span className="lr-campaign-card__money">{moneyText(campaign)}</span>
+        {isUntouchedDemo(campaign) && <span className={DEMO_MARK_CLASS}>{DEMO_MARK_TEXT}</span>}
       </span>
     </>
   );

@@ -1,6 +1,8 @@
 import type { Campaign } from '../../models/campaign';
+import { isUntouchedDemo } from '../../models/untouchedDemo';
 import { success } from '../../themes/colors';
 import { cardPlatforms, deadlineColor, stageName } from '../../widgets/campaignCardRules';
+import { DemoMark } from '../../widgets/DemoMark';
 import { HBadge } from '../../widgets/HBadge';
 import { PlatformIcon } from '../../widgets/PlatformIcon';
 import { StatusPill } from '../../widgets/StatusPill';
@@ -27,6 +29,7 @@ export function DetailHeader({ campaign }: { campaign: Campaign }) {
           <span className="lr-detail-header__kind">
             {campaign.kindEmoji} {campaign.kindLabel}
           </span>
+          {isUntouchedDemo(campaign) && <DemoMark />}
         </div>
       </div>
       <div className="lr-detail-header__side">
