@@ -1,16 +1,12 @@
+import type { Campaign } from '../models/campaign';
 import { encodeCampaignList } from '../models/campaignList';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
 import { now } from '../utils/dates';
 import { freeBackupKey } from './backupKey';
 import type { CampaignService } from './campaignService';
 import { PrefKey } from './keys';
-import { getString, setTogether } from './preferences';
+import { getString, setString, setTogether } from './preferences';
 import { serialized } from './writeQueue';
-
-/** Writes the seven demo campaigns; completes when they are stored. */
-export async function seedDemo(store: CampaignService): Promise<void> {
-  await store.save(buildDemoCampaigns(now()));
-}
 
 export type StartupNotice = 'campaignsUnreadable' | 'campaignsUnreadableNotKept' | 'restoreInterrupted';
 
@@ -20,20 +16,33 @@ export type StartupNotice = 'campaignsUnreadable' | 'campaignsUnreadableNotKept'
  * an empty list without losing it. Answers what the user must be told, if anything.
  */
 export async function prepareCampaignStore(store: CampaignService): Promise<StartupNotice | undefined> {
+  let list: Campaign[];
   try {
-    await store.load();
+    list = await store.load();
   } catch {
     return setAsideUnreadableCampaigns();
   }
-  if (await isFirstStart()) {
-    try {
-      await seedDemo(store);
-    } catch {
-      // The examples are a welcome, not data: without room for them the app starts on an empty list
-      // (and tries again next time) rather than not at all.
-    }
+  try {
+    // Read again through the store, so the pages show the examples just written.
+    if (list.length === 0 && (await seedDemo())) await store.update((stored) => stored);
+  } catch {
+    // The examples are a welcome, not data: without room for them the app starts on an empty list
+    // (and tries again next time) rather than not at all.
   }
   return undefined;
+}
+
+/**
+ * Writes the seven demo campaigns when no campaign list has ever been stored; answers whether it did.
+ * Deciding and writing are one step of the shared queue, so two tabs opened at once seed once, and
+ * never over a campaign the first one has saved meanwhile.
+ */
+export function seedDemo(): Promise<boolean> {
+  return serialized(async () => {
+    if (!(await isFirstStart())) return false;
+    await setString(PrefKey.campaigns, encodeCampaignList(buildDemoCampaigns(now())));
+    return true;
+  });
 }
 
 /**
@@ -42,7 +51,6 @@ export async function prepareCampaignStore(store: CampaignService): Promise<Star
  * made-up campaigns in its place either.
  */
 async function isFirstStart(): Promise<boolean> {
-  // The list was just read, so only a start without one asks the platform for anything more.
   if ((await getString(PrefKey.campaigns)) !== undefined) return false;
   return (await getString(PrefKey.campaignsCorrupt)) === undefined;
 }
