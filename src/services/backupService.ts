@@ -68,11 +68,12 @@ export function summaryOf(backup: CheckedBackup): BackupSummary {
 }
 
 /**
- * "rolledBack": a write failed (storage full, most likely) and the old data is back. "rollbackFailed":
- * the old data could not all be put back either; its stored copy stays and the next start puts it back.
+ * "unchanged": a write failed (storage full, most likely) before any other went through, so the store is
+ * as it was. "rolledBack": a write failed after others and the old data is back. "rollbackFailed": the
+ * old data could not all be put back either; its stored copy stays and the next start puts it back.
  * "leftMixed": the same without room for a stored copy, so part of the file's data may be in place.
  */
-export type RestoreOutcome = 'restored' | 'rolledBack' | 'rollbackFailed' | 'leftMixed';
+export type RestoreOutcome = 'restored' | 'unchanged' | 'rolledBack' | 'rollbackFailed' | 'leftMixed';
 
 /** Replaces the stored data with a checked file's, all or nothing, and shows it on every page. */
 export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutcome> {
@@ -114,13 +115,31 @@ async function replaceStore(data: StoredEntries): Promise<RestoreOutcome> {
 }
 
 async function putBack(before: StoredEntries, plan: RestorePlan, copyKept: boolean): Promise<RestoreOutcome> {
+  // What the user is told must be what happened: the store is read back rather than guessed from how
+  // far the plan got, as a refused write leaves its key as it was.
+  if (await storeIs(before)) {
+    await forgetRecoveryCopy();
+    return 'unchanged';
+  }
   try {
     await run(undoPlan(before, plan));
   } catch {
-    return copyKept ? 'rollbackFailed' : 'leftMixed';
+    if (!(await storeIs(before))) return copyKept ? 'rollbackFailed' : 'leftMixed';
   }
   await forgetRecoveryCopy();
   return 'rolledBack';
+}
+
+/** Whether the store holds exactly these entries, the recovery copy aside; unknown counts as no. */
+async function storeIs(expected: StoredEntries): Promise<boolean> {
+  const stored: StoredEntries | undefined = await readAllStored().catch(() => undefined);
+  if (!stored) return false;
+  const { [PrefKey.restoreRecovery]: _copy, ...entries } = stored;
+  const names = Object.keys(entries);
+  return (
+    names.length === Object.keys(expected).length &&
+    names.every((key) => Object.hasOwn(expected, key) && expected[key] === entries[key])
+  );
 }
 
 /** Reminders of campaigns that are gone or changed make way for those of the restored ones. */

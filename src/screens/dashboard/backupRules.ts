@@ -23,6 +23,8 @@ export const backupOutcomeText: Record<BackupOutcome, string | undefined> = {
 
 export const restoreOutcomeText: Record<RestoreOutcome, string> = {
   restored: 'Data berhasil dipulihkan ✓',
+  unchanged:
+    'Data belum dipulihkan: memori penyimpanan penuh atau sedang bermasalah. Data lamamu tetap utuh, tidak ada yang berubah.',
   rolledBack:
     'Data belum bisa dipulihkan: memori penyimpanan penuh atau sedang bermasalah. Tenang, data lamamu sudah dikembalikan seperti semula.',
   rollbackFailed:
