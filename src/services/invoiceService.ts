@@ -4,21 +4,16 @@
 
 import {
   allocateInvoiceNumber,
-  type InvoiceBook,
   invoiceNumberOf,
-  readInvoiceBook,
+  openInvoiceBook,
   writeInvoiceBook,
 } from '../models/invoiceNumbers';
 import { type InvoiceProfile, readInvoiceProfile, writeInvoiceProfile } from '../models/invoiceProfile';
 import { now } from '../utils/dates';
 import { freeBackupKey } from './backupKey';
 import { PrefKey } from './keys';
-import { getString, setString } from './preferences';
+import { getString, setString, setTogether } from './preferences';
 import { serialized } from './writeQueue';
-
-async function storedBook(): Promise<InvoiceBook> {
-  return readInvoiceBook(await getString(PrefKey.invoices));
-}
 
 export const invoiceService = {
   /** The stored invoice data; undefined when there is none (or it cannot be read). */
@@ -40,23 +35,28 @@ export const invoiceService = {
 
   /**
    * The campaign's invoice number: the one it was given before, or the next one of the invoice date's
-   * year (today unless given), stored before it is answered. Fails when the stored numbers cannot be read (a number could be given twice)
-   * or the store refuses the write.
+   * year (today unless given), stored before it is answered. A book that cannot be read is kept aside
+   * and numbering goes on past every number still found in it. Fails when the store refuses the write.
    */
   numberFor(campaignId: string, date: Date = now()): Promise<string> {
     return serialized(async () => {
-      const allocation = allocateInvoiceNumber(await storedBook(), campaignId, date);
-      if (allocation.isNew) await setString(PrefKey.invoices, writeInvoiceBook(allocation.book));
+      const text = await getString(PrefKey.invoices);
+      const { book, readable } = openInvoiceBook(text);
+      const allocation = allocateInvoiceNumber(book, campaignId, date);
+      const written = { key: PrefKey.invoices, text: writeInvoiceBook(allocation.book) };
+      if (text !== undefined && !readable) {
+        // Kept and replaced as one change: a refused write leaves the book exactly as it was.
+        await setTogether([{ key: await freeBackupKey(PrefKey.invoicesCorrupt), text }, written]);
+      } else if (allocation.isNew) {
+        await setString(written.key, written.text);
+      }
       return allocation.number;
     });
   },
 
   /** The number of the campaign's invoice when one has been made; none when none or unreadable. */
   async numberOf(campaignId: string): Promise<string | undefined> {
-    try {
-      return invoiceNumberOf(await serialized(storedBook), campaignId);
-    } catch {
-      return undefined;
-    }
+    const text = await serialized(() => getString(PrefKey.invoices)).catch(() => undefined);
+    return invoiceNumberOf(openInvoiceBook(text).book, campaignId);
   },
 };
