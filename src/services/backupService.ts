@@ -11,6 +11,7 @@ import {
   backupSummary,
   buildBackup,
   type CheckedBackup,
+  type CheckedKeys,
   readBackup,
   type StoredEntries,
   withUnreadableSetAside,
@@ -21,11 +22,30 @@ import { DAY_MS, now } from '../utils/dates';
 import { brandService } from './brandService';
 import { campaignStore } from './campaignStore';
 import { saveFile } from './fileSaver';
-import { PrefKey } from './keys';
+import { type BoolKey, type ListKey, PrefKey } from './keys';
 import { NotificationService } from './notificationService';
 import { readAllStored, setStoredText } from './preferences';
-import { deviceKeys, forgetRecoveryCopy, backupKeys as keys, run } from './restoreStore';
+import { backupKeys, deviceKeys, forgetRecoveryCopy, run } from './restoreStore';
 import { serialized } from './writeQueue';
+
+// Records rather than lists, so that a boolean or list key added later cannot be left unchecked.
+const boolKeys: Record<BoolKey, true> = {
+  [PrefKey.loggedIn]: true,
+  [PrefKey.seen]: true,
+  [PrefKey.notifAsked]: true,
+};
+const listKeys: Record<ListKey, true> = { [PrefKey.prefs]: true };
+
+/** Every stored value a backup checks, and where an unreadable one is kept aside. */
+export const checkedKeys: CheckedKeys = {
+  ...backupKeys,
+  invoices: PrefKey.invoices,
+  invoicesCorrupt: PrefKey.invoicesCorrupt,
+  invoiceProfile: PrefKey.invoiceProfile,
+  invoiceProfileCorrupt: PrefKey.invoiceProfileCorrupt,
+  bools: Object.keys(boolKeys),
+  lists: Object.keys(listKeys),
+};
 
 export type BackupOutcome = 'saved' | 'cancelled' | 'failed';
 
@@ -41,8 +61,8 @@ export async function backUp(): Promise<BackupOutcome> {
     // a third of a second.
     const listKnownReadable = campaignStore.getSnapshot().state === 'ready';
     text = buildBackup(
-      withUnreadableSetAside(entries, keys, { listKnownReadable }),
-      keys,
+      withUnreadableSetAside(entries, checkedKeys, { listKnownReadable }),
+      checkedKeys,
       __APP_VERSION__,
       at,
     );
@@ -59,7 +79,7 @@ export async function backUp(): Promise<BackupOutcome> {
 
 /** Checks a whole file; nothing is written. */
 export function checkBackup(text: string): BackupReading {
-  return readBackup(text, keys);
+  return readBackup(text, checkedKeys);
 }
 
 /** What the confirmation tells about a checked file. */
@@ -97,7 +117,7 @@ async function replaceStore(data: StoredEntries): Promise<RestoreOutcome> {
   // killed on the way is then left unguarded.
   const copyKept = await setStoredText(
     PrefKey.restoreRecovery,
-    buildBackup(current, keys, __APP_VERSION__, now()),
+    buildBackup(current, checkedKeys, __APP_VERSION__, now()),
   ).then(
     () => true,
     () => false,

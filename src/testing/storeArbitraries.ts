@@ -47,10 +47,23 @@ export const anyBrandMetaText = fc
   .dictionary(anyText, fc.record({ notes: anyText, fav: fc.boolean() }, { requiredKeys: [] }), { maxKeys: 4 })
   .map((meta) => JSON.stringify(meta));
 
+/** Keys whose contents a backup checks: any text will not do for them. */
+const checkedKeys = new Set([
+  'lumoreka_campaigns',
+  'lumoreka_brand_meta',
+  'lumoreka_restore_recovery',
+  'lumoreka_invoices',
+  'lumoreka_invoice_profile',
+  'lumoreka_logged_in',
+  'lumoreka_seen',
+  'lumoreka_notif_asked',
+  'lumoreka_prefs',
+]);
+
 const anyOtherKey = fc
   .string({ unit: 'binary', maxLength: 16 })
   .map((rest) => `lumoreka_${rest}`)
-  .filter((key) => !['lumoreka_campaigns', 'lumoreka_brand_meta', 'lumoreka_restore_recovery'].includes(key));
+  .filter((key) => !checkedKeys.has(key));
 
 /**
  * A whole store as the app could hold it: a readable campaign list and brand meta (each may be
