@@ -163,6 +163,14 @@ describe('backing up and restoring', () => {
         JSON.stringify(broken),
         'Campaign ke-3 di file ini rusak, jadi tidak ada yang diubah.',
       ],
+      [
+        'broken-invoice-book.json',
+        JSON.stringify({
+          ...backup,
+          data: { ...backup.data, lumoreka_invoices: '{"lastByYear":{"2025":4}' },
+        }),
+        'Catatan nomor invoice di file ini rusak, jadi tidak ada yang diubah.',
+      ],
       ['cut-short.json', JSON.stringify(backup).slice(0, 500), 'File ini bukan cadangan LumoReka.'],
       [
         'newer.json',
