@@ -11,9 +11,21 @@ import {
 import { type InvoiceProfile, readInvoiceProfile, writeInvoiceProfile } from '../models/invoiceProfile';
 import { now } from '../utils/dates';
 import { freeBackupKey } from './backupKey';
-import { PrefKey } from './keys';
+import { type BackupKey, PrefKey, type TextKey } from './keys';
 import { getString, setString, setTogether } from './preferences';
 import { serialized } from './writeQueue';
+
+/**
+ * Writes the text under the key. What stood there unreadable is the user's all the same: it is kept
+ * aside first, in the same change, so a refused write leaves neither a new text nor a second copy.
+ */
+async function writeOver(key: TextKey, text: string, unreadable: string | undefined, aside: BackupKey) {
+  if (unreadable === undefined) return setString(key, text);
+  await setTogether([
+    { key: await freeBackupKey(aside), text: unreadable },
+    { key, text },
+  ]);
+}
 
 export const invoiceService = {
   /** The stored invoice data; undefined when there is none (or it cannot be read). */
@@ -25,11 +37,13 @@ export const invoiceService = {
   saveProfile(profile: InvoiceProfile): Promise<void> {
     return serialized(async () => {
       const text = await getString(PrefKey.invoiceProfile);
-      // What cannot be read is the user's all the same: keep it before writing over it.
-      if (text !== undefined && !readInvoiceProfile(text).readable) {
-        await setString(await freeBackupKey(PrefKey.invoiceProfileCorrupt), text);
-      }
-      await setString(PrefKey.invoiceProfile, writeInvoiceProfile(profile));
+      const unreadable = readInvoiceProfile(text).readable ? undefined : text;
+      await writeOver(
+        PrefKey.invoiceProfile,
+        writeInvoiceProfile(profile),
+        unreadable,
+        PrefKey.invoiceProfileCorrupt,
+      );
     });
   },
 
@@ -43,12 +57,15 @@ export const invoiceService = {
       const text = await getString(PrefKey.invoices);
       const { book, readable } = openInvoiceBook(text);
       const allocation = allocateInvoiceNumber(book, campaignId, date);
-      const written = { key: PrefKey.invoices, text: writeInvoiceBook(allocation.book) };
-      if (text !== undefined && !readable) {
-        // Kept and replaced as one change: a refused write leaves the book exactly as it was.
-        await setTogether([{ key: await freeBackupKey(PrefKey.invoicesCorrupt), text }, written]);
-      } else if (allocation.isNew) {
-        await setString(written.key, written.text);
+      // A book that cannot be read names no campaign's number: its campaign always gets a new one.
+      if (allocation.isNew) {
+        const unreadable = readable ? undefined : text;
+        await writeOver(
+          PrefKey.invoices,
+          writeInvoiceBook(allocation.book),
+          unreadable,
+          PrefKey.invoicesCorrupt,
+        );
       }
       return allocation.number;
     });
