@@ -4,19 +4,13 @@
 import { backupSummary, buildBackup, readBackup, withUnreadableSetAside } from '../src/models/backupFile';
 import { decodeCampaignList, encodeCampaignList } from '../src/models/campaignList';
 import { restorePlan } from '../src/models/restorePlan';
-import { backUp, checkBackup, restoreBackup } from '../src/services/backupService';
+import { backUp, checkBackup, checkedKeys, restoreBackup } from '../src/services/backupService';
 import { campaignStore } from '../src/services/campaignStore';
 import { platformGet, platformKeys, platformRemove, platformSet } from '../src/services/platformStore';
 import { resetPreferenceMemoryForTests } from '../src/services/preferences';
 import { realisticCampaigns } from './realisticCampaigns';
 
-const keys = {
-  campaigns: 'lumoreka_campaigns',
-  brandMeta: 'lumoreka_brand_meta',
-  campaignsCorrupt: 'lumoreka_campaigns_corrupt',
-  brandMetaCorrupt: 'lumoreka_brand_meta_corrupt',
-  recovery: 'lumoreka_restore_recovery',
-};
+const keys = checkedKeys;
 const profile = { lumoreka_logged_in: 'true', lumoreka_user: 'Rani', lumoreka_category: 'Beauty' };
 const meta = JSON.stringify({ Wardah: { fav: true, notes: 'Bayar selalu tepat waktu.' } });
 

@@ -10,6 +10,7 @@ import {
   expectAccessible,
   openApp,
   readAllPrefs,
+  refuseStoreWrites,
   replacePrefs,
   restartApp,
   screenshotAtRest,
@@ -163,6 +164,14 @@ describe('backing up and restoring', () => {
         JSON.stringify(broken),
         'Campaign ke-3 di file ini rusak, jadi tidak ada yang diubah.',
       ],
+      [
+        'broken-invoice-book.json',
+        JSON.stringify({
+          ...backup,
+          data: { ...backup.data, lumoreka_invoices: '{"lastByYear":{"2025":4}' },
+        }),
+        'Catatan nomor invoice di file ini rusak, jadi tidak ada yang diubah.',
+      ],
       ['cut-short.json', JSON.stringify(backup).slice(0, 500), 'File ini bukan cadangan LumoReka.'],
       [
         'newer.json',
@@ -177,6 +186,23 @@ describe('backing up and restoring', () => {
       expect(await readAllPrefs(page)).toEqual(before);
     }
     await screenshotAtRest(page, 'backup-refused');
+  });
+
+  it('says nothing changed when a full storage refuses the very first write, and nothing did', async () => {
+    const page = await openDashboard(ownData);
+    const backup = JSON.parse(readFileSync((await backUp(page)).path, 'utf8'));
+    const before = await readAllPrefs(page);
+    const other = { ...backup, data: { ...backup.data, lumoreka_user: 'Budi' } };
+    await refuseStoreWrites(page);
+    await pickForRestore(page, fileWith('other-name.json', JSON.stringify(other)));
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Pulihkan' }).click();
+    await message(
+      page,
+      'Data belum dipulihkan: memori penyimpanan penuh atau sedang bermasalah. Data lamamu tetap utuh, tidak ada yang berubah.',
+    ).waitFor();
+    await screenshotAtRest(page, 'backup-restore-unchanged');
+    expect(await readAllPrefs(page)).toEqual(before);
+    await dashboard(page).getByText('Hai, Rani! 👋').waitFor();
   });
 
   it('leaves everything as it was when the question is answered Batal', async () => {

@@ -203,6 +203,58 @@ describe('an invoice for a paying campaign', () => {
   });
 });
 
+describe('a fee typed with zeros in front, and an invoice book that cannot be read', () => {
+  it('bills "Rp 3.000.000" and still makes the invoice, numbered after the highest number in the old book', async () => {
+    const owed = makeCampaign({
+      id: '1',
+      brand: 'Somethinc',
+      product: 'Copy Paste Cushion',
+      platform: 'TikTok',
+      cpName: 'Veska',
+      contact: '081234567890',
+      stage: 2,
+      fee: '0003000000',
+      deadline: new Date(2025, 2, 10),
+      paymentDue: new Date(2025, 2, 15),
+      paymentStatus: 'belum',
+    });
+    const damaged = '{"lastByYear":{"2025":4},"byCampaign":{"9":"INV/2025/02/0004","7":"INV/20';
+    const page = await openDashboard({
+      lumoreka_campaigns: JSON.stringify([owed.toJson()]),
+      lumoreka_invoices: damaged,
+      lumoreka_invoice_profile: JSON.stringify({
+        name: 'Kelmi Anggraini',
+        bankName: 'BCA',
+        accountNumber: '1234567890',
+        accountHolder: 'Kelmi Anggraini',
+      }),
+    });
+    await catchChats(page.context());
+    await openCampaign(page, 'Copy Paste Cushion', 'Somethinc');
+    await top(page).getByText('Rp 3.000.000', { exact: true }).first().waitFor();
+
+    await button(page, 'Tagih via WA — Rp 3.000.000').click();
+    await message(page, 'Pesan tagihan disalin ✓ Buka WhatsApp...').waitFor();
+    expect((await page.evaluate(() => navigator.clipboard.readText())).split('\n')[2]).toBe(
+      'Fee: Rp 3.000.000',
+    );
+    await page.bringToFront();
+
+    const made = await download(page, () => button(page, 'Buat Invoice').click());
+    expect(made.name).toBe('Invoice-INV-2025-03-0005-Somethinc.pdf');
+    expect(made.text).toContain('INV/2025/03/0005');
+    expect(made.text).toContain('Rp 3.000.000');
+    expect(made.text).toContain('Tiga juta rupiah');
+    await message(page, 'Invoice INV/2025/03/0005 siap ✓').waitFor();
+    // The old text is kept, and the new book goes on from the number just given.
+    expect(await readPref(page, 'lumoreka_invoices_corrupt')).toBe(damaged);
+    expect(JSON.parse((await readPref(page, 'lumoreka_invoices')) ?? 'null')).toEqual({
+      lastByYear: { '2025': 5 },
+      byCampaign: { '1': 'INV/2025/03/0005' },
+    });
+  });
+});
+
 describe('an invoice made offline', () => {
   it('comes out the same with no network once the app has been opened: its code and fonts are stored', async () => {
     const data = {

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { anyStore } from '../testing/storeArbitraries';
 import {
-  type BackupKeys,
   type BackupRefusal,
   backupFileName,
   backupSummary,
   buildBackup,
+  type CheckedKeys,
   readBackup,
   recoveryEntries,
   type StoredEntries,
@@ -17,12 +17,18 @@ import { encodeCampaignList } from './campaignList';
 import { buildDemoCampaigns } from './demoCampaigns';
 import { applyPlan, restorePlan } from './restorePlan';
 
-const keys: BackupKeys = {
+const keys: CheckedKeys = {
   campaigns: 'lumoreka_campaigns',
   brandMeta: 'lumoreka_brand_meta',
   campaignsCorrupt: 'lumoreka_campaigns_corrupt',
   brandMetaCorrupt: 'lumoreka_brand_meta_corrupt',
   recovery: 'lumoreka_restore_recovery',
+  invoices: 'lumoreka_invoices',
+  invoicesCorrupt: 'lumoreka_invoices_corrupt',
+  invoiceProfile: 'lumoreka_invoice_profile',
+  invoiceProfileCorrupt: 'lumoreka_invoice_profile_corrupt',
+  bools: ['lumoreka_logged_in', 'lumoreka_seen'],
+  lists: ['lumoreka_prefs'],
 };
 const at = localTime(2025, 3, 5, 14, 30);
 const kept = new Set(['lumoreka_logged_in', 'lumoreka_notif_asked', 'lumoreka_restore_recovery']);
@@ -73,17 +79,23 @@ describe('the backup file', () => {
     });
   });
 
-  it('carries an unreadable list or meta under the next free backup key, so the file still restores', () => {
+  it('carries an unreadable list, meta, invoice book or invoice data under the next free backup key, so the file still restores', () => {
     const entries = {
       lumoreka_campaigns: '[{"id":1}]',
       lumoreka_campaigns_corrupt: 'older copy',
       lumoreka_brand_meta: '[]',
+      lumoreka_invoices: '{"lastByYear":{"2025":4}',
+      lumoreka_invoices_corrupt: 'older book',
+      lumoreka_invoice_profile: '"Rani"',
     };
     const reading = readBackup(backupOf(entries), keys);
     expect(reading.ok && reading.backup.data).toEqual({
       lumoreka_campaigns_corrupt: 'older copy',
       lumoreka_campaigns_corrupt_2: '[{"id":1}]',
       lumoreka_brand_meta_corrupt: '[]',
+      lumoreka_invoices_corrupt: 'older book',
+      lumoreka_invoices_corrupt_2: '{"lastByYear":{"2025":4}',
+      lumoreka_invoice_profile_corrupt: '"Rani"',
     });
   });
 
@@ -148,6 +160,36 @@ describe('reading a backup file', () => {
       fileWith({ data: { lumoreka_brand_meta: '{' } }),
       { reason: 'brandMetaBroken' },
     ],
+    [
+      'an invoice book cut short',
+      fileWith({ data: { lumoreka_invoices: '{"lastByYear":{"2025":4}' } }),
+      { reason: 'invoiceBookBroken' },
+    ],
+    [
+      'an invoice book with a count that is a text',
+      fileWith({ data: { lumoreka_invoices: '{"lastByYear":{"2025":"4"},"byCampaign":{}}' } }),
+      { reason: 'invoiceBookBroken' },
+    ],
+    [
+      'invoice data that is no object',
+      fileWith({ data: { lumoreka_invoice_profile: '["Rani"]' } }),
+      { reason: 'invoiceProfileBroken' },
+    ],
+    [
+      'a boolean that is neither "true" nor "false"',
+      fileWith({ data: { lumoreka_seen: 'yes' } }),
+      { reason: 'settingBroken', key: 'lumoreka_seen' },
+    ],
+    [
+      'a preference list with a number in it',
+      fileWith({ data: { lumoreka_prefs: '["paid",3]' } }),
+      { reason: 'settingBroken', key: 'lumoreka_prefs' },
+    ],
+    [
+      'a preference list that is no JSON',
+      fileWith({ data: { lumoreka_prefs: 'paid' } }),
+      { reason: 'settingBroken', key: 'lumoreka_prefs' },
+    ],
   ])('refuses %s', (_, text, refusal) => {
     expect(refusalOf(text)).toEqual(refusal);
   });
@@ -156,6 +198,15 @@ describe('reading a backup file', () => {
     ['no campaign list at all', {}],
     ['an empty list text', { lumoreka_campaigns: '' }],
     ['an empty meta text', { lumoreka_brand_meta: '' }],
+    ['an empty invoice book and invoice data', { lumoreka_invoices: '', lumoreka_invoice_profile: '' }],
+    [
+      'settings and names as the app writes them',
+      { lumoreka_seen: 'false', lumoreka_prefs: '[]', lumoreka_user: '', lumoreka_category: '{"' },
+    ],
+    [
+      'unreadable copies already set aside',
+      { lumoreka_invoices_corrupt: '{', lumoreka_brand_meta_corrupt: '[' },
+    ],
   ])('takes %s as no campaigns', (_, data) => {
     const reading = readBackup(fileWith({ data }), keys);
     expect(reading.ok && reading.backup.campaigns).toEqual([]);

@@ -4,6 +4,8 @@
 
 import { brandsFromCampaigns } from './brand';
 import { Campaign } from './campaign';
+import { openInvoiceBook } from './invoiceNumbers';
+import { readInvoiceProfile } from './invoiceProfile';
 import { isJsonObject, type JsonObject } from './json';
 
 /** What every stored key starts with; nothing else belongs in a backup. */
@@ -23,6 +25,18 @@ export interface BackupKeys {
   brandMetaCorrupt: string;
   /** The copy of the store taken before a restore: never part of a backup. */
   recovery: string;
+}
+
+/** The keys of every stored value a backup checks, with where each one is kept aside when unreadable. */
+export interface CheckedKeys extends BackupKeys {
+  invoices: string;
+  invoicesCorrupt: string;
+  invoiceProfile: string;
+  invoiceProfileCorrupt: string;
+  /** Keys holding "true" or "false". */
+  bools: readonly string[];
+  /** Keys holding the JSON text of a list of texts. */
+  lists: readonly string[];
 }
 
 export interface BackupFile {
@@ -51,7 +65,11 @@ export type BackupRefusal =
   | { reason: 'campaignListBroken' }
   /** `position` counts from 1, as the user would. */
   | { reason: 'campaignBroken'; position: number }
-  | { reason: 'brandMetaBroken' };
+  | { reason: 'brandMetaBroken' }
+  | { reason: 'invoiceBookBroken' }
+  | { reason: 'invoiceProfileBroken' }
+  /** A boolean or list under `key` that is not one. */
+  | { reason: 'settingBroken'; key: string };
 
 export type BackupReading = { ok: true; backup: CheckedBackup } | { ok: false; refusal: BackupRefusal };
 
@@ -73,13 +91,14 @@ export function buildBackup(entries: StoredEntries, keys: BackupKeys, appVersion
 }
 
 /**
- * The entries with an unreadable campaign list or brand meta moved to the next free backup key, as the
- * app itself does before it writes over one: the file then carries every stored text and still restores.
- * `listKnownReadable` skips reading a long list the caller already knows to be readable.
+ * The entries with an unreadable campaign list, brand meta, invoice book or invoice data moved to the
+ * next free backup key, as the app itself does before it writes over one: the file then carries every
+ * stored text and still restores. `listKnownReadable` skips reading a long list the caller already
+ * knows to be readable.
  */
 export function withUnreadableSetAside(
   entries: StoredEntries,
-  keys: BackupKeys,
+  keys: CheckedKeys,
   { listKnownReadable = false } = {},
 ): StoredEntries {
   let result = entries;
@@ -89,7 +108,9 @@ export function withUnreadableSetAside(
       keys.campaignsCorrupt,
       (text) => listKnownReadable || !('refusal' in readCampaignList(text)),
     ],
-    [keys.brandMeta, keys.brandMetaCorrupt, (text) => brandMetaReadable(text)],
+    [keys.brandMeta, keys.brandMetaCorrupt, brandMetaReadable],
+    [keys.invoices, keys.invoicesCorrupt, invoiceBookReadable],
+    [keys.invoiceProfile, keys.invoiceProfileCorrupt, invoiceProfileReadable],
   ];
   for (const [key, corruptBase, readable] of moves) {
     const text = result[key];
@@ -130,7 +151,7 @@ function migrated(file: JsonObject, format: number): JsonObject | undefined {
 }
 
 /** Reads and checks a whole backup text; nothing in it is trusted until everything has passed. */
-export function readBackup(text: string, keys: BackupKeys): BackupReading {
+export function readBackup(text: string, keys: CheckedKeys): BackupReading {
   const refuse = (refusal: BackupRefusal): BackupReading => ({ ok: false, refusal });
   let parsed: unknown;
   try {
@@ -161,7 +182,20 @@ export function readBackup(text: string, keys: BackupKeys): BackupReading {
   const list = readCampaignList(entries[keys.campaigns] ?? '');
   if ('refusal' in list) return refuse(list.refusal);
   const metaText = entries[keys.brandMeta];
-  if (metaText !== undefined && !brandMetaReadable(metaText)) return refuse({ reason: 'brandMetaBroken' });
+  const unreadable = (key: string, readable: (text: string) => boolean) => {
+    const value = entries[key];
+    return value !== undefined && !readable(value);
+  };
+  if (unreadable(keys.brandMeta, brandMetaReadable)) return refuse({ reason: 'brandMetaBroken' });
+  if (unreadable(keys.invoices, invoiceBookReadable)) return refuse({ reason: 'invoiceBookBroken' });
+  if (unreadable(keys.invoiceProfile, invoiceProfileReadable))
+    return refuse({ reason: 'invoiceProfileBroken' });
+  for (const key of keys.bools) {
+    if (unreadable(key, boolReadable)) return refuse({ reason: 'settingBroken', key });
+  }
+  for (const key of keys.lists) {
+    if (unreadable(key, textListReadable)) return refuse({ reason: 'settingBroken', key });
+  }
 
   return {
     ok: true,
@@ -203,6 +237,31 @@ function brandMetaReadable(text: string): boolean {
   if (text === '') return true;
   try {
     return isJsonObject(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
+/** Read as the invoice numbers read it; empty text is an empty book. */
+function invoiceBookReadable(text: string): boolean {
+  return openInvoiceBook(text).readable;
+}
+
+/** Read as the invoice data reads it; empty text is no invoice data yet. */
+function invoiceProfileReadable(text: string): boolean {
+  return readInvoiceProfile(text).readable;
+}
+
+/** Exactly what the preference store writes for a boolean and reads back as one. */
+function boolReadable(text: string): boolean {
+  return text === 'true' || text === 'false';
+}
+
+/** A JSON list of texts, as the preference store reads a list. */
+function textListReadable(text: string): boolean {
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) && list.every((item) => typeof item === 'string');
   } catch {
     return false;
   }

@@ -99,6 +99,11 @@ describe('money and other kinds', () => {
     ['paid', '3.000.000', '3000000'],
     ['affiliate', 'Rp 1500000', '1500000'],
     ['ugc', '', ''],
+    ['paid', '0003000000', '3000000'],
+    ['paid', '1500000', '1500000'],
+    ['paid', '0', '0'],
+    ['paid', '000', '0'],
+    ['paid', 'Rp 0.003.000.000', '3000000'],
   ])('a %s campaign keeps the digits of the fee %j: %j', (type, fee, stored) => {
     const c = buildCampaign(
       draft({ type, fee, paymentDue: due, paymentStatus: 'tagih' }),

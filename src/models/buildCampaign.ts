@@ -2,7 +2,7 @@
 // the campaign the form answers when it is saved.
 
 import { now } from '../utils/dates';
-import { Campaign, type CampaignFields } from './campaign';
+import { Campaign, type CampaignFields, withoutLeadingZeros } from './campaign';
 import { kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
 import type { DraftFields, PlatformChoice } from './formDraft';
@@ -119,7 +119,9 @@ export function buildCampaign(
   });
 }
 
-const feeDigits = (fee: string) => fee.replace(/[^0-9]/g, '');
+// Stored without the zeros typed before it, so every text made from it reads as the amount it is; a fee
+// of only zeros stays a zero fee ("0"), and an empty one stays no fee.
+const feeDigits = (fee: string) => withoutLeadingZeros(fee.replace(/[^0-9]/g, ''));
 
 const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
 

@@ -324,7 +324,7 @@ export class Campaign {
   }
 
   get feeLabel(): string {
-    return this.fee ? `Rp ${groupThousands(this.fee)}` : '-';
+    return this.fee ? `Rp ${groupThousands(withoutLeadingZeros(this.fee))}` : '-';
   }
 
   get paymentPending(): boolean {
@@ -434,6 +434,14 @@ export function parseFeeInt(fee: string | undefined): number {
   const value = BigInt(digits);
   if (value > MAX_INT64 || value < MIN_INT64) return 0;
   return Number(value);
+}
+
+/**
+ * Every number in the text without the zeros typed before it: "0003000000" → "3000000", "000" → "0".
+ * A run after a dot or comma is a group of the number before it ("3.000.000") and stays whole.
+ */
+export function withoutLeadingZeros(text: string): string {
+  return text.replace(/(^|[^\d.,])0+(?=\d)/g, '$1');
 }
 
 /** Puts a dot between groups of three in every run of digits: "3000000" → "3.000.000". */

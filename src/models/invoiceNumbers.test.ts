@@ -7,6 +7,7 @@ import {
   InvoiceBookError,
   invoiceFileName,
   invoiceNumberOf,
+  openInvoiceBook,
   readInvoiceBook,
   writeInvoiceBook,
 } from './invoiceNumbers';
@@ -121,6 +122,47 @@ describe('the stored book', () => {
     '{"lastByYear":{},"byCampaign":{"a":7}}',
   ])('cannot be read from %s, so no number is given twice', (text) => {
     expect(() => readInvoiceBook(text)).toThrow(InvoiceBookError);
+  });
+});
+
+describe('going on after a book that cannot be read', () => {
+  const march2025 = new Date(2025, 2, 5);
+  const nextFor = (text: string, id = 'x') => {
+    const { book, readable } = openInvoiceBook(text);
+    expect(readable).toBe(false);
+    return allocateInvoiceNumber(book, id, march2025).number;
+  };
+
+  it.each([
+    ['cut short after its numbers', '{"lastByYear":{"2025":7},"byCampaign":{"a":"INV/2025/01/0007"', '0008'],
+    [
+      'with a count above its numbers',
+      '{"lastByYear":{"2025":12},"byCampaign":{"a":"INV/2025/01/0003"',
+      '0013',
+    ],
+    [
+      'with a number above its count',
+      '{"lastByYear":{"2025":2},"byCampaign":{"a":"INV/2025/02/0005",',
+      '0006',
+    ],
+    ['with a count stored as a text', '{"lastByYear":{"2025":"3"},"byCampaign":{}}', '0004'],
+    ['with numbers of a wrong kind', '{"lastByYear":{"2025":9},"byCampaign":{"a":7}}', '0010'],
+    ['with escaped slashes amid noise', '\u0000garbage "INV\\/2025\\/02\\/0012" ~~', '0013'],
+    ['with only an earlier year', '{"lastByYear":{"2024":40},"byCampaign":{"a":"INV/2024/12/0040"}', '0001'],
+    ['with nothing to be read in it', '{', '0001'],
+  ])('%s: the next number comes after the highest seen', (_, text, sequence) => {
+    expect(nextFor(text)).toBe(`INV/2025/03/${sequence}`);
+  });
+
+  it('gives a campaign numbered in it a new number rather than guess its old one', () => {
+    expect(nextFor('{"lastByYear":{"2025":2},"byCampaign":{"a":"INV/2025/03/0002"', 'a')).toBe(
+      'INV/2025/03/0003',
+    );
+  });
+
+  it('opens a readable book as it is', () => {
+    const text = '{"lastByYear":{"2025":1},"byCampaign":{"a":"INV/2025/03/0001"}}';
+    expect(openInvoiceBook(text)).toEqual({ book: readInvoiceBook(text), readable: true });
   });
 });
 

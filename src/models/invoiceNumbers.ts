@@ -60,6 +60,34 @@ export function readInvoiceBook(text: string | undefined): InvoiceBook {
   return { lastByYear, byCampaign };
 }
 
+/** Any invoice number in a text, also with its slashes escaped as JSON may write them. */
+const numberInText = /INV\\?\/(\d{4})\\?\/\d+\\?\/(\d+)/g;
+/** A year's count as the book writes it ("2025":7), also when it was stored as a text. */
+const countInText = /"(\d{4})"\s*:\s*"?(\d+)/g;
+
+/**
+ * The book to go on with: the stored one, or for a text that cannot be read a fresh one whose counts
+ * lie at or past every number and count still to be found in the text, so no number it may have
+ * given out is given again. Which campaign had which number is not taken from a damaged text: a
+ * wrongly read pair would put one number on two invoices, so those campaigns get new numbers.
+ * `readable` says which it is, so the unreadable text can be kept aside before it is written over.
+ */
+export function openInvoiceBook(text: string | undefined): { book: InvoiceBook; readable: boolean } {
+  try {
+    return { book: readInvoiceBook(text), readable: true };
+  } catch {
+    const lastByYear: Record<string, number> = {};
+    const see = (year: string | undefined, sequence: string | undefined) => {
+      const n = Number(sequence);
+      if (year === undefined || !Number.isSafeInteger(n)) return;
+      lastByYear[year] = Math.max(lastByYear[year] ?? 0, n);
+    };
+    for (const match of (text ?? '').matchAll(numberInText)) see(match[1], match[2]);
+    for (const match of (text ?? '').matchAll(countInText)) see(match[1], match[2]);
+    return { book: { lastByYear, byCampaign: {} }, readable: false };
+  }
+}
+
 export function writeInvoiceBook(book: InvoiceBook): string {
   return JSON.stringify({ lastByYear: book.lastByYear, byCampaign: book.byCampaign });
 }

@@ -50,12 +50,16 @@ function checked(text: string): CheckedBackup {
 
 let refusing: { mockRestore(): void } | undefined;
 
-function refuseWritesTo(key: string): void {
+function refuseWrites(refused: (raw: string, value: string) => boolean): void {
   const setItem = localStorage.setItem.bind(localStorage);
   refusing = vi.spyOn(localStorage, 'setItem').mockImplementation((raw, value) => {
-    if (raw === `CapacitorStorage.${key}`) throw new DOMException('full', 'QuotaExceededError');
+    if (refused(raw, value)) throw new DOMException('full', 'QuotaExceededError');
     setItem(raw, value);
   });
+}
+
+function refuseWritesTo(...keys: string[]): void {
+  refuseWrites((raw) => keys.some((key) => raw === `CapacitorStorage.${key}`));
 }
 
 describe('backing up', () => {
@@ -129,12 +133,38 @@ describe('restoring', () => {
     expect(shown.state === 'ready' && shown.campaigns.map((c) => c.id)).toEqual(['a']);
   });
 
+  it.each([
+    ['its first write is refused', ['lumoreka_campaigns']],
+    [
+      'its first write is refused and there is no room for the recovery copy',
+      ['lumoreka_campaigns', 'lumoreka_restore_recovery'],
+    ],
+  ])('says nothing changed when %s, and nothing did', async (_, refused) => {
+    freshStore({ lumoreka_campaigns: list(['a']), lumoreka_user: 'Rani' });
+    const before = storedEntries();
+    const file = checked(
+      JSON.stringify({
+        app: 'LumoReka',
+        format: 1,
+        appVersion: '0.1.0',
+        createdAt: at.toISOString(),
+        data: { lumoreka_campaigns: list(['b']), lumoreka_user: 'Budi' },
+      }),
+    );
+    refuseWritesTo(...refused);
+    expect(await restoreBackup(file)).toBe('unchanged');
+    expect(storedEntries()).toEqual(before);
+    const shown = campaignStore.getSnapshot();
+    expect(shown.state === 'ready' && shown.campaigns.map((c) => c.id)).toEqual(['a']);
+  });
+
   it('keeps the recovery copy when even putting back fails, and the next start puts it back', async () => {
     freshStore({ lumoreka_campaigns: list(['b']), lumoreka_category: 'Beauty' });
     const file = checked(await backupText());
     freshStore({ lumoreka_campaigns: list(['a']), lumoreka_category: 'Food', lumoreka_user: 'Rani' });
     const before = storedEntries();
-    refuseWritesTo('lumoreka_category');
+    // The category is refused, then so is the old list on its way back.
+    refuseWrites((raw, value) => raw.endsWith('lumoreka_category') || value === list(['a']));
     expect(await restoreBackup(file)).toBe('rollbackFailed');
     expect(storedText('lumoreka_restore_recovery')).not.toBeNull();
     refusing?.mockRestore();

@@ -11,6 +11,7 @@ import {
   backupSummary,
   buildBackup,
   type CheckedBackup,
+  type CheckedKeys,
   readBackup,
   type StoredEntries,
   withUnreadableSetAside,
@@ -21,11 +22,30 @@ import { DAY_MS, now } from '../utils/dates';
 import { brandService } from './brandService';
 import { campaignStore } from './campaignStore';
 import { saveFile } from './fileSaver';
-import { PrefKey } from './keys';
+import { type BoolKey, type ListKey, PrefKey } from './keys';
 import { NotificationService } from './notificationService';
 import { readAllStored, setStoredText } from './preferences';
-import { deviceKeys, forgetRecoveryCopy, backupKeys as keys, run } from './restoreStore';
+import { backupKeys, deviceKeys, forgetRecoveryCopy, run } from './restoreStore';
 import { serialized } from './writeQueue';
+
+// Records rather than lists, so that a boolean or list key added later cannot be left unchecked.
+const boolKeys: Record<BoolKey, true> = {
+  [PrefKey.loggedIn]: true,
+  [PrefKey.seen]: true,
+  [PrefKey.notifAsked]: true,
+};
+const listKeys: Record<ListKey, true> = { [PrefKey.prefs]: true };
+
+/** Every stored value a backup checks, and where an unreadable one is kept aside. */
+export const checkedKeys: CheckedKeys = {
+  ...backupKeys,
+  invoices: PrefKey.invoices,
+  invoicesCorrupt: PrefKey.invoicesCorrupt,
+  invoiceProfile: PrefKey.invoiceProfile,
+  invoiceProfileCorrupt: PrefKey.invoiceProfileCorrupt,
+  bools: Object.keys(boolKeys),
+  lists: Object.keys(listKeys),
+};
 
 export type BackupOutcome = 'saved' | 'cancelled' | 'failed';
 
@@ -41,8 +61,8 @@ export async function backUp(): Promise<BackupOutcome> {
     // a third of a second.
     const listKnownReadable = campaignStore.getSnapshot().state === 'ready';
     text = buildBackup(
-      withUnreadableSetAside(entries, keys, { listKnownReadable }),
-      keys,
+      withUnreadableSetAside(entries, checkedKeys, { listKnownReadable }),
+      checkedKeys,
       __APP_VERSION__,
       at,
     );
@@ -59,7 +79,7 @@ export async function backUp(): Promise<BackupOutcome> {
 
 /** Checks a whole file; nothing is written. */
 export function checkBackup(text: string): BackupReading {
-  return readBackup(text, keys);
+  return readBackup(text, checkedKeys);
 }
 
 /** What the confirmation tells about a checked file. */
@@ -68,11 +88,12 @@ export function summaryOf(backup: CheckedBackup): BackupSummary {
 }
 
 /**
- * "rolledBack": a write failed (storage full, most likely) and the old data is back. "rollbackFailed":
- * the old data could not all be put back either; its stored copy stays and the next start puts it back.
+ * "unchanged": a write failed (storage full, most likely) before any other went through, so the store is
+ * as it was. "rolledBack": a write failed after others and the old data is back. "rollbackFailed": the
+ * old data could not all be put back either; its stored copy stays and the next start puts it back.
  * "leftMixed": the same without room for a stored copy, so part of the file's data may be in place.
  */
-export type RestoreOutcome = 'restored' | 'rolledBack' | 'rollbackFailed' | 'leftMixed';
+export type RestoreOutcome = 'restored' | 'unchanged' | 'rolledBack' | 'rollbackFailed' | 'leftMixed';
 
 /** Replaces the stored data with a checked file's, all or nothing, and shows it on every page. */
 export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutcome> {
@@ -96,7 +117,7 @@ async function replaceStore(data: StoredEntries): Promise<RestoreOutcome> {
   // killed on the way is then left unguarded.
   const copyKept = await setStoredText(
     PrefKey.restoreRecovery,
-    buildBackup(current, keys, __APP_VERSION__, now()),
+    buildBackup(current, checkedKeys, __APP_VERSION__, now()),
   ).then(
     () => true,
     () => false,
@@ -114,13 +135,31 @@ async function replaceStore(data: StoredEntries): Promise<RestoreOutcome> {
 }
 
 async function putBack(before: StoredEntries, plan: RestorePlan, copyKept: boolean): Promise<RestoreOutcome> {
+  // What the user is told must be what happened: the store is read back rather than guessed from how
+  // far the plan got, as a refused write leaves its key as it was.
+  if (await storeIs(before)) {
+    await forgetRecoveryCopy();
+    return 'unchanged';
+  }
   try {
     await run(undoPlan(before, plan));
   } catch {
-    return copyKept ? 'rollbackFailed' : 'leftMixed';
+    if (!(await storeIs(before))) return copyKept ? 'rollbackFailed' : 'leftMixed';
   }
   await forgetRecoveryCopy();
   return 'rolledBack';
+}
+
+/** Whether the store holds exactly these entries, the recovery copy aside; unknown counts as no. */
+async function storeIs(expected: StoredEntries): Promise<boolean> {
+  const stored: StoredEntries | undefined = await readAllStored().catch(() => undefined);
+  if (!stored) return false;
+  const { [PrefKey.restoreRecovery]: _copy, ...entries } = stored;
+  const names = Object.keys(entries);
+  return (
+    names.length === Object.keys(expected).length &&
+    names.every((key) => Object.hasOwn(expected, key) && expected[key] === entries[key])
+  );
 }
 
 /** Reminders of campaigns that are gone or changed make way for those of the restored ones. */

@@ -39,11 +39,29 @@ describe('invoice numbers as stored', () => {
     expect(await invoiceService.numberFor('7')).toBe('INV/2025/03/0001');
   });
 
-  it('gives none while the stored numbers cannot be read, and leaves them as they are', async () => {
-    freshStore({ lumoreka_invoices: '{"lastByYear":' });
-    await expect(invoiceService.numberFor('1')).rejects.toThrow('cannot be read');
-    expect(await invoiceService.numberOf('1')).toBeUndefined();
-    expect(storedText('lumoreka_invoices')).toBe('{"lastByYear":');
+  it('keeps an unreadable book aside and goes on after the highest number in it', async () => {
+    const damaged = '{"lastByYear":{"2025":4},"byCampaign":{"a":"INV/2025/02/0004","b":"INV/20';
+    freshStore({ lumoreka_invoices: damaged, lumoreka_invoices_corrupt: 'an older copy' });
+    expect(await invoiceService.numberOf('a')).toBeUndefined();
+    expect(await invoiceService.numberFor('a')).toBe('INV/2025/03/0005');
+    expect(await invoiceService.numberFor('c')).toBe('INV/2025/03/0006');
+    expect(storedText('lumoreka_invoices_corrupt')).toBe('an older copy');
+    expect(storedText('lumoreka_invoices_corrupt_2')).toBe(damaged);
+    expect(await invoiceService.numberOf('a')).toBe('INV/2025/03/0005');
+  });
+
+  it('leaves an unreadable book as it was, and keeps no copy, when the store refuses the new one', async () => {
+    freshStore({ lumoreka_invoices: '{"lastByYear":{"2025":4}' });
+    const setItem = localStorage.setItem.bind(localStorage);
+    const refusing = vi.spyOn(localStorage, 'setItem').mockImplementation((raw, value) => {
+      if (raw === 'CapacitorStorage.lumoreka_invoices') throw new DOMException('full', 'QuotaExceededError');
+      setItem(raw, value);
+    });
+    await expect(invoiceService.numberFor('1')).rejects.toThrow('full');
+    refusing.mockRestore();
+    expect(storedText('lumoreka_invoices')).toBe('{"lastByYear":{"2025":4}');
+    expect(storedText('lumoreka_invoices_corrupt')).toBeNull();
+    expect(await invoiceService.numberFor('1')).toBe('INV/2025/03/0005');
   });
 });
 

@@ -4,20 +4,27 @@
 
 import {
   allocateInvoiceNumber,
-  type InvoiceBook,
   invoiceNumberOf,
-  readInvoiceBook,
+  openInvoiceBook,
   writeInvoiceBook,
 } from '../models/invoiceNumbers';
 import { type InvoiceProfile, readInvoiceProfile, writeInvoiceProfile } from '../models/invoiceProfile';
 import { now } from '../utils/dates';
 import { freeBackupKey } from './backupKey';
-import { PrefKey } from './keys';
-import { getString, setString } from './preferences';
+import { type BackupKey, PrefKey, type TextKey } from './keys';
+import { getString, setString, setTogether } from './preferences';
 import { serialized } from './writeQueue';
 
-async function storedBook(): Promise<InvoiceBook> {
-  return readInvoiceBook(await getString(PrefKey.invoices));
+/**
+ * Writes the text under the key. What stood there unreadable is the user's all the same: it is kept
+ * aside first, in the same change, so a refused write leaves neither a new text nor a second copy.
+ */
+async function writeOver(key: TextKey, text: string, unreadable: string | undefined, aside: BackupKey) {
+  if (unreadable === undefined) return setString(key, text);
+  await setTogether([
+    { key: await freeBackupKey(aside), text: unreadable },
+    { key, text },
+  ]);
 }
 
 export const invoiceService = {
@@ -30,33 +37,43 @@ export const invoiceService = {
   saveProfile(profile: InvoiceProfile): Promise<void> {
     return serialized(async () => {
       const text = await getString(PrefKey.invoiceProfile);
-      // What cannot be read is the user's all the same: keep it before writing over it.
-      if (text !== undefined && !readInvoiceProfile(text).readable) {
-        await setString(await freeBackupKey(PrefKey.invoiceProfileCorrupt), text);
-      }
-      await setString(PrefKey.invoiceProfile, writeInvoiceProfile(profile));
+      const unreadable = readInvoiceProfile(text).readable ? undefined : text;
+      await writeOver(
+        PrefKey.invoiceProfile,
+        writeInvoiceProfile(profile),
+        unreadable,
+        PrefKey.invoiceProfileCorrupt,
+      );
     });
   },
 
   /**
    * The campaign's invoice number: the one it was given before, or the next one of the invoice date's
-   * year (today unless given), stored before it is answered. Fails when the stored numbers cannot be read (a number could be given twice)
-   * or the store refuses the write.
+   * year (today unless given), stored before it is answered. A book that cannot be read is kept aside
+   * and numbering goes on past every number still found in it. Fails when the store refuses the write.
    */
   numberFor(campaignId: string, date: Date = now()): Promise<string> {
     return serialized(async () => {
-      const allocation = allocateInvoiceNumber(await storedBook(), campaignId, date);
-      if (allocation.isNew) await setString(PrefKey.invoices, writeInvoiceBook(allocation.book));
+      const text = await getString(PrefKey.invoices);
+      const { book, readable } = openInvoiceBook(text);
+      const allocation = allocateInvoiceNumber(book, campaignId, date);
+      // A book that cannot be read names no campaign's number: its campaign always gets a new one.
+      if (allocation.isNew) {
+        const unreadable = readable ? undefined : text;
+        await writeOver(
+          PrefKey.invoices,
+          writeInvoiceBook(allocation.book),
+          unreadable,
+          PrefKey.invoicesCorrupt,
+        );
+      }
       return allocation.number;
     });
   },
 
   /** The number of the campaign's invoice when one has been made; none when none or unreadable. */
   async numberOf(campaignId: string): Promise<string | undefined> {
-    try {
-      return invoiceNumberOf(await serialized(storedBook), campaignId);
-    } catch {
-      return undefined;
-    }
+    const text = await serialized(() => getString(PrefKey.invoices)).catch(() => undefined);
+    return invoiceNumberOf(openInvoiceBook(text).book, campaignId);
   },
 };

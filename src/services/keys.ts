@@ -18,6 +18,7 @@ const prefKinds = {
   lumoreka_campaigns_corrupt: 'text',
   lumoreka_brand_meta_corrupt: 'text',
   lumoreka_invoice_profile_corrupt: 'text',
+  lumoreka_invoices_corrupt: 'text',
   /** The whole store as it was before a restore began, until the restore has finished. */
   lumoreka_restore_recovery: 'text',
 } as const;
@@ -33,7 +34,10 @@ type KeysOfKind<Kind> = { [K in PrefKey]: PrefKinds[K] extends Kind ? K : never 
 
 /** Where an unreadable value is kept aside: its first copy and, for later ones, "_2", "_3", … */
 export type BackupKey =
-  typeof PrefKey.campaignsCorrupt | typeof PrefKey.brandMetaCorrupt | typeof PrefKey.invoiceProfileCorrupt;
+  | typeof PrefKey.campaignsCorrupt
+  | typeof PrefKey.brandMetaCorrupt
+  | typeof PrefKey.invoiceProfileCorrupt
+  | typeof PrefKey.invoicesCorrupt;
 /** Keys holding a text; the backup copies of an unreadable value are texts too. */
 export type TextKey = KeysOfKind<'text'> | `${BackupKey}_${number}`;
 export type BoolKey = KeysOfKind<'bool'>;
@@ -54,5 +58,6 @@ export const PrefKey = {
   campaignsCorrupt: 'lumoreka_campaigns_corrupt',
   brandMetaCorrupt: 'lumoreka_brand_meta_corrupt',
   invoiceProfileCorrupt: 'lumoreka_invoice_profile_corrupt',
+  invoicesCorrupt: 'lumoreka_invoices_corrupt',
   restoreRecovery: 'lumoreka_restore_recovery',
 } as const satisfies Record<string, PrefKey>;

@@ -47,20 +47,46 @@ export const anyBrandMetaText = fc
   .dictionary(anyText, fc.record({ notes: anyText, fav: fc.boolean() }, { requiredKeys: [] }), { maxKeys: 4 })
   .map((meta) => JSON.stringify(meta));
 
+/** An invoice book as stored: counts by year and campaigns' numbers. */
+export const anyInvoiceBookText = fc
+  .record({
+    lastByYear: fc.dictionary(fc.integer({ min: 2000, max: 2099 }).map(String), fc.nat(), { maxKeys: 3 }),
+    byCampaign: fc.dictionary(anyText, anyText, { maxKeys: 3 }),
+  })
+  .map((book) => JSON.stringify(book));
+
+/** Keys whose contents a backup checks: any text will not do for them. */
+const checkedKeys = new Set([
+  'lumoreka_campaigns',
+  'lumoreka_brand_meta',
+  'lumoreka_restore_recovery',
+  'lumoreka_invoices',
+  'lumoreka_invoice_profile',
+  'lumoreka_logged_in',
+  'lumoreka_seen',
+  'lumoreka_notif_asked',
+  'lumoreka_prefs',
+]);
+
 const anyOtherKey = fc
   .string({ unit: 'binary', maxLength: 16 })
   .map((rest) => `lumoreka_${rest}`)
-  .filter((key) => !['lumoreka_campaigns', 'lumoreka_brand_meta', 'lumoreka_restore_recovery'].includes(key));
+  .filter((key) => !checkedKeys.has(key));
 
 /**
- * A whole store as the app could hold it: a readable campaign list and brand meta (each may be
- * absent), and any other keys of the app with any text, such as those of later versions.
+ * A whole store as the app could hold it: a readable campaign list, brand meta, invoice book, invoice
+ * data and settings (each may be absent), and any other keys of the app with any text, such as those
+ * of later versions.
  */
 export const anyStore = fc
   .record(
     {
       lumoreka_campaigns: anyCampaignListText,
       lumoreka_brand_meta: anyBrandMetaText,
+      lumoreka_invoices: anyInvoiceBookText,
+      lumoreka_invoice_profile: fc.dictionary(anyText, anyText, { maxKeys: 3 }).map((p) => JSON.stringify(p)),
+      lumoreka_seen: fc.constantFrom('true', 'false'),
+      lumoreka_prefs: fc.array(anyText, { maxLength: 3 }).map((list) => JSON.stringify(list)),
       others: fc.dictionary(anyOtherKey, anyText, { maxKeys: 6 }),
     },
     { requiredKeys: ['others'] },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BackupRefusal } from '../../models/backupFile';
 import { localTime } from '../../testing/makeCampaign';
 import { backupMoment, refusalText, restoreQuestion } from './backupRules';
 
@@ -17,9 +18,21 @@ describe('what a restore says', () => {
     );
   });
 
-  it('names the broken campaign by its place counted from one', () => {
-    expect(refusalText({ reason: 'campaignBroken', position: 3 })).toBe(
+  it.each<[BackupRefusal, string]>([
+    [
+      { reason: 'campaignBroken', position: 3 },
       'Campaign ke-3 di file ini rusak, jadi tidak ada yang diubah.',
-    );
+    ],
+    [{ reason: 'invoiceBookBroken' }, 'Catatan nomor invoice di file ini rusak, jadi tidak ada yang diubah.'],
+    [
+      { reason: 'settingBroken', key: 'lumoreka_prefs' },
+      'Pilihanmu saat daftar di file ini rusak, jadi tidak ada yang diubah.',
+    ],
+    [
+      { reason: 'settingBroken', key: 'lumoreka_later' },
+      'Data lumoreka_later di file ini rusak, jadi tidak ada yang diubah.',
+    ],
+  ])('names the broken place: %j', (refusal, text) => {
+    expect(refusalText(refusal)).toBe(text);
   });
 });

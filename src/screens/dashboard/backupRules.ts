@@ -1,5 +1,6 @@
 import type { BackupRefusal, BackupSummary } from '../../models/backupFile';
 import type { BackupOutcome, RestoreOutcome } from '../../services/backupService';
+import { type BoolKey, type ListKey, PrefKey } from '../../services/keys';
 import { monthNames } from '../../utils/dates';
 
 /** A file larger than this is no backup of this app (10,000 campaigns take about 8 MB). */
@@ -23,6 +24,8 @@ export const backupOutcomeText: Record<BackupOutcome, string | undefined> = {
 
 export const restoreOutcomeText: Record<RestoreOutcome, string> = {
   restored: 'Data berhasil dipulihkan ✓',
+  unchanged:
+    'Data belum dipulihkan: memori penyimpanan penuh atau sedang bermasalah. Data lamamu tetap utuh, tidak ada yang berubah.',
   rolledBack:
     'Data belum bisa dipulihkan: memori penyimpanan penuh atau sedang bermasalah. Tenang, data lamamu sudah dikembalikan seperti semula.',
   rollbackFailed:
@@ -30,6 +33,17 @@ export const restoreOutcomeText: Record<RestoreOutcome, string> = {
   leftMixed:
     'Pemulihan gagal dan data lama belum bisa dikembalikan semuanya karena memori penyimpanan penuh. Kosongkan sedikit ruang, lalu pulihkan lagi ya.',
 };
+
+/** The stored settings a file can carry, named as the user knows them. */
+const settingNames: Record<BoolKey | ListKey, string> = {
+  [PrefKey.loggedIn]: 'Status masuk akun',
+  [PrefKey.seen]: 'Status masuk akun',
+  [PrefKey.notifAsked]: 'Status izin notifikasi',
+  [PrefKey.prefs]: 'Pilihanmu saat daftar',
+};
+
+const settingName = (key: string) =>
+  Object.hasOwn(settingNames, key) ? settingNames[key as keyof typeof settingNames] : `Data ${key}`;
 
 export function refusalText(refusal: BackupRefusal): string {
   switch (refusal.reason) {
@@ -47,6 +61,12 @@ export function refusalText(refusal: BackupRefusal): string {
       return `Campaign ke-${refusal.position} di file ini rusak, jadi tidak ada yang diubah.`;
     case 'brandMetaBroken':
       return 'Catatan brand di file ini rusak, jadi tidak ada yang diubah.';
+    case 'invoiceBookBroken':
+      return 'Catatan nomor invoice di file ini rusak, jadi tidak ada yang diubah.';
+    case 'invoiceProfileBroken':
+      return 'Data Invoice di file ini rusak, jadi tidak ada yang diubah.';
+    case 'settingBroken':
+      return `${settingName(refusal.key)} di file ini rusak, jadi tidak ada yang diubah.`;
   }
 }
 

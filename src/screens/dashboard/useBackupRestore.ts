@@ -91,7 +91,7 @@ export function useBackupRestore(
       if (isShown()) showMessage(backupTexts.notStarted, REFUSAL_MS);
       return;
     }
-    onRestored();
+    if (outcome !== 'unchanged') onRestored();
     if (isShown()) showMessage(restoreOutcomeText[outcome], outcome === 'restored' ? MESSAGE_MS : REFUSAL_MS);
   }, [confirm, isShown, onRestored, showMessage]);
 
