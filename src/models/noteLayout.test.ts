@@ -12,7 +12,7 @@ describe('whether a note wraps in its field', () => {
     ['100,000 Latin letters without spaces', long('a'), true],
     ['100,000 Latin words', long('kata '), true],
     ['100,000 CJK characters', long('中文字'), true],
-    ['100,000 characters of emoji', long('😀✨'), true],
+    ['100,000 characters of emoji', long('😀✨👍'), true],
     ['100,000 Arabic letters without spaces', long('ب'), false],
     ['100,000 Arabic words', long('سلام عليكم '), false],
     ['Thai without spaces', long('กขคง', 5_000), false],

@@ -14,20 +14,22 @@ beforeAll(async () => {
   doc.registerFontkit(fontkit);
   font = await doc.embedFont(
     readFileSync('node_modules/@fontsource/nunito/files/nunito-latin-700-normal.woff'),
-    {
-      subset: true,
-    },
+    { subset: true },
   );
+  // The font's shaping code is compiled on its first texts, once a session: not part of the timing.
+  wrap('Glow Serum '.repeat(50), font, SIZE, WIDTH);
 });
 
 const width = (text: string) => font.widthOfTextAtSize(text, SIZE);
 
 describe('wrapping a text for the invoice', () => {
-  it('cuts a 10,000-character word into full lines in well under a second', () => {
+  // About 0.1 s on an idle machine, about 1 s with every test file running beside it on a loaded one;
+  // cutting by ever-shorter pieces took 12 s for 1,000 characters and over a minute for 2,000.
+  it('cuts a 10,000-character word into full lines in a few seconds at most, however busy the machine', () => {
     const word = Array.from({ length: 10_000 }, (_, i) => 'Wil0.'[i % 5]).join('');
     const started = performance.now();
     const lines = wrap(word, font, SIZE, WIDTH);
-    expect(performance.now() - started).toBeLessThan(1_000);
+    expect(performance.now() - started).toBeLessThan(3_000);
 
     expect(lines.join('')).toBe(word);
     lines.forEach((line, i) => {

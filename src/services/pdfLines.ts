@@ -72,8 +72,9 @@ class Ruler {
  * Where the line that starts at `start` of a word too wide for one line ends: the longest piece that
  * fits, but at least one character, however wide. Shaping a piece costs its length, so shaping
  * ever-shorter pieces of the whole rest made a long word cost its length squared for every line; the
- * characters' own widths find the end instead, and the exact measure only settles it, since a
- * ligature can draw a pair narrower than its two letters.
+ * characters' own widths find the end instead, and one exact measure of the line checks it, in case
+ * the font's shaping draws the piece wider than its letters. (A ligature drawing it narrower at most
+ * leaves room for a character more: a line is never too wide, at worst a hair short of full.)
  */
 function lineEnd(word: string, start: number, ruler: Ruler): number {
   let end = start;
@@ -85,7 +86,6 @@ function lineEnd(word: string, start: number, ruler: Ruler): number {
   }
   end = Math.max(end, start + 1);
   while (end > start + 1 && !ruler.fits(word.slice(start, end))) end -= 1;
-  while (end < word.length && ruler.fits(word.slice(start, end + 1))) end += 1;
   // Never between the two halves of a character outside the basic plane.
   const code = word.charCodeAt(end);
   if (end < word.length && end - 1 > start && code >= 0xdc00 && code <= 0xdfff) end -= 1;
