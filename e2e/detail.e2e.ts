@@ -329,6 +329,40 @@ describe('the campaign detail screen', () => {
     );
   });
 
+  it('opens a 100,000-letter Arabic note without spaces at once, keeps it whole and saves it whole', async () => {
+    // Longer than typing allows (20,000), as an older version or a backup may have stored it.
+    const note = Array.from({ length: 100_000 }, (_, i) => 'بتثجحخسشصضطظعغفقكلمنهي'[i % 22]).join('');
+    const page = await openDashboard({
+      lumoreka_campaigns: JSON.stringify([makeCampaign({ id: '1', brand: 'Avoskin', notes: note }).toJson()]),
+    });
+    await openCampaign(page, /Avoskin/, 'Avoskin');
+    const started = await page.evaluate(() => performance.now());
+    await tab(page, 'Catatan').click();
+    const field = detail(page).getByRole('textbox', { name: 'Catatan' });
+    // Painted: the field holds the note's start and has a size on the screen, one frame on.
+    const shownAfter = await page.evaluate(
+      ([start, since]) =>
+        new Promise<number>((resolve) => {
+          const check = () => {
+            const area = [...document.querySelectorAll('textarea')].find((t) => t.value.startsWith(start));
+            if (area && area.getBoundingClientRect().height > 0) resolve(performance.now() - since);
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      [note.slice(0, 40), started] as const,
+    );
+    // Before the field stopped wrapping such a note it took 105 s here; now about half a second.
+    expect(shownAfter).toBeLessThan(5_000);
+    await detail(page).getByText('Maksimal 20.000 karakter', { exact: true }).waitFor();
+    expect(await field.inputValue()).toBe(note);
+    await screenshotAtRest(page, 'detail-notes-long-arabic');
+
+    await button(page, 'Simpan').click();
+    await message(page, 'Catatan tersimpan ✓').waitFor();
+    expect((await stored(page, '1'))?.notes).toBe(note);
+  });
+
   it('walks its tabs with the arrow keys, Home and End, and leaves the row in one Tab press', async () => {
     const page = await openDashboard();
     await openCampaign(page, /Indomie/, 'Indomie');

@@ -108,6 +108,21 @@ describe('the campaign form', () => {
     await form(page).getByText('2/3', { exact: true }).waitFor();
   });
 
+  it('stops a brand at 100 characters and says so under the field', async () => {
+    const page = await openForm();
+    const brand = input(page, 'Nama Brand *');
+    await brand.fill('B'.repeat(99));
+    expect(await form(page).getByText('Maksimal 100 karakter').count()).toBe(0);
+    await brand.press('End');
+    await brand.pressSequentially('rand');
+    await form(page).getByText('Maksimal 100 karakter', { exact: true }).waitFor();
+    expect(await brand.inputValue()).toBe(`${'B'.repeat(99)}r`);
+    await screenshotAtRest(page, 'form-brand-at-limit');
+    await expectAccessible(page, 'step 1 with a brand at its limit');
+    await next(page);
+    await stepShown(page, 2, 'Produk & Pengiriman');
+  });
+
   it('keeps every input when walking back from step 3 to step 1 and forward, then answers the campaign', async () => {
     const page = await openForm();
     await input(page, 'Nama Brand *').fill('  Avoskin  ');

@@ -186,6 +186,40 @@ describe('an invoice for a paying campaign', () => {
     expect(await readPref(page, 'lumoreka_campaigns')).not.toContain('INV/');
   });
 
+  it('downloads for a product named with one 10,000-character word, the word cut over many lines', async () => {
+    const product = Array.from({ length: 10_000 }, (_, i) => 'GlowSerum'[i % 9]).join('');
+    const campaign = makeCampaign({
+      id: '1',
+      brand: 'Somethinc',
+      product,
+      stage: 5,
+      fee: '3000000',
+      paymentDue: new Date(2025, 2, 15),
+    });
+    const page = await openDashboard({
+      lumoreka_campaigns: JSON.stringify([campaign.toJson()]),
+      lumoreka_invoice_profile: JSON.stringify({
+        name: 'Kelmi Anggraini',
+        address: '',
+        bankName: 'BCA',
+        accountNumber: '1234567890',
+        accountHolder: 'Kelmi Anggraini',
+        npwp: '',
+      }),
+    });
+    await openCampaign(page, 'Somethinc', 'Somethinc');
+    const made = await download(page, () => button(page, 'Buat Invoice').click());
+    expect(made.name).toBe('Invoice-INV-2025-03-0001-Somethinc.pdf');
+    // Line by line, over several pages; the amount stands beside the first line.
+    const pieces = made.text
+      .split('\n')
+      .map((line) => line.match(/^\s*([GlowSerum]+)(\s+Rp 3\.000\.000)?\s*$/)?.[1])
+      .filter((piece) => piece !== undefined);
+    expect(pieces.length).toBeGreaterThan(100);
+    expect(pieces.join('')).toBe(product);
+    expect(made.text).toContain('Terima kasih atas kerja samanya!');
+  });
+
   it('makes no invoice when the invoice data is left without saving', async () => {
     const page = await openDashboard();
     await openCampaign(page, 'Copy Paste Cushion', 'Somethinc');

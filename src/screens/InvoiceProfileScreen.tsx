@@ -7,6 +7,7 @@ import {
   invoiceProfileErrors,
   invoiceProfileForm,
 } from '../models/invoiceProfile';
+import { textLimits } from '../models/textLimits';
 import { invoiceService } from '../services/invoiceService';
 import { PrefKey } from '../services/keys';
 import { getString } from '../services/preferences';
@@ -30,6 +31,15 @@ interface Props {
   /** Answers the data as stored after "Simpan"; nothing when left without saving. */
   screen: ScreenHandle<InvoiceProfile>;
 }
+
+const invoiceLimits: Record<InvoiceField, number> = {
+  name: textLimits.invoiceName,
+  address: textLimits.invoiceAddress,
+  bankName: textLimits.bankName,
+  accountNumber: textLimits.accountNumber,
+  accountHolder: textLimits.accountHolder,
+  npwp: textLimits.npwp,
+};
 
 /** Who invoices are from and where the brand pays: filled once, printed on every invoice. */
 export function InvoiceProfileScreen({ screen }: Props) {
@@ -85,6 +95,7 @@ export function InvoiceProfileScreen({ screen }: Props) {
         <FormTextInput
           label={label}
           value={form[name]}
+          maxlength={invoiceLimits[name]}
           error={errors[name]}
           onIonInput={(event) => change(name, event.detail.value ?? '')}
           {...extra}

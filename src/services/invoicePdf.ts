@@ -8,6 +8,7 @@ import nunitoHeavyUrl from '@fontsource/nunito/files/nunito-latin-800-normal.wof
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFPage, type RGB, rgb } from 'pdf-lib';
 import type { InvoiceDocument } from '../models/invoice';
+import { drawable, wrap } from './pdfLines';
 
 const A4 = { width: 595.28, height: 841.89 } as const;
 const MARGIN = 48;
@@ -36,63 +37,6 @@ async function fontBytes(url: string): Promise<ArrayBuffer> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`The font ${url} did not load (${response.status})`);
   return response.arrayBuffer();
-}
-
-/** One line of text: line breaks and tabs in stored fields become blanks. */
-function oneLine(text: string): string {
-  return text.replace(/\s+/g, ' ').trim();
-}
-
-const characterSets = new WeakMap<PDFFont, Set<number>>();
-
-/**
- * The text as the font can draw it. The embedded Nunito covers Latin only, and a character it lacks
- * (an emoji in a product name, say) would print as an empty box: such characters are left out, and
- * accented letters it lacks lose their accents first.
- */
-function drawable(text: string, font: PDFFont): string {
-  let set = characterSets.get(font);
-  if (!set) {
-    set = new Set(font.getCharacterSet());
-    characterSets.set(font, set);
-  }
-  const has = (char: string) => set.has(char.codePointAt(0) ?? 0);
-  let out = '';
-  for (const char of oneLine(text)) {
-    if (has(char)) out += char;
-    else {
-      const bare = char.normalize('NFKD').replace(/[\u0300-\u036f]/g, '');
-      if (bare !== '' && [...bare].every(has)) out += bare;
-    }
-  }
-  return oneLine(out);
-}
-
-/** Breaks a text into lines no wider than `width`; a word longer than a line is cut. */
-function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  const fits = (t: string) => font.widthOfTextAtSize(t, size) <= width;
-  for (const word of drawable(text, font).split(' ')) {
-    if (word === '') continue;
-    const candidate = line ? `${line} ${word}` : word;
-    if (fits(candidate)) {
-      line = candidate;
-      continue;
-    }
-    if (line) lines.push(line);
-    line = '';
-    let rest = word;
-    while (!fits(rest)) {
-      let cut = rest.length - 1;
-      while (cut > 1 && !fits(rest.slice(0, cut))) cut--;
-      lines.push(rest.slice(0, cut));
-      rest = rest.slice(cut);
-    }
-    line = rest;
-  }
-  if (line) lines.push(line);
-  return lines;
 }
 
 /** Where the next line goes, top down, with a new page when the current one is full. */

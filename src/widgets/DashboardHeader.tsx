@@ -3,6 +3,7 @@ import { add, closeCircle, search } from 'ionicons/icons';
 import { Bell, CircleUserRound } from 'lucide-react';
 import type { StageFilter } from '../models/campaignFilters';
 import './DashboardHeader.css';
+import { textLimits } from '../models/textLimits';
 
 const chips: readonly { label: string; id: StageFilter }[] = [
   { label: 'Semua', id: 'all' },
@@ -93,6 +94,7 @@ export function DashboardHeader({
             inputMode="search"
             enterKeyHint="search"
             aria-label="Cari campaign atau brand"
+            maxLength={textLimits.search}
             placeholder="Cari campaign / brand..."
             value={searchText}
             onChange={(event) => onSearch(event.target.value)}

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { wrapsQuickly } from '../models/noteLayout';
+import { limitMessage, textLimits } from '../models/textLimits';
 import { IonTextarea } from './ionInputs';
 import { IonButton } from './ionScreenParts';
 import './NotesEditor.css';
@@ -17,6 +19,11 @@ export interface NotesEditorProps {
 
 /** Free notes under a heading with "Simpan"; nothing is stored until it is tapped. */
 export function NotesEditor({ title, hint, text, onChange, onSave, children }: NotesEditorProps) {
+  const message = limitMessage(text, textLimits.notes);
+  const wraps = wrapsQuickly(text);
+  const classes = ['lr-notes-editor__field'];
+  if (!wraps) classes.push('lr-notes-editor__field--unwrapped');
+  if (message) classes.push('ion-invalid', 'ion-touched');
   return (
     <div className="lr-notes-editor">
       <div className="lr-notes-editor__head">
@@ -26,7 +33,7 @@ export function NotesEditor({ title, hint, text, onChange, onSave, children }: N
         </IonButton>
       </div>
       <IonTextarea
-        className="lr-notes-editor__field"
+        className={classes.join(' ')}
         fill="outline"
         aria-label={title}
         placeholder={hint}
@@ -35,6 +42,11 @@ export function NotesEditor({ title, hint, text, onChange, onSave, children }: N
         autocapitalize="sentences"
         rows={3}
         autoGrow
+        // A note in Arabic or Hebrew starts at the right, as its writer reads it.
+        dir="auto"
+        wrap={wraps ? undefined : 'off'}
+        maxlength={textLimits.notes}
+        errorText={message}
         value={text}
         onIonInput={(event) => onChange(event.detail.value ?? '')}
       />

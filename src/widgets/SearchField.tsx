@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { type ReactNode, useRef } from 'react';
+import { textLimits } from '../models/textLimits';
 import './SearchField.css';
 
 export interface SearchFieldProps {
@@ -43,6 +44,7 @@ export function SearchField({
         enterKeyHint="search"
         autoComplete="off"
         spellCheck={false}
+        maxLength={textLimits.search}
         placeholder={hint}
         aria-label={label}
         value={value}

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { newProfileForm, type ProfileForm, profileCategories, profileEntries } from '../../models/signIn';
+import { textLimits } from '../../models/textLimits';
 import { navigation } from '../../utils/navigation';
 import { GradButton } from '../../widgets/GradButton';
 import { ChoiceChip } from '../form/ChoiceChip';
@@ -64,6 +65,7 @@ export function ProfileScreen() {
               required
               autocapitalize="words"
               value={form.name}
+              maxlength={textLimits.profileName}
               error={error}
               onIonInput={(event) => {
                 setForm((f) => ({ ...f, name: event.detail.value ?? '' }));
@@ -77,6 +79,7 @@ export function ProfileScreen() {
               placeholder="@rarizeduz"
               autocapitalize="off"
               value={form.username}
+              maxlength={textLimits.username}
               onIonInput={(event) => setForm((f) => ({ ...f, username: event.detail.value ?? '' }))}
             />
           </div>

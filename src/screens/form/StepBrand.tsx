@@ -1,6 +1,7 @@
 import { type Ref, useId, useImperativeHandle, useState } from 'react';
 import { platformKeptAsStored } from '../../models/buildCampaign';
 import { brandRequired, type FormDraft, platformChoices, requiredTextError } from '../../models/formDraft';
+import { textLimits } from '../../models/textLimits';
 import { ChoiceChip } from './ChoiceChip';
 import { KindSelector } from './KindSelector';
 import { type StepForm, useDraftFields } from './useDraftFields';
@@ -41,6 +42,7 @@ export function StepBrand({ draft, storedPlatform, ref }: Props) {
         required
         autocapitalize="words"
         value={fields.brand}
+        maxlength={textLimits.brand}
         error={brandError}
         onIonInput={(event) => {
           draft.update({ brand: event.detail.value ?? '' });
@@ -51,6 +53,7 @@ export function StepBrand({ draft, storedPlatform, ref }: Props) {
         label="Nama CP"
         autocapitalize="words"
         value={fields.cpName}
+        maxlength={textLimits.cpName}
         onIonInput={(event) => draft.update({ cpName: event.detail.value ?? '' })}
       />
       <FormTextInput
@@ -59,6 +62,7 @@ export function StepBrand({ draft, storedPlatform, ref }: Props) {
         inputmode="tel"
         placeholder="+62 812..."
         value={fields.contact}
+        maxlength={textLimits.contact}
         onIonInput={(event) => draft.update({ contact: event.detail.value ?? '' })}
       />
       <section className="lr-form-step__group" aria-labelledby={platformHeading}>

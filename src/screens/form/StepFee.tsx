@@ -3,6 +3,7 @@ import { cashOutline } from 'ionicons/icons';
 import { kindById } from '../../models/campaignKind';
 import type { FormDraft } from '../../models/formDraft';
 import { isPaymentStatus } from '../../models/paymentStatus';
+import { textLimits } from '../../models/textLimits';
 import { cssVars } from '../../widgets/cssVars';
 import { IonSelectOption } from '../../widgets/ionInputs';
 import { paymentChoices, paymentLook } from '../../widgets/paymentLooks';
@@ -58,6 +59,7 @@ export function StepFee({ draft }: { draft: FormDraft }) {
             inputmode="numeric"
             placeholder="3000000"
             value={fields.fee}
+            maxlength={textLimits.fee}
             onIonInput={(event) => draft.update({ fee: keepDigitsInField(event) })}
           >
             <IonIcon slot="start" className="lr-step-fee__money-icon" icon={cashOutline} aria-hidden="true" />

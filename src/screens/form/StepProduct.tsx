@@ -7,6 +7,7 @@ import {
   requiredTextError,
   selectedTemplate,
 } from '../../models/formDraft';
+import { textLimits } from '../../models/textLimits';
 import { IonSelectOption } from '../../widgets/ionInputs';
 import { ChoiceChip } from './ChoiceChip';
 import { DateField } from './DateField';
@@ -48,6 +49,7 @@ export function StepProduct({ draft, ref }: Props) {
         required
         autocapitalize="sentences"
         value={fields.product}
+        maxlength={textLimits.product}
         error={productError}
         onIonInput={(event) => {
           draft.update({ product: event.detail.value ?? '' });
@@ -75,6 +77,7 @@ export function StepProduct({ draft, ref }: Props) {
         label="Resi Pengiriman (opsional)"
         placeholder="JNE123..."
         value={fields.resi}
+        maxlength={textLimits.resi}
         onIonInput={(event) => draft.update({ resi: event.detail.value ?? '' })}
       />
       <section className="lr-form-step__group" aria-labelledby={dutiesHeading}>
