@@ -90,7 +90,7 @@ describe('the dashboard with the demo campaigns', () => {
     await screenshotAtRest(page, 'dashboard-search');
 
     await dashboard(page).getByRole('button', { name: 'Hapus pencarian' }).click();
-    expect(await search.inputValue()).toBe('');
+    await expect.poll(() => search.inputValue()).toBe('');
     await dashboard(page).getByText('7 items').waitFor();
     expect(await dashboard(page).getByRole('button', { name: 'Hapus pencarian' }).count()).toBe(0);
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
-  expectHiddenThroughout,
+  expectHiddenUntil,
   fillStorage,
   openApp,
   readAllPrefs,
@@ -156,7 +156,9 @@ describe('a first start', () => {
     await profile.getByText('Nama wajib diisi').waitFor({ state: 'hidden' });
     expect(await button(profile, 'Beauty').getAttribute('aria-pressed')).toBe('true');
     await button(profile, 'Fashion').click();
-    expect(await profile.getByRole('button', { pressed: true }).allInnerTexts()).toEqual(['Fashion']);
+    await expect
+      .poll(() => profile.getByRole('button', { pressed: true }).allInnerTexts())
+      .toEqual(['Fashion']);
     await picture(page, 'first-run-profile');
     await expectAccessible(page, 'the profile step');
 
@@ -172,11 +174,14 @@ describe('a first start', () => {
     await picture(page, 'first-run-preferences');
     await expectAccessible(page, 'the preference step');
     await button(prefs, 'Sample Produk').click();
-    expect(await button(prefs, 'Lanjut  →').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => button(prefs, 'Lanjut  →').getAttribute('aria-disabled')).toBe('true');
     await button(prefs, 'Lanjut  →').click({ force: true });
-    await expectHiddenThroughout(heading(page, WELCOME), 500);
+    await expectHiddenUntil(heading(page, WELCOME), () => settled(page));
     await button(prefs, 'Paid Campaign').click();
     await button(prefs, 'Sample Produk').click();
+    await expect
+      .poll(() => prefs.getByRole('button', { pressed: true }).allInnerTexts())
+      .toEqual(['Sample Produk', 'Paid Campaign']);
     await picture(page, 'first-run-preferences-chosen');
 
     await button(prefs, 'Lanjut  →').click();
@@ -194,8 +199,10 @@ describe('a first start', () => {
     expect(await readPref(page, 'lumoreka_logged_in')).toBe('true');
     // The main navigation is the only screen now: back does not return into the sign-in.
     await systemBack(page);
-    await expectHiddenThroughout(heading(page, WELCOME).or(heading(page, PROFILE)), 800);
-    await mainNavigation(page).waitFor();
+    await expectHiddenUntil(heading(page, WELCOME).or(heading(page, PROFILE)), async () => {
+      await mainNavigation(page).waitFor();
+      await settled(page);
+    });
 
     const next = await restartApp(page);
     await greeting(next, 'Nadia Putri').waitFor();
@@ -271,7 +278,7 @@ describe('the number and code steps', () => {
 
     const field = page.getByRole('textbox', { name: 'Nomor HP' });
     await field.pressSequentially('812a345-6');
-    expect(await field.inputValue()).toBe('8123456');
+    await expect.poll(() => field.inputValue()).toBe('8123456');
     await button(phoneStep, 'Kirim Kode OTP').click();
     await phoneStep.getByText('Nomor HP belum lengkap').waitFor();
     const border = () =>
@@ -282,7 +289,7 @@ describe('the number and code steps', () => {
 
     await field.press('End');
     await field.press('8');
-    expect(await field.inputValue()).toBe('81234568');
+    await expect.poll(() => field.inputValue()).toBe('81234568');
     await phoneStep.getByText('Nomor HP belum lengkap').waitFor({ state: 'hidden' });
     expect(await border()).not.toBe('rgb(255, 77, 109)');
     await button(phoneStep, 'Kirim Kode OTP').click();
@@ -297,22 +304,22 @@ describe('the number and code steps', () => {
     await expectAccessible(page, 'the code step');
 
     await page.keyboard.type('123');
-    expect(await codeDigits(page)).toEqual(['1', '2', '3', '', '', '']);
+    await expect.poll(() => codeDigits(page)).toEqual(['1', '2', '3', '', '', '']);
     expect(await focusedLabel(page)).toBe('Digit 4 dari 6');
     await codeBox(page, 3).click();
     await page.keyboard.press('Backspace');
-    expect(await focusedLabel(page)).toBe('Digit 2 dari 6');
+    await expect.poll(() => focusedLabel(page)).toBe('Digit 2 dari 6');
     await codeBox(page, 1).click();
     await page.keyboard.press('Backspace');
-    expect(await focusedLabel(page)).toBe('Digit 1 dari 6');
+    await expect.poll(() => focusedLabel(page)).toBe('Digit 1 dari 6');
     expect(await codeDigits(page)).toEqual(['', '2', '', '', '', '']);
 
     // A digit typed over a filled box replaces it and moves on.
     await page.keyboard.type('9');
     await page.keyboard.type('8');
-    expect(await focusedLabel(page)).toBe('Digit 3 dari 6');
+    await expect.poll(() => focusedLabel(page)).toBe('Digit 3 dari 6');
     await page.keyboard.type('765');
-    expect(await focusedLabel(page)).toBe('Digit 6 dari 6');
+    await expect.poll(() => focusedLabel(page)).toBe('Digit 6 dari 6');
     await picture(page, 'first-run-code-filling');
     await page.keyboard.type('4');
     await button(codeStep, 'Memeriksa...').waitFor();
@@ -385,7 +392,7 @@ describe('back during the sign-in', () => {
   ])('by $how on the method screen never returns to the onboarding', async ({ goBack, stays }) => {
     const page = await openMethods();
     await goBack(page);
-    await expectHiddenThroughout(anyOnboardingPage(page), 1000);
+    await expectHiddenUntil(anyOnboardingPage(page), () => settled(page));
     if (stays) expect(await methodScreen(page).isVisible()).toBe(true);
   });
 
@@ -433,7 +440,7 @@ describe('after a log-out', () => {
     expect(await mainNavigation(page).count()).toBe(0);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
     await systemBack(page);
-    await expectHiddenThroughout(mainNavigation(page), 800);
+    await expectHiddenUntil(mainNavigation(page), () => settled(page));
     await picture(page, 'first-run-methods-after-log-out');
 
     const next = await restartApp(page);
@@ -488,7 +495,7 @@ describe('a full storage', () => {
     await page.getByText(message).waitFor();
     await picture(page, `first-run-storage-full-${notStored}`);
     expect(await readPref(page, notStored)).toBeNull();
-    await expectHiddenThroughout(mainNavigation(page).or(heading(page, PREFERENCES)), 500);
+    await expectHiddenUntil(mainNavigation(page).or(heading(page, PREFERENCES)), () => settled(page));
     expect(await heading(page, title).isVisible()).toBe(true);
   });
 });

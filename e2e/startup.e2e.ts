@@ -3,12 +3,13 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
-  expectHiddenThroughout,
+  expectHiddenUntil,
   holdClock,
   openApp,
   readPref,
   restartApp,
   screenshot,
+  settled,
   setupPhoneBrowser,
 } from './helpers';
 
@@ -299,7 +300,9 @@ describe('signed-in start', () => {
     expect(uncovered).toEqual([]);
     expect(await greeting.count()).toBe(1);
     for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.closest('.lr-nav') ?? null)).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.lr-nav') ?? null))
+      .toBeNull();
     await creepingClock(page, expectAccessible(page, 'the splash over the prepared home'));
 
     await page.clock.resume();
@@ -350,9 +353,8 @@ describe('first screen after the splash', () => {
       await page.goBack();
       // Either the app stays where it is or the browser leaves it; the splash must not come back meanwhile.
       const [tagline, loading] = splashTexts(page);
-      await expectHiddenThroughout(
-        page.getByRole('progressbar', { name: 'Memuat' }).or(tagline).or(loading),
-        1000,
+      await expectHiddenUntil(page.getByRole('progressbar', { name: 'Memuat' }).or(tagline).or(loading), () =>
+        settled(page),
       );
     },
   );
@@ -386,11 +388,14 @@ describe('stored campaign list at start', () => {
   ])('that exists is left byte for byte: $label', async ({ stored }) => {
     const page = await phone.newPhonePage({ prefs: { [CAMPAIGNS]: stored } });
     await openApp(page);
-    await firstScreen(page).waitFor();
+    // The notice is decided before the first screen is drawn and put up with it.
+    await expectHiddenUntil(unreadableListDialog(page), async () => {
+      await firstScreen(page).waitFor();
+      await settled(page);
+    });
 
     expect(await readPref(page, CAMPAIGNS)).toBe(stored);
     expect(await readPref(page, BACKUP)).toBeNull();
-    await expectHiddenThroughout(unreadableListDialog(page), 300);
   });
 
   it.each([
@@ -405,8 +410,10 @@ describe('stored campaign list at start', () => {
     expect(await readPref(page, CAMPAIGNS)).toBe('[]');
 
     page = await restartApp(page);
-    await firstScreen(page).waitFor();
-    await expectHiddenThroughout(unreadableListDialog(page), 1500);
+    await expectHiddenUntil(unreadableListDialog(page), async () => {
+      await firstScreen(page).waitFor();
+      await settled(page);
+    });
     expect(await readPref(page, BACKUP)).toBe(stored);
     expect(await readPref(page, `${BACKUP}_2`)).toBeNull();
     expect(await readPref(page, CAMPAIGNS)).toBe('[]');
