@@ -151,7 +151,7 @@ describe('splash screen', () => {
 
     // The app's splash the moment it has taken over, its bar still empty: the clock creeps on until then.
     const page = await phone.newPhonePage({ now: at });
-    await page.clock.pauseAt(new Date(at).getTime() + 5);
+    await holdClock(page);
     await openApp(page);
     const takenOver = () =>
       page.evaluate(
@@ -209,8 +209,11 @@ describe('splash screen', () => {
 
   it('asks for the full faces only once its script has arrived, and has them before the splash ends', async () => {
     const page = await phone.newPhonePage();
+    await recordProgress(page);
     await openApp(page);
     await onboarding(page).waitFor();
+    // The splash ends when its bar is full: 1.6 s after the script runs, later when timers run late.
+    const splashEnd = (await progressSamples(page)).find((s) => s.v === 1)?.t ?? Number.NaN;
     const timing = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const script = entries.find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name));
@@ -224,8 +227,7 @@ describe('splash screen', () => {
     expect(timing.faces).toHaveLength(3);
     for (const { asked, arrived } of timing.faces) {
       expect(asked).toBeGreaterThanOrEqual(timing.scriptArrived);
-      // The splash fills its bar for 1.6 s from the moment the script runs.
-      expect(arrived).toBeLessThan(timing.scriptArrived + 1600);
+      expect(arrived).toBeLessThan(splashEnd);
     }
   });
 
