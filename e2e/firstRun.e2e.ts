@@ -4,6 +4,7 @@ import {
   expectAccessible,
   expectHiddenUntil,
   fillStorage,
+  holdClock,
   openApp,
   readAllPrefs,
   readPref,
@@ -364,6 +365,8 @@ describe('the number and code steps', () => {
     await openCodeStep(page);
     const codeStep = screenOf(page, CODE);
     await codeStep.getByText('Kirim ulang kode dalam 00:57', { exact: true }).waitFor();
+    // Held, so each second shown lasts until the test moves the clock on, however slow the machine.
+    await holdClock(page);
     await page.clock.runFor(1000);
     await codeStep.getByText('Kirim ulang kode dalam 00:56', { exact: true }).waitFor();
     await page.clock.runFor(55_000);
@@ -373,12 +376,17 @@ describe('the number and code steps', () => {
     await codeStep.getByText('Kirim ulang kode dalam 00:57', { exact: true }).waitFor();
     await page.keyboard.type('12');
 
+    // The screens move on animation frames, which a held clock holds too.
+    await page.clock.resume();
     await button(codeStep, 'Kembali').click();
     await shows(page, PHONE);
     await page.clock.runFor(60_000);
     await button(screenOf(page, PHONE), 'Kirim Kode OTP').click();
     await shows(page, CODE);
-    await screenOf(page, CODE).getByText('Kirim ulang kode dalam 00:57', { exact: true }).waitFor();
+    // Counting from 00:57 again; the seconds the screen took to come in on a slow machine are already gone.
+    await screenOf(page, CODE)
+      .getByText(/^Kirim ulang kode dalam 00:5\d$/)
+      .waitFor();
     expect(await codeDigits(page)).toEqual(['', '', '', '', '', '']);
   });
 });
