@@ -266,9 +266,9 @@ describe('the account sheet', () => {
     await sheet(page).getByRole('button', { name: 'Keluar' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Keluar' }).click();
     await page.getByRole('button', { name: 'Lanjut dengan Google' }).waitFor();
-    expect(await readPref(page, 'lumoreka_logged_in')).toBe('false');
+    await expect.poll(() => readPref(page, 'lumoreka_logged_in')).toBe('false');
     expect(await readPref(page, 'lumoreka_campaigns')).toBe(before);
-    expect(await readPref(page, 'lumoreka_user')).toBe('nadia Putri');
+    await expect.poll(() => readPref(page, 'lumoreka_user')).toBe('nadia Putri');
     expect(await page.getByRole('tablist', { name: 'Navigasi utama' }).count()).toBe(0);
 
     await signInAs(page, 'nadia Putri');

@@ -165,8 +165,8 @@ describe('a first start', () => {
 
     await button(profile, 'Lanjut  →').click();
     await shows(page, PREFERENCES);
-    expect(await readPref(page, 'lumoreka_user')).toBe('Nadia Putri');
-    expect(await readPref(page, 'lumoreka_category')).toBe('Fashion');
+    await expect.poll(() => readPref(page, 'lumoreka_user')).toBe('Nadia Putri');
+    await expect.poll(() => readPref(page, 'lumoreka_category')).toBe('Fashion');
     expect(await readPref(page, 'lumoreka_username')).toBeNull();
 
     const prefs = screenOf(page, PREFERENCES);
@@ -187,7 +187,9 @@ describe('a first start', () => {
 
     await button(prefs, 'Lanjut  →').click();
     await shows(page, WELCOME);
-    expect(JSON.parse((await readPref(page, 'lumoreka_prefs')) ?? 'null')).toEqual(['paid', 'sample']);
+    await expect
+      .poll(async () => JSON.parse((await readPref(page, 'lumoreka_prefs')) ?? 'null'))
+      .toEqual(['paid', 'sample']);
     expect(await readPref(page, 'lumoreka_logged_in')).toBeNull();
     // The welcome is pushed over the preference step, which goes once the push has ended.
     await expect.poll(() => button(page, 'Kembali').count()).toBe(0);
@@ -196,8 +198,8 @@ describe('a first start', () => {
 
     await button(page, 'Masuk ke Dashboard  →').click();
     await greeting(page, 'Nadia Putri').waitFor();
-    expect(await readPref(page, 'lumoreka_seen')).toBe('true');
-    expect(await readPref(page, 'lumoreka_logged_in')).toBe('true');
+    await expect.poll(() => readPref(page, 'lumoreka_seen')).toBe('true');
+    await expect.poll(() => readPref(page, 'lumoreka_logged_in')).toBe('true');
     // The main navigation is the only screen now: back does not return into the sign-in.
     await systemBack(page);
     await expectHiddenUntil(heading(page, WELCOME).or(heading(page, PROFILE)), async () => {
@@ -219,7 +221,7 @@ describe('a first start', () => {
     await button(screenOf(page, PROFILE), 'Gaming').click();
     await button(screenOf(page, PROFILE), 'Lanjut  →').click();
     await shows(page, PREFERENCES);
-    expect(await readPref(page, 'lumoreka_username')).toBe('@rarizeduz');
+    await expect.poll(() => readPref(page, 'lumoreka_username')).toBe('@rarizeduz');
 
     await button(screenOf(page, PREFERENCES), 'Kembali').click();
     await shows(page, PROFILE);
@@ -443,7 +445,7 @@ describe('after a log-out', () => {
 
     await methodScreen(page).waitFor();
     await settled(page);
-    expect(await readPref(page, 'lumoreka_logged_in')).toBe('false');
+    await expect.poll(() => readPref(page, 'lumoreka_logged_in')).toBe('false');
     expect(await button(page, 'Kembali').count()).toBe(0);
     expect(await mainNavigation(page).count()).toBe(0);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
@@ -456,7 +458,7 @@ describe('after a log-out', () => {
     await button(next, 'Lewati').click();
     await signInAs(next, 'Rara');
     await greeting(next, 'Rara').waitFor();
-    expect(await readPref(next, 'lumoreka_campaigns')).toBe(campaigns);
+    await expect.poll(() => readPref(next, 'lumoreka_campaigns')).toBe(campaigns);
     await next
       .getByRole('tabpanel', { name: 'Dashboard' })
       .getByRole('button', { name: /Somethinc/ })

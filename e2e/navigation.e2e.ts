@@ -73,7 +73,7 @@ describe('the first start', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Lewati' }).click();
     await signInAs(page, 'Nadia');
-    expect(await readPref(page, 'lumoreka_logged_in')).toBe('true');
+    await expect.poll(() => readPref(page, 'lumoreka_logged_in')).toBe('true');
     await page.reload();
     await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
   });

@@ -301,7 +301,7 @@ describe('the browser’s notification question', () => {
       // Headless Chromium takes about a second to block.
       await expect.poll(() => browserSetting(page), { timeout: 10_000 }).toBe(setting);
       expect(await browserPrompts(page)).toBe(prompts);
-      expect(await readPref(page, 'lumoreka_notif_asked')).toBe('true');
+      await expect.poll(() => readPref(page, 'lumoreka_notif_asked')).toBe('true');
 
       await expectHiddenUntil(question(page), async () => {
         await saveStageOf(page, 'Tokopedia');
