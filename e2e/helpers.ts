@@ -370,20 +370,17 @@ export async function holdClock(page: Page): Promise<void> {
  */
 export async function expectHiddenUntil(locator: Locator, finished: () => Promise<unknown>): Promise<void> {
   const shown = locator.filter({ visible: true });
-  let showed = false;
-  // Playwright looks again on every frame; the watch ends with the page, and nothing waits for it.
-  void shown
-    .first()
-    .waitFor({ state: 'attached', timeout: 0 })
-    .then(
-      () => {
-        showed = true;
-      },
-      () => undefined,
-    );
-  await finished();
-  if (showed || (await shown.count()) > 0)
-    throw new Error(`Expected ${locator} to stay hidden, but it showed.`);
+  const failure = new Error(`Expected ${locator} to stay hidden, but it showed.`);
+  let over = false;
+  const action = finished().finally(() => {
+    over = true;
+  });
+  // Should it show, the failure is reported at once and the action left to end with the page.
+  action.catch(() => undefined);
+  // Looked at back to back while the action runs: each look is one round trip to the page.
+  while (!over) if ((await shown.count()) > 0) throw failure;
+  await action;
+  if ((await shown.count()) > 0) throw failure;
 }
 
 /** A finger dragging down from (x, y) by `distance` pixels, in small steps like a real pull. */
@@ -621,7 +618,7 @@ export async function refuseStoreWrites(page: Page): Promise<void> {
   });
 }
 
-/** The titles of the reminders handed to the web scheduler and not yet shown, in order. */
+/** The titles of the reminders handed to the web scheduler and not yet shown, sorted. */
 export async function pendingReminderTitles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const { LocalNotifications } = (
