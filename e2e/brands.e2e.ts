@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import {
   addThroughForm,
   expectAccessible,
-  expectHiddenThroughout,
+  expectHiddenUntil,
   fillStorage,
   openApp,
-  pullDown,
+  pullToRefresh,
   readPref,
   screenshotAtRest,
   settled,
@@ -89,10 +89,11 @@ describe('the brands page with the demo campaigns', () => {
     expect(await pill(page, 'Semua 6').getAttribute('aria-pressed')).toBe('true');
 
     await pill(page, 'Sering Kerja 1').click();
-    expect(await rowNames(page)).toEqual(['Somethinc']);
+    await expect.poll(() => rowNames(page)).toEqual(['Somethinc']);
     await pill(page, 'Favorit 0').click();
     await brandsPage(page).getByText('Kosong di tab ini.').waitFor();
     await pill(page, 'Semua 6').click();
+    await expect.poll(() => rowNames(page)).toHaveLength(6);
     await screenshotAtRest(page, 'brands-demo');
     await expectAccessible(page, 'the brands page');
   });
@@ -109,7 +110,7 @@ describe('the brands page with the demo campaigns', () => {
     await screenshotAtRest(page, 'brands-starred');
 
     await pill(page, 'Favorit 1').click();
-    expect(await rowNames(page)).toEqual(['Indomie']);
+    await expect.poll(() => rowNames(page)).toEqual(['Indomie']);
     await star.click();
     await pill(page, 'Favorit 0').waitFor();
     await brandsPage(page).getByText('Kosong di tab ini.').waitFor();
@@ -128,7 +129,7 @@ describe('the brands page with the demo campaigns', () => {
     await expectAccessible(page, 'the brands page with nothing found');
 
     await brandsPage(page).getByRole('button', { name: 'Hapus pencarian' }).click();
-    expect(await search.inputValue()).toBe('');
+    await expect.poll(() => search.inputValue()).toBe('');
     await expect.poll(() => rowNames(page)).toEqual(DEMO_ORDER);
   });
 
@@ -153,8 +154,9 @@ describe('the brands page with the demo campaigns', () => {
     const top = await brandList(page).boundingBox();
     if (!top) throw new Error('the list is not drawn');
     await settled(page);
-    await pullDown(page, 195, top.y + 40, 300);
-    await expectHiddenThroughout(brandsPage(page).getByRole('status', { name: 'Memuat brand' }), 1000);
+    await expectHiddenUntil(brandsPage(page).getByRole('status', { name: 'Memuat brand' }), () =>
+      pullToRefresh(brandsPage(page).locator('ion-refresher'), 195, top.y + 40),
+    );
     expect(await rowNames(page)).toEqual(DEMO_ORDER);
 
     await openBrand(page, 'Azarine');
@@ -243,7 +245,7 @@ describe('the brand page', () => {
       ['End', 'Catatan'],
     ] as const) {
       await page.keyboard.press(key);
-      expect(await brandTab(page, tab).getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => brandTab(page, tab).getAttribute('aria-selected')).toBe('true');
       expect(await brandTab(page, tab).evaluate((el) => el === document.activeElement)).toBe(true);
     }
     await brandPage(page).getByRole('textbox', { name: 'Catatan Kamu' }).waitFor();
@@ -253,6 +255,7 @@ describe('the brand page', () => {
     const page = await openBrands();
     await openBrand(page, 'Somethinc');
     await brandTab(page, 'Catatan').click();
+    await brandPage(page).getByRole('tab', { name: 'Catatan', selected: true }).waitFor();
     await screenshotAtRest(page, 'brand-notes');
     await expectAccessible(page, "the brand page's notes");
 
@@ -262,7 +265,7 @@ describe('the brand page', () => {
     await page.getByText('Catatan tersimpan ✓').waitFor();
     expect(await storedMeta(page)).toEqual({ Somethinc: { notes } });
     await brandTab(page, 'Overview').click();
-    expect(await brandPage(page).locator('.lr-brand-overview__notes').innerText()).toBe(notes);
+    await expect.poll(() => brandPage(page).locator('.lr-brand-overview__notes').innerText()).toBe(notes);
 
     // Empty notes are notes too: stored as such, and the overview invites to write again.
     await brandTab(page, 'Catatan').click();
@@ -294,7 +297,7 @@ describe('the brand page', () => {
     await page.getByRole('button', { name: 'Kembali' }).click();
     await brandPage(page).getByText('Konten Dibuat', { exact: true }).waitFor();
     await brandTab(page, 'Catatan').click();
-    expect(await editor.inputValue()).toBe('Belum disimpan');
+    await expect.poll(() => editor.inputValue()).toBe('Belum disimpan');
     expect(await storedMeta(page)).toEqual({ Skintific: { fav: true } });
   });
 

@@ -6,7 +6,7 @@ import {
   addThroughForm,
   expectAccessible,
   openApp,
-  pullDown,
+  pullToRefresh,
   screenshotAtRest,
   settled,
   setupPhoneBrowser,
@@ -127,15 +127,17 @@ describe('the calendar with the demo campaigns', () => {
   it('moves a week at a time and back to today; a tapped day moves the highlight and the title', async () => {
     const page = await openCalendar();
     await bar(page, 'Minggu berikutnya').click();
-    expect(await shownWeek(page)).toEqual({
-      title: 'Maret 2025',
-      pressed: 'Rabu 12 Maret, tidak ada deadline',
-      sections: {
-        'Senin, 10 Mar 2025': ['Azarine'],
-        'Selasa, 11 Mar 2025': ['Indomie'],
-        'Kamis, 13 Mar 2025': ['Tokopedia'],
-      },
-    });
+    await expect
+      .poll(() => shownWeek(page))
+      .toEqual({
+        title: 'Maret 2025',
+        pressed: 'Rabu 12 Maret, tidak ada deadline',
+        sections: {
+          'Senin, 10 Mar 2025': ['Azarine'],
+          'Selasa, 11 Mar 2025': ['Indomie'],
+          'Kamis, 13 Mar 2025': ['Tokopedia'],
+        },
+      });
 
     await bar(page, 'Minggu berikutnya').click();
     await emptyWeek(page).waitFor();
@@ -145,7 +147,7 @@ describe('the calendar with the demo campaigns', () => {
     await expectAccessible(page, 'an empty week');
 
     await bar(page, 'Kembali ke hari ini').click();
-    expect(await shownWeek(page)).toEqual(thisWeek);
+    await expect.poll(() => shownWeek(page)).toEqual(thisWeek);
 
     // The week before holds the finished series: paid off, still on its deadline day.
     await bar(page, 'Minggu sebelumnya').click();
@@ -158,16 +160,18 @@ describe('the calendar with the demo campaigns', () => {
     await section(page, 'Senin, 24 Feb 2025').getByText('Lunas', { exact: true }).first().waitFor();
 
     await chip(page, 'Sabtu 1 Maret, tidak ada deadline').click();
-    expect(await shownWeek(page)).toEqual({
-      ...weekBefore,
-      title: 'Maret 2025',
-      pressed: 'Sabtu 1 Maret, tidak ada deadline',
-    });
+    await expect
+      .poll(() => shownWeek(page))
+      .toEqual({
+        ...weekBefore,
+        title: 'Maret 2025',
+        pressed: 'Sabtu 1 Maret, tidak ada deadline',
+      });
     await chip(page, 'Minggu 23 Februari, tidak ada deadline').click();
-    expect((await shownWeek(page)).title).toBe('Februari 2025');
+    await expect.poll(async () => (await shownWeek(page)).title).toBe('Februari 2025');
 
     await bar(page, 'Kembali ke hari ini').click();
-    expect(await shownWeek(page)).toEqual(thisWeek);
+    await expect.poll(() => shownWeek(page)).toEqual(thisWeek);
   });
 
   it('opens a campaign from its card, and back returns to the same week', async () => {
@@ -262,7 +266,7 @@ describe('campaigns added', () => {
       .waitFor();
 
     await page.getByRole('tab', { name: 'Kalender' }).click();
-    expect((await shownWeek(page)).sections['Rabu, 12 Mar 2025']).toEqual(['Avoskin']);
+    await expect.poll(async () => (await shownWeek(page)).sections['Rabu, 12 Mar 2025']).toEqual(['Avoskin']);
   });
 
   it('from the dashboard are in the calendar when the user switches to it', async () => {
@@ -273,7 +277,7 @@ describe('campaigns added', () => {
 
     await page.getByRole('tab', { name: 'Kalender' }).click();
     await bar(page, 'Minggu berikutnya').click();
-    expect((await shownWeek(page)).sections['Rabu, 12 Mar 2025']).toEqual(['Erigo']);
+    await expect.poll(async () => (await shownWeek(page)).sections['Rabu, 12 Mar 2025']).toEqual(['Erigo']);
   });
 
   it('refreshes when pulled down and puts the indicator away again, the week still shown', async () => {
@@ -282,19 +286,7 @@ describe('campaigns added', () => {
     const top = await strip(page).boundingBox();
     if (!top) throw new Error('the strip is not drawn');
     await settled(page);
-    const refreshed = refresher.evaluate(
-      (el) =>
-        new Promise<void>((resolve) => el.addEventListener('ionRefresh', () => resolve(), { once: true })),
-    );
-    await pullDown(page, 195, top.y + top.height + 20, 300);
-    await refreshed;
-    await expect
-      .poll(() =>
-        refresher.evaluate((el) =>
-          ['refresher-active', 'refresher-refreshing'].some((c) => el.classList.contains(c)),
-        ),
-      )
-      .toBe(false);
+    await pullToRefresh(refresher, 195, top.y + top.height + 20);
     expect(await shownWeek(page)).toEqual(thisWeek);
   });
 });

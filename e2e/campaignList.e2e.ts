@@ -5,9 +5,10 @@ import { reminderHash } from '../src/models/reminders';
 import { makeCampaign } from '../src/testing/makeCampaign';
 import {
   expectAccessible,
+  expectHiddenUntil,
   type KeystrokeTimes,
   openApp,
-  pullDown,
+  pullToRefresh,
   readPref,
   screenshotAtRest,
   settled,
@@ -104,7 +105,7 @@ describe('the campaign list with the demo campaigns', () => {
     await expectAccessible(page, 'the campaign list');
 
     await button(page, 'Aktif 6').click();
-    expect(await button(page, 'Aktif 6').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => button(page, 'Aktif 6').getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => cardBrands(page)).toEqual(DEMO_ORDER.slice(1));
     await button(page, 'Selesai 1').click();
     await expect.poll(() => cardBrands(page)).toEqual(['Somethinc']);
@@ -126,7 +127,7 @@ describe('the campaign list with the demo campaigns', () => {
     await screenshotAtRest(page, 'campaign-list-no-match');
 
     await button(page, 'Hapus pencarian').click();
-    expect(await search(page).inputValue()).toBe('');
+    await expect.poll(() => search(page).inputValue()).toBe('');
     await expect.poll(() => cardBrands(page)).toEqual(DEMO_ORDER);
     expect(await button(page, 'Hapus pencarian').count()).toBe(0);
     // The × hands the field back for the next search.
@@ -169,7 +170,7 @@ describe('the campaign list with the demo campaigns', () => {
     await page.getByRole('tab', { name: 'Kalender' }).click();
     await page.getByRole('tab', { name: 'Dashboard' }).click();
     await page.getByRole('tab', { name: 'Campaign' }).click();
-    expect(await search(page).inputValue()).toBe('o');
+    await expect.poll(() => search(page).inputValue()).toBe('o');
     expect(await button(page, 'Aktif 6').getAttribute('aria-pressed')).toBe('true');
     expect(await cardBrands(page)).toEqual(['Somethinc', 'Indomie']);
   });
@@ -218,11 +219,13 @@ describe('the campaign list with the demo campaigns', () => {
     const page = await openList();
     await openMenuOf(page, 'Lip Tint Series');
     await close(page);
-    await menu(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    // A row's action starts as the sheet goes; once the screen is at rest, none has started.
+    await expectHiddenUntil(topScreen(page).getByRole('heading', { name: 'Wardah' }), async () => {
+      await menu(page).waitFor({ state: 'detached' });
+      await settled(page);
+    });
     expect(await cardBrands(page)).toEqual(DEMO_ORDER);
     expect((await storedList(page)).length).toBe(7);
-    expect(await topScreen(page).getByRole('heading', { name: 'Wardah' }).count()).toBe(0);
     expect(await page.getByRole('tab', { name: 'Campaign', selected: true }).count()).toBe(1);
   });
 
@@ -300,17 +303,7 @@ describe('the campaign list with the demo campaigns', () => {
     const top = await list(page).getByRole('list', { name: 'Daftar campaign' }).boundingBox();
     if (!top) throw new Error('the list is not drawn');
     await settled(page);
-    const refresher = list(page).locator('ion-refresher');
-    const refreshing = () => refresher.evaluate((el) => el.classList.contains('refresher-refreshing'));
-    await list(page)
-      .locator('ion-content')
-      .evaluate((el) =>
-        el.addEventListener('ionRefresh', () => el.setAttribute('data-e2e-pulled', ''), { once: true }),
-      );
-
-    await pullDown(page, 195, top.y + 40, 300);
-    await list(page).locator('ion-content[data-e2e-pulled]').waitFor();
-    await expect.poll(refreshing).toBe(false);
+    await pullToRefresh(list(page).locator('ion-refresher'), 195, top.y + 40);
     expect(await cardBrands(page)).toEqual(DEMO_ORDER);
     expect(await pills(page).allInnerTexts()).toEqual(['Semua 7', 'Aktif 6', 'Selesai 1']);
   });
@@ -523,11 +516,11 @@ describe('the campaign list with ten thousand campaigns', () => {
         return shown.join(',') === [...shown].sort((a, b) => Number(a) - Number(b)).join(',');
       })
       .toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await focusedPlace()).toBe('5');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
-    expect(await focusedPlace()).toBe('6');
+    await expect.poll(() => focusedPlace()).toBe('6');
   }, 120_000);
 
   it('answers a keystroke and scrolls within frame budgets at a 4× slower processor', async () => {

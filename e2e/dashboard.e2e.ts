@@ -90,7 +90,7 @@ describe('the dashboard with the demo campaigns', () => {
     await screenshotAtRest(page, 'dashboard-search');
 
     await dashboard(page).getByRole('button', { name: 'Hapus pencarian' }).click();
-    expect(await search.inputValue()).toBe('');
+    await expect.poll(() => search.inputValue()).toBe('');
     await dashboard(page).getByText('7 items').waitFor();
     expect(await dashboard(page).getByRole('button', { name: 'Hapus pencarian' }).count()).toBe(0);
 
@@ -266,9 +266,9 @@ describe('the account sheet', () => {
     await sheet(page).getByRole('button', { name: 'Keluar' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Keluar' }).click();
     await page.getByRole('button', { name: 'Lanjut dengan Google' }).waitFor();
-    expect(await readPref(page, 'lumoreka_logged_in')).toBe('false');
+    await expect.poll(() => readPref(page, 'lumoreka_logged_in')).toBe('false');
     expect(await readPref(page, 'lumoreka_campaigns')).toBe(before);
-    expect(await readPref(page, 'lumoreka_user')).toBe('nadia Putri');
+    await expect.poll(() => readPref(page, 'lumoreka_user')).toBe('nadia Putri');
     expect(await page.getByRole('tablist', { name: 'Navigasi utama' }).count()).toBe(0);
 
     await signInAs(page, 'nadia Putri');

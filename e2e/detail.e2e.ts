@@ -4,6 +4,7 @@ import { CheckItem } from '../src/models/checkItem';
 import { makeCampaign } from '../src/testing/makeCampaign';
 import {
   expectAccessible,
+  expectHiddenUntil,
   fillStorage,
   openApp,
   readPref,
@@ -152,9 +153,9 @@ describe('the campaign detail screen', () => {
     expect(await main.getAttribute('aria-disabled')).toBe('true');
     const before = await readPref(page, 'lumoreka_campaigns');
     await main.click({ force: true });
-    await page.waitForTimeout(300);
+    // Every change of stage shows its message once stored.
+    await expectHiddenUntil(message(page, 'Status: Lunas'), () => settled(page));
     expect(await readPref(page, 'lumoreka_campaigns')).toBe(before);
-    expect(await message(page, 'Status: Lunas').count()).toBe(0);
     expect(await detail(page).getByText('100%', { exact: true }).isVisible()).toBe(true);
     expect(await detail(page).getByText('7/7', { exact: true }).isVisible()).toBe(true);
     await screenshotAtRest(page, 'detail-overview-lunas');
@@ -193,6 +194,7 @@ describe('the campaign detail screen', () => {
     const page = await openDashboard();
     await openCampaign(page, /Indomie/, 'Indomie');
     await tab(page, 'Timeline').click();
+    await detail(page).getByRole('tab', { name: 'Timeline', selected: true }).waitFor();
     await screenshotAtRest(page, 'detail-timeline-start');
     await expectAccessible(page, 'the timeline tab');
 
@@ -231,7 +233,7 @@ describe('the campaign detail screen', () => {
     // The current stage's dot does nothing.
     const before = await readPref(page, 'lumoreka_campaigns');
     await button(page, 'Pindah ke tahap Diterima').click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await readPref(page, 'lumoreka_campaigns')).toBe(before);
 
     await page.goBack();
@@ -262,7 +264,7 @@ describe('the campaign detail screen', () => {
     await video.click();
     await video.click();
     await video.click();
-    expect(await video.isChecked()).toBe(false);
+    await expect.poll(() => video.isChecked()).toBe(false);
     await expect
       .poll(async () => (await stored(page, '900'))?.deliverables[0])
       .toEqual({
@@ -321,7 +323,7 @@ describe('the campaign detail screen', () => {
     await field.fill('belum disimpan');
     await tab(page, 'Overview').click();
     await tab(page, 'Catatan').click();
-    expect(await field.inputValue()).toBe('belum disimpan');
+    await expect.poll(() => field.inputValue()).toBe('belum disimpan');
     await page.goBack();
     await backOnDashboard(page);
     expect((await stored(page, '1'))?.notes).toBe(
@@ -422,7 +424,7 @@ describe('the campaign detail screen', () => {
 
     await page.bringToFront();
     await tab(page, 'Detail').click();
-    expect(await detail(page).getByRole('term').allInnerTexts()).toHaveLength(13);
+    await expect.poll(() => detail(page).getByRole('term').allInnerTexts()).toHaveLength(13);
     await detail(page).getByText('Sudah Ditagih', { exact: true }).waitFor();
     await screenshotAtRest(page, 'detail-detail-tab-paid');
 

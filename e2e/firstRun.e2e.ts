@@ -2,8 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
-  expectHiddenThroughout,
+  expectHiddenUntil,
   fillStorage,
+  holdClock,
   openApp,
   readAllPrefs,
   readPref,
@@ -156,14 +157,16 @@ describe('a first start', () => {
     await profile.getByText('Nama wajib diisi').waitFor({ state: 'hidden' });
     expect(await button(profile, 'Beauty').getAttribute('aria-pressed')).toBe('true');
     await button(profile, 'Fashion').click();
-    expect(await profile.getByRole('button', { pressed: true }).allInnerTexts()).toEqual(['Fashion']);
+    await expect
+      .poll(() => profile.getByRole('button', { pressed: true }).allInnerTexts())
+      .toEqual(['Fashion']);
     await picture(page, 'first-run-profile');
     await expectAccessible(page, 'the profile step');
 
     await button(profile, 'Lanjut  →').click();
     await shows(page, PREFERENCES);
-    expect(await readPref(page, 'lumoreka_user')).toBe('Nadia Putri');
-    expect(await readPref(page, 'lumoreka_category')).toBe('Fashion');
+    await expect.poll(() => readPref(page, 'lumoreka_user')).toBe('Nadia Putri');
+    await expect.poll(() => readPref(page, 'lumoreka_category')).toBe('Fashion');
     expect(await readPref(page, 'lumoreka_username')).toBeNull();
 
     const prefs = screenOf(page, PREFERENCES);
@@ -172,16 +175,21 @@ describe('a first start', () => {
     await picture(page, 'first-run-preferences');
     await expectAccessible(page, 'the preference step');
     await button(prefs, 'Sample Produk').click();
-    expect(await button(prefs, 'Lanjut  →').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => button(prefs, 'Lanjut  →').getAttribute('aria-disabled')).toBe('true');
     await button(prefs, 'Lanjut  →').click({ force: true });
-    await expectHiddenThroughout(heading(page, WELCOME), 500);
+    await expectHiddenUntil(heading(page, WELCOME), () => settled(page));
     await button(prefs, 'Paid Campaign').click();
     await button(prefs, 'Sample Produk').click();
+    await expect
+      .poll(() => prefs.getByRole('button', { pressed: true }).allInnerTexts())
+      .toEqual(['Sample Produk', 'Paid Campaign']);
     await picture(page, 'first-run-preferences-chosen');
 
     await button(prefs, 'Lanjut  →').click();
     await shows(page, WELCOME);
-    expect(JSON.parse((await readPref(page, 'lumoreka_prefs')) ?? 'null')).toEqual(['paid', 'sample']);
+    await expect
+      .poll(async () => JSON.parse((await readPref(page, 'lumoreka_prefs')) ?? 'null'))
+      .toEqual(['paid', 'sample']);
     expect(await readPref(page, 'lumoreka_logged_in')).toBeNull();
     // The welcome is pushed over the preference step, which goes once the push has ended.
     await expect.poll(() => button(page, 'Kembali').count()).toBe(0);
@@ -190,12 +198,14 @@ describe('a first start', () => {
 
     await button(page, 'Masuk ke Dashboard  →').click();
     await greeting(page, 'Nadia Putri').waitFor();
-    expect(await readPref(page, 'lumoreka_seen')).toBe('true');
-    expect(await readPref(page, 'lumoreka_logged_in')).toBe('true');
+    await expect.poll(() => readPref(page, 'lumoreka_seen')).toBe('true');
+    await expect.poll(() => readPref(page, 'lumoreka_logged_in')).toBe('true');
     // The main navigation is the only screen now: back does not return into the sign-in.
     await systemBack(page);
-    await expectHiddenThroughout(heading(page, WELCOME).or(heading(page, PROFILE)), 800);
-    await mainNavigation(page).waitFor();
+    await expectHiddenUntil(heading(page, WELCOME).or(heading(page, PROFILE)), async () => {
+      await mainNavigation(page).waitFor();
+      await settled(page);
+    });
 
     const next = await restartApp(page);
     await greeting(next, 'Nadia Putri').waitFor();
@@ -211,7 +221,7 @@ describe('a first start', () => {
     await button(screenOf(page, PROFILE), 'Gaming').click();
     await button(screenOf(page, PROFILE), 'Lanjut  →').click();
     await shows(page, PREFERENCES);
-    expect(await readPref(page, 'lumoreka_username')).toBe('@rarizeduz');
+    await expect.poll(() => readPref(page, 'lumoreka_username')).toBe('@rarizeduz');
 
     await button(screenOf(page, PREFERENCES), 'Kembali').click();
     await shows(page, PROFILE);
@@ -271,7 +281,7 @@ describe('the number and code steps', () => {
 
     const field = page.getByRole('textbox', { name: 'Nomor HP' });
     await field.pressSequentially('812a345-6');
-    expect(await field.inputValue()).toBe('8123456');
+    await expect.poll(() => field.inputValue()).toBe('8123456');
     await button(phoneStep, 'Kirim Kode OTP').click();
     await phoneStep.getByText('Nomor HP belum lengkap').waitFor();
     const border = () =>
@@ -282,7 +292,7 @@ describe('the number and code steps', () => {
 
     await field.press('End');
     await field.press('8');
-    expect(await field.inputValue()).toBe('81234568');
+    await expect.poll(() => field.inputValue()).toBe('81234568');
     await phoneStep.getByText('Nomor HP belum lengkap').waitFor({ state: 'hidden' });
     expect(await border()).not.toBe('rgb(255, 77, 109)');
     await button(phoneStep, 'Kirim Kode OTP').click();
@@ -297,22 +307,22 @@ describe('the number and code steps', () => {
     await expectAccessible(page, 'the code step');
 
     await page.keyboard.type('123');
-    expect(await codeDigits(page)).toEqual(['1', '2', '3', '', '', '']);
+    await expect.poll(() => codeDigits(page)).toEqual(['1', '2', '3', '', '', '']);
     expect(await focusedLabel(page)).toBe('Digit 4 dari 6');
     await codeBox(page, 3).click();
     await page.keyboard.press('Backspace');
-    expect(await focusedLabel(page)).toBe('Digit 2 dari 6');
+    await expect.poll(() => focusedLabel(page)).toBe('Digit 2 dari 6');
     await codeBox(page, 1).click();
     await page.keyboard.press('Backspace');
-    expect(await focusedLabel(page)).toBe('Digit 1 dari 6');
+    await expect.poll(() => focusedLabel(page)).toBe('Digit 1 dari 6');
     expect(await codeDigits(page)).toEqual(['', '2', '', '', '', '']);
 
     // A digit typed over a filled box replaces it and moves on.
     await page.keyboard.type('9');
     await page.keyboard.type('8');
-    expect(await focusedLabel(page)).toBe('Digit 3 dari 6');
+    await expect.poll(() => focusedLabel(page)).toBe('Digit 3 dari 6');
     await page.keyboard.type('765');
-    expect(await focusedLabel(page)).toBe('Digit 6 dari 6');
+    await expect.poll(() => focusedLabel(page)).toBe('Digit 6 dari 6');
     await picture(page, 'first-run-code-filling');
     await page.keyboard.type('4');
     await button(codeStep, 'Memeriksa...').waitFor();
@@ -357,6 +367,8 @@ describe('the number and code steps', () => {
     await openCodeStep(page);
     const codeStep = screenOf(page, CODE);
     await codeStep.getByText('Kirim ulang kode dalam 00:57', { exact: true }).waitFor();
+    // Held, so each second shown lasts until the test moves the clock on, however slow the machine.
+    await holdClock(page);
     await page.clock.runFor(1000);
     await codeStep.getByText('Kirim ulang kode dalam 00:56', { exact: true }).waitFor();
     await page.clock.runFor(55_000);
@@ -366,12 +378,17 @@ describe('the number and code steps', () => {
     await codeStep.getByText('Kirim ulang kode dalam 00:57', { exact: true }).waitFor();
     await page.keyboard.type('12');
 
+    // The screens move on animation frames, which a held clock holds too.
+    await page.clock.resume();
     await button(codeStep, 'Kembali').click();
     await shows(page, PHONE);
     await page.clock.runFor(60_000);
     await button(screenOf(page, PHONE), 'Kirim Kode OTP').click();
     await shows(page, CODE);
-    await screenOf(page, CODE).getByText('Kirim ulang kode dalam 00:57', { exact: true }).waitFor();
+    // Counting from 00:57 again; the seconds the screen took to come in on a slow machine are already gone.
+    await screenOf(page, CODE)
+      .getByText(/^Kirim ulang kode dalam 00:5\d$/)
+      .waitFor();
     expect(await codeDigits(page)).toEqual(['', '', '', '', '', '']);
   });
 });
@@ -385,7 +402,7 @@ describe('back during the sign-in', () => {
   ])('by $how on the method screen never returns to the onboarding', async ({ goBack, stays }) => {
     const page = await openMethods();
     await goBack(page);
-    await expectHiddenThroughout(anyOnboardingPage(page), 1000);
+    await expectHiddenUntil(anyOnboardingPage(page), () => settled(page));
     if (stays) expect(await methodScreen(page).isVisible()).toBe(true);
   });
 
@@ -428,12 +445,12 @@ describe('after a log-out', () => {
 
     await methodScreen(page).waitFor();
     await settled(page);
-    expect(await readPref(page, 'lumoreka_logged_in')).toBe('false');
+    await expect.poll(() => readPref(page, 'lumoreka_logged_in')).toBe('false');
     expect(await button(page, 'Kembali').count()).toBe(0);
     expect(await mainNavigation(page).count()).toBe(0);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
     await systemBack(page);
-    await expectHiddenThroughout(mainNavigation(page), 800);
+    await expectHiddenUntil(mainNavigation(page), () => settled(page));
     await picture(page, 'first-run-methods-after-log-out');
 
     const next = await restartApp(page);
@@ -441,7 +458,7 @@ describe('after a log-out', () => {
     await button(next, 'Lewati').click();
     await signInAs(next, 'Rara');
     await greeting(next, 'Rara').waitFor();
-    expect(await readPref(next, 'lumoreka_campaigns')).toBe(campaigns);
+    await expect.poll(() => readPref(next, 'lumoreka_campaigns')).toBe(campaigns);
     await next
       .getByRole('tabpanel', { name: 'Dashboard' })
       .getByRole('button', { name: /Somethinc/ })
@@ -488,7 +505,7 @@ describe('a full storage', () => {
     await page.getByText(message).waitFor();
     await picture(page, `first-run-storage-full-${notStored}`);
     expect(await readPref(page, notStored)).toBeNull();
-    await expectHiddenThroughout(mainNavigation(page).or(heading(page, PREFERENCES)), 500);
+    await expectHiddenUntil(mainNavigation(page).or(heading(page, PREFERENCES)), () => settled(page));
     expect(await heading(page, title).isVisible()).toBe(true);
   });
 });

@@ -79,8 +79,10 @@ async function pickMarchDay(page: Page, label: string, weekdayAndDay: string): P
 
 async function choose(page: Page, select: string, option: string, shot?: string): Promise<void> {
   await dropDown(page, select).click();
+  const choice = page.locator('ion-popover').getByRole('radio', { name: option });
+  await choice.waitFor();
   if (shot) await screenshotAtRest(page, shot);
-  await page.locator('ion-popover').getByRole('radio', { name: option }).click();
+  await choice.click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
@@ -96,7 +98,7 @@ describe('the campaign form', () => {
     await expectAccessible(page, 'step 1 with its message');
 
     await input(page, 'Nama Brand *').fill('   ');
-    expect(await form(page).getByText('Brand wajib diisi').isVisible()).toBe(false);
+    await expect.poll(() => form(page).getByText('Brand wajib diisi').isVisible()).toBe(false);
     await next(page);
     await form(page).getByText('Brand wajib diisi').waitFor();
 
@@ -136,6 +138,10 @@ describe('the campaign form', () => {
     await stepShown(page, 2, 'Produk & Pengiriman');
     await input(page, 'Produk *').fill('Your Skin Bae Serum');
     await dropDown(page, 'Kategori').click();
+    // Open once its choices show; at rest once it has stopped growing.
+    await page.locator('ion-popover').getByRole('radio', { name: 'Fashion' }).waitFor();
+    // Read once on purpose: the choices are never shown inside a list that has no list items.
+    expect(await page.locator('ion-popover ion-list').getAttribute('role')).toBe('none');
     await screenshotAtRest(page, 'form-step2-category-menu');
     await expectAccessible(page, 'the open category drop-down');
     await page.locator('ion-popover').getByRole('radio', { name: 'Fashion' }).click();
@@ -161,10 +167,10 @@ describe('the campaign form', () => {
 
     const fee = input(page, 'Fee / Nilai Deal (Rp)');
     await fee.pressSequentially('abc');
-    expect(await fee.inputValue()).toBe('');
+    await expect.poll(() => fee.inputValue()).toBe('');
     await page.evaluate(() => navigator.clipboard.writeText('3.000.000'));
     await fee.press('ControlOrMeta+V');
-    expect(await fee.inputValue()).toBe('3000000');
+    await expect.poll(() => fee.inputValue()).toBe('3000000');
     await choose(page, 'Status Pembayaran', 'Sudah Ditagih', 'form-step3-status-menu');
     await screenshotAtRest(page, 'form-step3-money');
     await expectAccessible(page, 'step 3');

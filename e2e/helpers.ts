@@ -362,14 +362,25 @@ export async function holdClock(page: Page): Promise<void> {
   }
 }
 
-/** Fails as soon as anything the locator matches shows within the given time. */
-export async function expectHiddenThroughout(locator: Locator, ms: number): Promise<void> {
+/**
+ * Fails when anything the locator matches shows at any moment before `finished` has resolved, or still
+ * shows then. `finished` waits for the sign that the action under test has run its course (its store
+ * write landed, its message showed, the screen settled), so a slow machine lengthens the watch instead
+ * of ending it before the app got round to the action.
+ */
+export async function expectHiddenUntil(locator: Locator, finished: () => Promise<unknown>): Promise<void> {
   const shown = locator.filter({ visible: true });
-  const until = Date.now() + ms;
-  do {
-    if ((await shown.count()) > 0) throw new Error(`Expected ${locator} to stay hidden, but it showed.`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  } while (Date.now() < until);
+  const failure = new Error(`Expected ${locator} to stay hidden, but it showed.`);
+  let over = false;
+  const action = finished().finally(() => {
+    over = true;
+  });
+  // Should it show, the failure is reported at once and the action left to end with the page.
+  action.catch(() => undefined);
+  // Looked at back to back while the action runs: each look is one round trip to the page.
+  while (!over) if ((await shown.count()) > 0) throw failure;
+  await action;
+  if ((await shown.count()) > 0) throw failure;
 }
 
 /** A finger dragging down from (x, y) by `distance` pixels, in small steps like a real pull. */
@@ -386,6 +397,23 @@ export async function pullDown(page: Page, x: number, y: number, distance: numbe
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Pulls the content under `refresher` down by 300 pixels from (x, y), past the point where it refreshes,
+ * and returns once the refresh has been asked for and the indicator has gone away again.
+ */
+export async function pullToRefresh(refresher: Locator, x: number, y: number): Promise<void> {
+  type Listening = Element & { e2eRefreshed?: Promise<void> };
+  // Listening starts, and is known to have started, before the finger goes down.
+  await refresher.evaluate((el: Listening) => {
+    el.e2eRefreshed = new Promise((resolve) =>
+      el.addEventListener('ionRefresh', () => resolve(), { once: true }),
+    );
+  });
+  await pullDown(refresher.page(), x, y, 300);
+  await refresher.evaluate((el: Listening) => el.e2eRefreshed);
+  await refresher.and(refresher.page().locator('ion-refresher:not(.refresher-active)')).waitFor();
 }
 
 /**
@@ -587,6 +615,20 @@ export async function refuseStoreWrites(page: Page): Promise<void> {
       if (refused(key) || refused((value as { key?: unknown } | null)?.key)) throw full();
       return key === undefined ? put.call(this, value) : put.call(this, value, key);
     };
+  });
+}
+
+/** The titles of the reminders handed to the web scheduler and not yet shown, sorted. */
+export async function pendingReminderTitles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const { LocalNotifications } = (
+      window as unknown as {
+        Capacitor: {
+          Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: { title: string }[] }> } };
+        };
+      }
+    ).Capacitor.Plugins;
+    return (await LocalNotifications.getPending()).notifications.map((n) => n.title).sort();
   });
 }
 

@@ -10,6 +10,7 @@ import {
   fillStorage,
   freeStorage,
   openApp,
+  pendingReminderTitles,
   readPref,
   screenshotAtRest,
   settled,
@@ -364,19 +365,6 @@ describe('the invoice data from the account sheet', () => {
 });
 
 /** The titles of the reminders the web scheduler holds. */
-async function pendingTitles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const { LocalNotifications } = (
-      window as unknown as {
-        Capacitor: {
-          Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: { title: string }[] }> } };
-        };
-      }
-    ).Capacitor.Plugins;
-    return (await LocalNotifications.getPending()).notifications.map((n) => n.title).sort();
-  });
-}
-
 describe('payment reminders', () => {
   it('come on the due date, open the campaign when tapped and go once it is paid', async () => {
     // Due tomorrow, 6 March: the first reminder comes then at 09:00, the others on 9 and 13 March.
@@ -409,7 +397,7 @@ describe('payment reminders', () => {
     await dashboard(page).getByRole('button').first().waitFor();
     // Reminders are handed over once the dashboard has set up the scheduler, which a busy machine delays.
     await expect
-      .poll(() => pendingTitles(page), { timeout: 20_000 })
+      .poll(() => pendingReminderTitles(page), { timeout: 20_000 })
       .toEqual(['Tagih pembayaran Somethinc', 'Tagih pembayaran Somethinc', 'Tagih pembayaran Somethinc']);
 
     await page.clock.fastForward('23:01:00');
@@ -430,6 +418,6 @@ describe('payment reminders', () => {
 
     await button(page, 'Update Status ▾').click();
     await message(page, 'Status: Lunas').waitFor();
-    await expect.poll(() => pendingTitles(page)).toEqual([]);
+    await expect.poll(() => pendingReminderTitles(page)).toEqual([]);
   });
 });

@@ -49,7 +49,7 @@ describe('the main navigation', () => {
     await expect.poll(() => scrollTopOf(page, 'Dashboard')).toBe(200);
 
     await tab(page, 'Campaign').click();
-    expect(await selectedTabs(page)).toEqual(['Campaign']);
+    await expect.poll(() => selectedTabs(page)).toEqual(['Campaign']);
     await cards(page, 'Campaign').first().waitFor();
     await screenshotAtRest(page, 'nav-campaign-list-cards');
     await tab(page, 'Kalender').click();
@@ -62,7 +62,7 @@ describe('the main navigation', () => {
   it('switches to the campaign list from the dashboard', async () => {
     const page = await openSignedIn();
     await page_(page, 'Dashboard').getByRole('button', { name: 'Lihat Semua' }).click();
-    expect(await selectedTabs(page)).toEqual(['Campaign']);
+    await expect.poll(() => selectedTabs(page)).toEqual(['Campaign']);
     await cards(page, 'Campaign').first().waitFor();
   });
 });
@@ -73,7 +73,7 @@ describe('the first start', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Lewati' }).click();
     await signInAs(page, 'Nadia');
-    expect(await readPref(page, 'lumoreka_logged_in')).toBe('true');
+    await expect.poll(() => readPref(page, 'lumoreka_logged_in')).toBe('true');
     await page.reload();
     await page.getByRole('tablist', { name: 'Navigasi utama' }).waitFor();
   });

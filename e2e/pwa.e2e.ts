@@ -12,8 +12,9 @@ import { build, type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   expectAccessible,
-  expectHiddenThroughout,
+  expectHiddenUntil,
   openApp,
+  pendingReminderTitles,
   readAllPrefs,
   readPref,
   restartApp,
@@ -262,10 +263,16 @@ describe('the browser’s notification question', () => {
 
   it('is not put as the app starts, nor for a save whose reminders are all past', async () => {
     const page = await openUndecided();
-    await expectHiddenThroughout(question(page), 1500);
+    // Start-up is over once it has handed the stored campaigns' reminders to the scheduler.
+    await expectHiddenUntil(question(page), async () => {
+      await expect.poll(() => pendingReminderTitles(page)).toContain('Deadline H-7: Tokopedia');
+      await settled(page);
+    });
     // Wardah's deadline is past and its fee paid: neither a deadline nor a payment reminder lies ahead.
-    await saveStageOf(page, 'Wardah');
-    await expectHiddenThroughout(question(page), 1500);
+    await expectHiddenUntil(question(page), async () => {
+      await saveStageOf(page, 'Wardah');
+      await settled(page);
+    });
     expect(await browserPrompts(page)).toBe(0);
     expect(await browserSetting(page)).toBe('default');
     expect(await readPref(page, 'lumoreka_notif_asked')).toBeNull();
@@ -313,15 +320,19 @@ describe('the browser’s notification question', () => {
       // Headless Chromium takes about a second to block.
       await expect.poll(() => browserSetting(page), { timeout: 10_000 }).toBe(setting);
       expect(await browserPrompts(page)).toBe(prompts);
-      expect(await readPref(page, 'lumoreka_notif_asked')).toBe('true');
+      await expect.poll(() => readPref(page, 'lumoreka_notif_asked')).toBe('true');
 
-      await saveStageOf(page, 'Tokopedia');
-      await expectHiddenThroughout(question(page), 1500);
+      await expectHiddenUntil(question(page), async () => {
+        await saveStageOf(page, 'Tokopedia');
+        await settled(page);
+      });
 
       page = await restartApp(page);
       await dashboard(page).getByText(GREETING).waitFor();
-      await saveStageOf(page, 'Azarine');
-      await expectHiddenThroughout(question(page), 1500);
+      await expectHiddenUntil(question(page), async () => {
+        await saveStageOf(page, 'Azarine');
+        await settled(page);
+      });
       expect(await browserPrompts(page)).toBe(0);
     },
   );

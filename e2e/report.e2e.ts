@@ -65,7 +65,7 @@ describe('the report opened from the pending-payment banner', () => {
     const page = await openDashboard();
     await dashboard(page).getByRole('button', { name: 'Lihat laporan pendapatan' }).click();
     await bar(page, 'Januari 2025: Rp 0').click();
-    expect(await bar(page, 'Januari 2025: Rp 0').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => bar(page, 'Januari 2025: Rp 0').getAttribute('aria-pressed')).toBe('true');
     expect(await bar(page, 'Maret 2025: Rp 5.2jt').getAttribute('aria-pressed')).toBe('false');
     await region(page, 'Januari 2025').getByText('Belum ada pemasukan di bulan ini.').waitFor();
     await screenshotAtRest(page, 'report-empty-month');
@@ -73,7 +73,7 @@ describe('the report opened from the pending-payment banner', () => {
     // From the chosen bar, Tab moves to the next month and Enter chooses it.
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    expect(await bar(page, 'Februari 2025: Rp 0').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => bar(page, 'Februari 2025: Rp 0').getAttribute('aria-pressed')).toBe('true');
     await region(page, 'Februari 2025').getByText('Belum ada pemasukan di bulan ini.').waitFor();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Space');

@@ -3,12 +3,13 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
-  expectHiddenThroughout,
+  expectHiddenUntil,
   holdClock,
   openApp,
   readPref,
   restartApp,
   screenshot,
+  settled,
   setupPhoneBrowser,
 } from './helpers';
 
@@ -150,7 +151,7 @@ describe('splash screen', () => {
 
     // The app's splash the moment it has taken over, its bar still empty: the clock creeps on until then.
     const page = await phone.newPhonePage({ now: at });
-    await page.clock.pauseAt(new Date(at).getTime() + 5);
+    await holdClock(page);
     await openApp(page);
     const takenOver = () =>
       page.evaluate(
@@ -208,8 +209,11 @@ describe('splash screen', () => {
 
   it('asks for the full faces only once its script has arrived, and has them before the splash ends', async () => {
     const page = await phone.newPhonePage();
+    await recordProgress(page);
     await openApp(page);
     await onboarding(page).waitFor();
+    // The splash ends when its bar is full: 1.6 s after the script runs, later when timers run late.
+    const splashEnd = (await progressSamples(page)).find((s) => s.v === 1)?.t ?? Number.NaN;
     const timing = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const script = entries.find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name));
@@ -223,8 +227,7 @@ describe('splash screen', () => {
     expect(timing.faces).toHaveLength(3);
     for (const { asked, arrived } of timing.faces) {
       expect(asked).toBeGreaterThanOrEqual(timing.scriptArrived);
-      // The splash fills its bar for 1.6 s from the moment the script runs.
-      expect(arrived).toBeLessThan(timing.scriptArrived + 1600);
+      expect(arrived).toBeLessThan(splashEnd);
     }
   });
 
@@ -299,7 +302,9 @@ describe('signed-in start', () => {
     expect(uncovered).toEqual([]);
     expect(await greeting.count()).toBe(1);
     for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.closest('.lr-nav') ?? null)).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.lr-nav') ?? null))
+      .toBeNull();
     await creepingClock(page, expectAccessible(page, 'the splash over the prepared home'));
 
     await page.clock.resume();
@@ -350,9 +355,8 @@ describe('first screen after the splash', () => {
       await page.goBack();
       // Either the app stays where it is or the browser leaves it; the splash must not come back meanwhile.
       const [tagline, loading] = splashTexts(page);
-      await expectHiddenThroughout(
-        page.getByRole('progressbar', { name: 'Memuat' }).or(tagline).or(loading),
-        1000,
+      await expectHiddenUntil(page.getByRole('progressbar', { name: 'Memuat' }).or(tagline).or(loading), () =>
+        settled(page),
       );
     },
   );
@@ -386,11 +390,14 @@ describe('stored campaign list at start', () => {
   ])('that exists is left byte for byte: $label', async ({ stored }) => {
     const page = await phone.newPhonePage({ prefs: { [CAMPAIGNS]: stored } });
     await openApp(page);
-    await firstScreen(page).waitFor();
+    // The notice is decided before the first screen is drawn and put up with it.
+    await expectHiddenUntil(unreadableListDialog(page), async () => {
+      await firstScreen(page).waitFor();
+      await settled(page);
+    });
 
     expect(await readPref(page, CAMPAIGNS)).toBe(stored);
     expect(await readPref(page, BACKUP)).toBeNull();
-    await expectHiddenThroughout(unreadableListDialog(page), 300);
   });
 
   it.each([
@@ -405,8 +412,10 @@ describe('stored campaign list at start', () => {
     expect(await readPref(page, CAMPAIGNS)).toBe('[]');
 
     page = await restartApp(page);
-    await firstScreen(page).waitFor();
-    await expectHiddenThroughout(unreadableListDialog(page), 1500);
+    await expectHiddenUntil(unreadableListDialog(page), async () => {
+      await firstScreen(page).waitFor();
+      await settled(page);
+    });
     expect(await readPref(page, BACKUP)).toBe(stored);
     expect(await readPref(page, `${BACKUP}_2`)).toBeNull();
     expect(await readPref(page, CAMPAIGNS)).toBe('[]');

@@ -14,5 +14,8 @@ export default defineConfig({
     teardownTimeout: 30_000,
     pool: 'forks',
     maxWorkers: 3,
+    // A polled check gives the app as long as a Playwright wait does (helpers.ts sets 10 s), not the
+    // one second Vitest allows by default, which a loaded machine can spend on a single render.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

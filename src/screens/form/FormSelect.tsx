@@ -14,12 +14,20 @@ interface Props {
 const POPOVER_CLASS = 'lr-select-popover';
 
 // Ionic's drop-down puts its radio group inside a list (ionic-framework#31074), so screen readers meet
-// a list without list items around the choices. The list role goes once the drop-down is fully shown:
-// Ionic does not draw that list again while it stays open, and every opening makes a new one.
+// a list without list items around the choices. The list sets its role as it draws, which may be after
+// the drop-down starts to show; from the moment the drop-down is about to show until it has gone, every
+// list role it gets is taken away at once (before the next paint), so it is never seen or read with one.
 function dropListRole(event: Event): void {
   const popover = event.target;
   if (!(popover instanceof HTMLElement) || !popover.classList.contains(POPOVER_CLASS)) return;
-  popover.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'none');
+  const drop = () => {
+    const list = popover.querySelector('ion-select-popover ion-list');
+    if (list?.getAttribute('role') === 'list') list.setAttribute('role', 'none');
+  };
+  drop();
+  const watch = new MutationObserver(drop);
+  watch.observe(popover, { subtree: true, childList: true, attributeFilter: ['role'] });
+  popover.addEventListener('ionPopoverDidDismiss', () => watch.disconnect(), { once: true });
 }
 
 /** The form's drop-down: outlined, with a floating label, its choices in a popover under the field. */
@@ -33,8 +41,8 @@ export function FormSelect({ label, value, selectedText, onChange, children }: P
   // One listener per field (the same function twice would be added once and removed by the first to go).
   useEffect(() => {
     const listener = (event: Event) => dropListRole(event);
-    document.addEventListener('ionPopoverDidPresent', listener);
-    return () => document.removeEventListener('ionPopoverDidPresent', listener);
+    document.addEventListener('ionPopoverWillPresent', listener);
+    return () => document.removeEventListener('ionPopoverWillPresent', listener);
   }, []);
 
   return (
