@@ -15,7 +15,7 @@ import { makeCampaign } from '../src/testing/makeCampaign';
 import {
   addThroughForm,
   openApp,
-  pullDown,
+  pullToRefresh,
   readPref,
   settled,
   setupPhoneBrowser,
@@ -351,7 +351,7 @@ describe('pulling a page down', () => {
     const box = await list(a).getByRole('list', { name: 'Daftar campaign' }).boundingBox();
     if (!box) throw new Error('the list is not drawn');
     await settled(a);
-    await pullDown(a, 195, box.y + 40, 300);
+    await pullToRefresh(list(a).locator('ion-refresher'), 195, box.y + 40);
     await card(a, 'Dari Tempat Lain').waitFor();
   });
 });
