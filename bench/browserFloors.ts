@@ -1,5 +1,6 @@
 // What the browser alone costs the list, with no script of the app's running: how far the fling and
-// keystroke budgets could be met on this machine by any code drawing these cards.
+// keystroke budgets could be met on this machine, as loaded at that moment, by any code drawing these
+// cards. Measured between the app's own runs of the same work, so a busier machine slows both.
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -59,35 +60,40 @@ export function flingOverStaticRows(
 
 /**
  * Milliseconds from giving the list's cards the texts of their neighbours (as the cards in view change
- * when a search narrows the list) to the paint of that frame, set straight into the elements.
+ * when a search narrows the list) to the paint of that frame, set straight into the elements. Rounds
+ * are numbered from `firstRound`, which goes into the new texts: a caller measuring a few rounds at a
+ * time counts on, so no text is ever drawn twice.
  */
-export function textSwapRepaints(list: Locator, times: number): Promise<number[]> {
-  return list.evaluate(async (element, times) => {
-    const afterPaint = () =>
-      new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const out: number[] = [];
-    for (let round = 1; round <= times; round++) {
-      const texts = [...element.querySelectorAll('.lr-campaign-card')].map((card) => {
-        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
-        const nodes: Text[] = [];
-        while (walker.nextNode()) nodes.push(walker.currentNode as Text);
-        return nodes;
-      });
-      const values = texts.map((nodes) => nodes.map((node) => node.data));
-      await afterPaint();
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      const started = performance.now();
-      texts.forEach((nodes, i) => {
-        const from = values[(i + round) % values.length] ?? [];
-        nodes.forEach((node, j) => {
-          const text = from[j];
-          // A text never drawn before, as a search brings, so nothing is shaped from an earlier frame.
-          if (text !== undefined) node.data = j === 0 ? `${text} ${round}` : text;
+export function textSwapRepaints(list: Locator, times: number, firstRound = 1): Promise<number[]> {
+  return list.evaluate(
+    async (element, { times, firstRound }) => {
+      const afterPaint = () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const out: number[] = [];
+      for (let round = firstRound; round < firstRound + times; round++) {
+        const texts = [...element.querySelectorAll('.lr-campaign-card')].map((card) => {
+          const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+          const nodes: Text[] = [];
+          while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+          return nodes;
         });
-      });
-      await afterPaint();
-      out.push(performance.now() - started);
-    }
-    return out;
-  }, times);
+        const values = texts.map((nodes) => nodes.map((node) => node.data));
+        await afterPaint();
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        const started = performance.now();
+        texts.forEach((nodes, i) => {
+          const from = values[(i + round) % values.length] ?? [];
+          nodes.forEach((node, j) => {
+            const text = from[j];
+            // A text never drawn before, as a search brings, so nothing is shaped from an earlier frame.
+            if (text !== undefined) node.data = j === 0 ? `${text} ${round}` : text;
+          });
+        });
+        await afterPaint();
+        out.push(performance.now() - started);
+      }
+      return out;
+    },
+    { times, firstRound },
+  );
 }

@@ -10,9 +10,9 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { describe, it } from 'vitest';
 import { baseURL, findChromium } from '../e2e/helpers';
-import { expectWithinBudget } from './budgets';
-import { type FloorApp, serveFloorApps } from './floorApps/serveFloorApps';
-import { type Row, recordSection } from './results';
+import { type Check, expectWithinBudget } from './budgets';
+import { serveFloorApps } from './floorApps/serveFloorApps';
+import { recordSection } from './results';
 import { ciMode, median, progress, settings } from './settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -59,53 +59,63 @@ async function runLighthouse(url: string): Promise<Report> {
   }
 }
 
-/** One run after another: side by side they would slow each other down. */
-async function runsOf(url: string): Promise<Report[]> {
-  const reports: Report[] = [];
-  for (let run = 0; run < settings.lighthouseRuns; run++) reports.push(await runLighthouse(url));
-  return reports;
-}
-
 const performanceScore = (r: Report) => (r.categories.performance.score ?? 0) * 100;
 
-/** Performance of the floor start pages (see floorApps), the full run only: it is long and has no budget. */
-async function floorRows(): Promise<Row[]> {
-  if (ciMode) return [];
+/**
+ * The app's start page and the floor pages (see floorApps), one run after another (side by side they
+ * would slow each other down) and taking turns, so a machine getting busier marks them alike. The
+ * page on React alone has no budget: the full run only.
+ */
+async function interleavedRuns(): Promise<{ app: Report[]; withIonic: Report[]; reactOnly: Report[] }> {
   const floors = await serveFloorApps(FLOOR_PORT);
+  const found = { app: [] as Report[], withIonic: [] as Report[], reactOnly: [] as Report[] };
   try {
-    const score = async (app: FloorApp) => median((await runsOf(floors.url(app))).map(performanceScore));
-    return [
-      {
-        name: 'floor: performance of the same start on React and Ionic alone',
-        value: await score('withIonic'),
-        unit: '',
-      },
-      {
-        name: 'floor: performance of the same start on React alone',
-        value: await score('reactOnly'),
-        unit: '',
-      },
-    ];
+    for (let run = 0; run < settings.lighthouseRuns; run++) {
+      found.app.push(await runLighthouse(`${baseURL()}/`));
+      found.withIonic.push(await runLighthouse(floors.url('withIonic')));
+      if (!ciMode) found.reactOnly.push(await runLighthouse(floors.url('reactOnly')));
+    }
   } finally {
     await floors.close();
   }
+  return found;
 }
 
 describe('Lighthouse on the start page', () => {
   it('scores performance and accessibility', async () => {
-    const reports = await runsOf(`${baseURL()}/`);
+    const { app: reports, withIonic, reactOnly } = await interleavedRuns();
     const pick = (f: (r: Report) => number) => median(reports.map(f));
-    const performance = pick(performanceScore);
-    const accessibility = pick((r) => (r.categories.accessibility.score ?? 0) * 100);
+    const performance: Check = {
+      id: 'lhPerformance',
+      value: pick(performanceScore),
+      floor: median(withIonic.map(performanceScore)),
+    };
+    const accessibility: Check = {
+      id: 'lhAccessibility',
+      value: pick((r) => (r.categories.accessibility.score ?? 0) * 100),
+    };
     const audit = (id: string) => (r: Report) => r.audits[id]?.numericValue ?? Number.NaN;
-    const floors = await floorRows();
     recordSection('lighthouse', {
       order: 5,
       title: `Lighthouse ${reports[0]?.lighthouseVersion ?? ''}, mobile preset, start page`,
-      method: `The Lighthouse CLI with its default (mobile) settings: simulated throttling (150 ms RTT, 1.6 Mbit/s, 4× CPU), Moto G Power screen, against "/" of the production build; Chromium headless. ${settings.lighthouseRuns} runs, medians.${floors.length ? " The floors are two start pages with nothing of the app's own (bench/floorApps), built as the app is and scored the same way: the splash with its bar filling for 1.6 s, then the first onboarding picture with its title, text and a button; once on React alone, once on React with the Ionic pieces the app starts on (IonApp, IonNav, IonPage, IonContent, IonButton)." : ''}`,
+      method: `The Lighthouse CLI with its default (mobile) settings: simulated throttling (150 ms RTT, 1.6 Mbit/s, 4× CPU), Moto G Power screen, against "/" of the production build; Chromium headless. ${settings.lighthouseRuns} runs, medians. The floors are start pages with nothing of the app's own (bench/floorApps), built as the app is and scored the same way, each run right after the app's: the splash with its bar filling for 1.6 s, then the first onboarding picture with its title, text and a button; on React with the Ionic pieces the app starts on (IonApp, IonNav, IonPage, IonContent, IonButton)${reactOnly.length ? ', and on React alone' : ''}.`,
       rows: [
-        { name: 'performance score', value: performance, unit: '', budget: 'lhPerformance' },
-        { name: 'accessibility score', value: accessibility, unit: '', budget: 'lhAccessibility' },
+        { name: 'performance score', value: performance.value, unit: '', budget: performance },
+        {
+          name: 'floor: performance of the same start on React and Ionic alone',
+          value: performance.floor ?? Number.NaN,
+          unit: '',
+        },
+        ...(reactOnly.length
+          ? [
+              {
+                name: 'floor: performance of the same start on React alone',
+                value: median(reactOnly.map(performanceScore)),
+                unit: '',
+              },
+            ]
+          : []),
+        { name: 'accessibility score', value: accessibility.value, unit: '', budget: accessibility },
         { name: 'first contentful paint', value: pick(audit('first-contentful-paint')), unit: 'ms' },
         { name: 'largest contentful paint', value: pick(audit('largest-contentful-paint')), unit: 'ms' },
         { name: 'total blocking time', value: pick(audit('total-blocking-time')), unit: 'ms' },
@@ -119,10 +129,9 @@ describe('Lighthouse on the start page', () => {
           value: pick((r) => r.audits['render-blocking-resources']?.details?.overallSavingsMs ?? 0),
           unit: 'ms',
         },
-        ...floors,
       ],
     });
-    expectWithinBudget('lhPerformance', performance);
-    expectWithinBudget('lhAccessibility', accessibility);
+    expectWithinBudget(performance);
+    expectWithinBudget(accessibility);
   });
 });
