@@ -18,7 +18,7 @@ import {
   timeKeystroke,
 } from '../e2e/helpers';
 import { encodeCampaignList } from '../src/models/campaignList';
-import { flingOverStaticRows, textSwapRepaints } from './browserFloors';
+import { flingOverStaticRows, keyedTextSwap } from './browserFloors';
 import { type Check, expectWithinBudget } from './budgets';
 import { realisticCampaigns } from './realisticCampaigns';
 import { type Row, recordSection } from './results';
@@ -321,12 +321,13 @@ describe('the app in Chromium', () => {
       await cardList(page).getByRole('listitem').first().waitFor();
       await searchBox(page).focus();
       // Each key changes the cards in view: fewer and fewer editions match "1", "12", "123", "1234".
-      // After each, the floor: the cards it painted given new texts with no script of the app's.
+      // After each, its floor: a key in a plain field giving the cards it painted new texts.
       for (const key of ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace']) {
         const k = await keystroke(page, key);
         echoes.push(k.echo);
         if (k.cards !== undefined) repaints.push(k.cards);
-        floorSwaps.push(...(await textSwapRepaints(cardList(page), 1, floorSwaps.length + 1)));
+        floorSwaps.push(await keyedTextSwap(cardList(page)));
+        await searchBox(page).focus();
       }
       await expect.poll(() => searchBox(page).inputValue()).toBe('');
       await searchBox(page).blur();
@@ -358,7 +359,7 @@ describe('the app in Chromium', () => {
         budget: keystrokes,
       },
       {
-        name: "floor: the cards' texts changed in place, no app script",
+        name: 'floor: a key in a plain field giving the same cards new texts, no app script',
         value: median(floorSwaps),
         unit: 'ms',
         detail: `each: ${floorSwaps.map(fmt).join(', ')}`,
@@ -419,7 +420,7 @@ describe('the app in Chromium', () => {
     recordSection('browser', {
       order: 3,
       title: `The app in headless Chromium, ${SLOWDOWN}× CPU slowdown`,
-      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the splash leaving the page (its progress bar gone) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field, from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Floors, measured between the app's own runs in the same page so that the machine's load moves both: after each keystroke, the cards it painted given their neighbours' texts straight in the page, from the change to its paint; after each fling, the same fling over 200 rows laid over the page, built before it starts: copies of the list's cards (${ciMode ? '' : 'then plain boxes, '}${flingFrames} frames each). Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin, and against the built start page with its scripts taken out, one after another in each round; medians of the rounds' ratios. ${settings.browserRuns} fresh contexts for 1,000 campaigns, ${runs} for 10,000 (${flingPasses} fling${flingPasses > 1 ? 's' : ''} of ${flingFrames} frames each), ${settings.firstPaintRuns} rounds for the first paint; medians.`,
+      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the splash leaving the page (its progress bar gone) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field, from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Floors, measured between the app's own runs in the same page so that the machine's load moves both: after each keystroke, a key pressed in a plain text field laid over the page whose one listener gives the cards the keystroke painted their neighbours' texts, timed as the keystrokes are; after each fling, the same fling over 200 rows laid over the page, built before it starts: copies of the list's cards (${ciMode ? '' : 'then plain boxes, '}${flingFrames} frames each). Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin, and against the built start page with its scripts taken out, one after another in each round; medians of the rounds' ratios. ${settings.browserRuns} fresh contexts for 1,000 campaigns, ${runs} for 10,000 (${flingPasses} fling${flingPasses > 1 ? 's' : ''} of ${flingFrames} frames each), ${settings.firstPaintRuns} rounds for the first paint; medians.`,
       rows,
     });
 

@@ -3,6 +3,7 @@
 // cards. Measured between the app's own runs of the same work, so a busier machine slows both.
 
 import type { Locator, Page } from 'playwright-core';
+import { timeKeystroke } from '../e2e/helpers';
 
 export type FloorRows = 'cards' | 'boxes';
 
@@ -58,19 +59,25 @@ export function flingOverStaticRows(
   );
 }
 
+const FIELD_ID = 'bench-floor-field';
+
 /**
- * Milliseconds from giving the list's cards the texts of their neighbours (as the cards in view change
- * when a search narrows the list) to the paint of that frame, set straight into the elements. Rounds
- * are numbered from `firstRound`, which goes into the new texts: a caller measuring a few rounds at a
- * time counts on, so no text is ever drawn twice.
+ * The floor of a search keystroke: a key pressed in a plain text field laid over the page, whose one
+ * listener gives the list's cards the texts of their neighbours (as the cards in view change when a
+ * search narrows the list), timed as the app's keystrokes are: from the key's event to the paint of the
+ * changed cards. It pays for all the app's keystroke pays but the app's own script: the key's way from
+ * the browser into the page, its echo in the field, and the cards' new texts laid out and painted.
  */
-export function textSwapRepaints(list: Locator, times: number, firstRound = 1): Promise<number[]> {
-  return list.evaluate(
-    async (element, { times, firstRound }) => {
-      const afterPaint = () =>
-        new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const out: number[] = [];
-      for (let round = firstRound; round < firstRound + times; round++) {
+export async function keyedTextSwap(list: Locator): Promise<number> {
+  const field = list.page().locator(`#${FIELD_ID}`);
+  if ((await field.count()) === 0) {
+    await list.evaluate((element, id) => {
+      const input = document.createElement('input');
+      input.id = id;
+      input.style.cssText = 'position:fixed;top:0;left:0;width:48px;height:24px;z-index:100000';
+      let round = 0;
+      input.addEventListener('keydown', () => {
+        round++;
         const texts = [...element.querySelectorAll('.lr-campaign-card')].map((card) => {
           const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
           const nodes: Text[] = [];
@@ -78,22 +85,18 @@ export function textSwapRepaints(list: Locator, times: number, firstRound = 1): 
           return nodes;
         });
         const values = texts.map((nodes) => nodes.map((node) => node.data));
-        await afterPaint();
-        await new Promise((resolve) => setTimeout(resolve, 300));
-        const started = performance.now();
         texts.forEach((nodes, i) => {
-          const from = values[(i + round) % values.length] ?? [];
+          const from = values[(i + 1) % values.length] ?? [];
           nodes.forEach((node, j) => {
             const text = from[j];
             // A text never drawn before, as a search brings, so nothing is shaped from an earlier frame.
             if (text !== undefined) node.data = j === 0 ? `${text} ${round}` : text;
           });
         });
-        await afterPaint();
-        out.push(performance.now() - started);
-      }
-      return out;
-    },
-    { times, firstRound },
-  );
+      });
+      document.body.append(input);
+    }, FIELD_ID);
+  }
+  const { cards } = await timeKeystroke(list, field, 'a', 5000);
+  return cards ?? Number.NaN;
 }

@@ -9,13 +9,13 @@ describe('judge', () => {
     // A quiet machine: the floor's limit is tighter than the budget, so the budget holds.
     ['keystroke', 95, 25, false, 100, true],
     ['keystroke', 120, 25, false, 100, false],
-    // A busy machine slowed the floor too: the figure is held to its ratio to the floor.
-    ['keystroke', 250, 80, false, 280, true],
-    ['keystroke', 300, 80, false, 280, false],
+    // A busy machine slowed the floor too: the app's own work on top of it is what counts.
+    ['keystroke', 125, 80, false, 128, true],
+    ['keystroke', 130, 80, false, 128, false],
     ['frames', 96, 100, false, 95, true],
-    // Twice the floor's late frames: 20 % late beside 10 %.
-    ['frames', 80, 90, false, 80, true],
-    ['frames', 79, 90, false, 80, false],
+    // 3.5 times the floor's late frames: 35 % late beside 10 %.
+    ['frames', 65, 90, false, 65, true],
+    ['frames', 64, 90, false, 65, false],
     ['firstPaint', 1.4, 1.0, false, 1.5, true],
     ['firstPaint', 1.9, 1.5, false, 1.8, false],
     ['lhPerformance', 92, 97, false, 92, true],
@@ -25,7 +25,7 @@ describe('judge', () => {
     ['keystroke', 120, undefined, false, 100, false],
     // Sizes have no slack, in CI either; ratios timed beside their bare work a tenth.
     ['initialJs', 181, undefined, true, 180, false],
-    ['load', 1.3, undefined, true, 1.32, true],
+    ['load', 1.45, undefined, true, 1.5, true],
     ['load', 1.3, undefined, false, 1.2, false],
     // An absolute time with no floor has its slack in CI only.
     ['dashboard', 20, undefined, true, 32, true],

@@ -37,16 +37,17 @@ export interface Budget {
 }
 
 export const budgets: readonly Budget[] = [
-  // Ratios to the bare work timed beside them: a busy machine still moves them a little (the store's
-  // records keep the garbage collector busier than a bare parse does), so a tenth of slack in CI.
-  { id: 'load', text: 'load of 10,000 ≤ 1.2× bare parse', kind: 'max', limit: 1.2, unit: '×', ciSlack: 1.1 },
+  // Ratios to the bare work timed beside them: a busy machine still moves them some (the store's records
+  // keep the garbage collector busier than a bare parse does; 1.32× seen on a machine six times
+  // oversubscribed), so a quarter of slack in CI, well short of a store doing its work twice.
+  { id: 'load', text: 'load of 10,000 ≤ 1.2× bare parse', kind: 'max', limit: 1.2, unit: '×', ciSlack: 1.25 },
   {
     id: 'save',
     text: 'save of 10,000 ≤ 1.2× bare stringify + write',
     kind: 'max',
     limit: 1.2,
     unit: '×',
-    ciSlack: 1.1,
+    ciSlack: 1.25,
   },
   // Absolute times with no floor: each far under its limit on a quiet machine (3–7 ms, 40–90 ms), and
   // the dashboard's a median of many runs; twice the limit in CI leaves a busy machine room while a
@@ -73,9 +74,11 @@ export const budgets: readonly Budget[] = [
     kind: 'max',
     limit: 100,
     unit: 'ms',
-    // The key, the search through 10,000 and React's render of the cards come to two or three times
-    // the browser's own paint of the same change, from a quiet machine to one four times oversubscribed.
-    floor: { text: "the cards' texts changed in place, no app script", by: 'times', margin: 3.5 },
+    // The floor takes the same key into the page and paints the same change, so what is left is the
+    // app's own script: its search through 10,000 and React's render of the cards. A machine starved
+    // of CPU slows that script by the same factor as the floor's paint, so a ratio: the app measured
+    // 1.2–1.5× its floor from a busy machine to one six times oversubscribed.
+    floor: { text: 'a key in a plain field giving the same cards new texts', by: 'times', margin: 1.6 },
   },
   {
     id: 'frames',
@@ -84,9 +87,10 @@ export const budgets: readonly Budget[] = [
     limit: 95,
     unit: '%',
     ceiling: 100,
-    // The list builds the cards coming into view as it scrolls, the floor has them all built before:
-    // at most twice the floor's late frames.
-    floor: { text: 'the same fling over ready-built copies of the cards', by: 'times', margin: 2 },
+    // The list builds the cards coming into view as it scrolls, the floor has them all built before,
+    // so a machine starved of CPU makes the list late far sooner than its floor: its late frames at
+    // most 3.5 times the floor's (measured up to 3.1 on a machine six times oversubscribed).
+    floor: { text: 'the same fling over ready-built copies of the cards', by: 'times', margin: 3.5 },
   },
   {
     id: 'firstPaint',

@@ -7,11 +7,11 @@ export const ciMode = process.env.BENCH_MODE === 'ci';
 export const settings = ciMode
   ? {
       storeSizes: [10_000],
-      storeRuns: 5,
+      storeRuns: 9,
       derivedRuns: 15,
       browserRuns: 1,
       /** Each a pair of page loads, a second or so: a single pair is at the mercy of one slow load. */
-      firstPaintRuns: 3,
+      firstPaintRuns: 5,
       lighthouseRuns: 1,
     }
   : {
