@@ -270,6 +270,15 @@ const onTime = (deltas: readonly number[]) =>
 const runs = Math.max(1, settings.browserRuns - 2);
 /** 60 px a frame is a brisk fling of about 3,600 px a second. */
 const FLING_STEP = 60;
+/**
+ * The keys typed into the list's search field in every context with 10,000 campaigns: "1" to "1234" and
+ * back. The short run, with one context, types them twice: a busy machine scatters single keystrokes
+ * and their floors widely, and its medians want more than eight of each.
+ */
+const keys = Array.from({ length: ciMode ? 2 : 1 }, () => [
+  ...['1', '2', '3', '4'],
+  ...['Backspace', 'Backspace', 'Backspace', 'Backspace'],
+]).flat();
 /** Flings of the list, each followed by its floor's, in every context with 10,000 campaigns. */
 const flingPasses = ciMode ? 2 : 1;
 const flingFrames = ciMode ? 120 : 240;
@@ -322,7 +331,7 @@ describe('the app in Chromium', () => {
       await searchBox(page).focus();
       // Each key changes the cards in view: fewer and fewer editions match "1", "12", "123", "1234".
       // After each, its floor: a key in a plain field giving the cards it painted new texts.
-      for (const key of ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace']) {
+      for (const key of keys) {
         const k = await keystroke(page, key);
         echoes.push(k.echo);
         if (k.cards !== undefined) repaints.push(k.cards);
@@ -340,7 +349,7 @@ describe('the app in Chromium', () => {
         if (!ciMode) floorBoxes.push(...(await flingOverStaticRows(page, 'boxes', flingFrames, FLING_STEP)));
       }
       progress(
-        `10,000 campaigns: keystrokes ${repaints.slice(-8).map(fmt).join(', ')} (floor ${floorSwaps.slice(-8).map(fmt).join(', ')}); fling ${onTime(deltas).toFixed(1)} % on time (floor ${onTime(floorCards).toFixed(1)} %)`,
+        `10,000 campaigns: keystrokes ${repaints.slice(-keys.length).map(fmt).join(', ')} (floor ${floorSwaps.slice(-keys.length).map(fmt).join(', ')}); fling ${onTime(deltas).toFixed(1)} % on time (floor ${onTime(floorCards).toFixed(1)} %)`,
       );
       await page.context().close();
     }
@@ -420,7 +429,7 @@ describe('the app in Chromium', () => {
     recordSection('browser', {
       order: 3,
       title: `The app in headless Chromium, ${SLOWDOWN}× CPU slowdown`,
-      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the splash leaving the page (its progress bar gone) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field, from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Floors, measured between the app's own runs in the same page so that the machine's load moves both: after each keystroke, a key pressed in a plain text field laid over the page whose one listener gives the cards the keystroke painted their neighbours' texts, timed as the keystrokes are; after each fling, the same fling over 200 rows laid over the page, built before it starts: copies of the list's cards (${ciMode ? '' : 'then plain boxes, '}${flingFrames} frames each). Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin, and against the built start page with its scripts taken out, one after another in each round; medians of the rounds' ratios. ${settings.browserRuns} fresh contexts for 1,000 campaigns, ${runs} for 10,000 (${flingPasses} fling${flingPasses > 1 ? 's' : ''} of ${flingFrames} frames each), ${settings.firstPaintRuns} rounds for the first paint; medians.`,
+      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the splash leaving the page (its progress bar gone) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field (${keys.length / 8} time${keys.length > 8 ? 's' : ''} in each context), from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Floors, measured between the app's own runs in the same page so that the machine's load moves both: after each keystroke, a key pressed in a plain text field laid over the page whose one listener gives the cards the keystroke painted their neighbours' texts, timed as the keystrokes are; after each fling, the same fling over 200 rows laid over the page, built before it starts: copies of the list's cards (${ciMode ? '' : 'then plain boxes, '}${flingFrames} frames each). Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin, and against the built start page with its scripts taken out, one after another in each round; medians of the rounds' ratios. ${settings.browserRuns} fresh contexts for 1,000 campaigns, ${runs} for 10,000 (${flingPasses} fling${flingPasses > 1 ? 's' : ''} of ${flingFrames} frames each), ${settings.firstPaintRuns} rounds for the first paint; medians.`,
       rows,
     });
 

@@ -10,12 +10,13 @@ describe('judge', () => {
     ['keystroke', 95, 25, false, 100, true],
     ['keystroke', 120, 25, false, 100, false],
     // A busy machine slowed the floor too: the app's own work on top of it is what counts.
-    ['keystroke', 125, 80, false, 128, true],
-    ['keystroke', 130, 80, false, 128, false],
+    ['keystroke', 160, 80, false, 160, true],
+    ['keystroke', 161, 80, false, 160, false],
     ['frames', 96, 100, false, 95, true],
     // 3.5 times the floor's late frames: 35 % late beside 10 %.
     ['frames', 65, 90, false, 65, true],
     ['frames', 64, 90, false, 65, false],
+    ['frames', 10, 50, false, 0, true],
     ['firstPaint', 1.4, 1.0, false, 1.5, true],
     ['firstPaint', 1.9, 1.5, false, 1.8, false],
     ['lhPerformance', 92, 97, false, 92, true],

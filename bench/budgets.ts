@@ -77,8 +77,8 @@ export const budgets: readonly Budget[] = [
     // The floor takes the same key into the page and paints the same change, so what is left is the
     // app's own script: its search through 10,000 and React's render of the cards. A machine starved
     // of CPU slows that script by the same factor as the floor's paint, so a ratio: the app measured
-    // 1.2–1.5× its floor from a busy machine to one six times oversubscribed.
-    floor: { text: 'a key in a plain field giving the same cards new texts', by: 'times', margin: 1.6 },
+    // 1.2–1.7× its floor from a busy machine to one six times oversubscribed.
+    floor: { text: 'a key in a plain field giving the same cards new texts', by: 'times', margin: 2 },
   },
   {
     id: 'frames',
@@ -152,7 +152,7 @@ function fromFloor(b: Budget, { by, margin }: Floor, floor: number): number {
   if (b.kind === 'max') return by === 'times' ? floor * margin : floor + margin;
   if (by === 'plus') return floor - margin;
   const ceiling = b.ceiling ?? floor;
-  return ceiling - (ceiling - floor) * margin;
+  return Math.max(0, ceiling - (ceiling - floor) * margin);
 }
 
 export function verdictOf(check: Check): Verdict {
