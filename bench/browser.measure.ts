@@ -335,7 +335,7 @@ describe('the app in Chromium', () => {
         const k = await keystroke(page, key);
         echoes.push(k.echo);
         if (k.cards !== undefined) repaints.push(k.cards);
-        floorSwaps.push(await keyedTextSwap(cardList(page)));
+        floorSwaps.push(await keyedTextSwap(cardList(page), floorSwaps.length + 1));
         await searchBox(page).focus();
       }
       await expect.poll(() => searchBox(page).inputValue()).toBe('');

@@ -67,17 +67,15 @@ const FIELD_ID = 'bench-floor-field';
  * search narrows the list), timed as the app's keystrokes are: from the key's event to the paint of the
  * changed cards. It pays for all the app's keystroke pays but the app's own script: the key's way from
  * the browser into the page, its echo in the field, and the cards' new texts laid out and painted.
+ * `round` goes into the new texts, so no text is ever drawn twice.
  */
-export async function keyedTextSwap(list: Locator): Promise<number> {
-  const field = list.page().locator(`#${FIELD_ID}`);
-  if ((await field.count()) === 0) {
-    await list.evaluate((element, id) => {
+export async function keyedTextSwap(list: Locator, round: number): Promise<number> {
+  await list.evaluate(
+    (element, { id, round }) => {
       const input = document.createElement('input');
       input.id = id;
       input.style.cssText = 'position:fixed;top:0;left:0;width:48px;height:24px;z-index:100000';
-      let round = 0;
       input.addEventListener('keydown', () => {
-        round++;
         const texts = [...element.querySelectorAll('.lr-campaign-card')].map((card) => {
           const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
           const nodes: Text[] = [];
@@ -95,8 +93,12 @@ export async function keyedTextSwap(list: Locator): Promise<number> {
         });
       });
       document.body.append(input);
-    }, FIELD_ID);
-  }
+    },
+    { id: FIELD_ID, round },
+  );
+  // Laid over the page for this one key only, so the list's own frames never paint it.
+  const field = list.page().locator(`#${FIELD_ID}`);
   const { cards } = await timeKeystroke(list, field, 'a', 5000);
+  await field.evaluate((input) => input.remove());
   return cards ?? Number.NaN;
 }

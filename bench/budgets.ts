@@ -108,8 +108,8 @@ export const budgets: readonly Budget[] = [
     kind: 'min',
     limit: 95,
     unit: '',
-    // Lighthouse works its throttled timings out from what it observed: a busy machine took as many
-    // points off the floor page as off the app's (97 → 77 and 88 → 68), so a distance of a few points.
+    // Checked by the full run only (bench/lighthouse.measure.ts says why), meant for a machine at rest:
+    // there the floor page scores steadily (97 in three runs of three), so a distance of a few points.
     floor: { text: 'the same start on React and Ionic alone', by: 'plus', margin: 5 },
   },
   { id: 'lhAccessibility', text: 'Lighthouse accessibility 100', kind: 'min', limit: 100, unit: '' },
@@ -134,9 +134,9 @@ export interface Verdict {
 }
 
 /**
- * The limit the figure is held to: the budget's, or its floor's plus the margin where that is looser;
- * an absolute figure's limit widened by its slack in CI. A floor missing where the budget has one
- * counts as no loosening (the budget holds as it stands).
+ * The limit the figure is held to: the budget's, or the one drawn from its floor where that is looser;
+ * in CI, a limit with no floor widened by its slack. A floor that could not be measured loosens
+ * nothing: the budget holds as it stands.
  */
 export function judge(b: Budget, value: number, floor: number | undefined, ci: boolean): Verdict {
   let limit = b.limit;
