@@ -10,8 +10,8 @@ describe('judge', () => {
     ['keystroke', 95, 25, false, 100, true],
     ['keystroke', 120, 25, false, 100, false],
     // A busy machine slowed the floor too: the app's own work on top of it is what counts.
-    ['keystroke', 160, 80, false, 160, true],
-    ['keystroke', 161, 80, false, 160, false],
+    ['keystroke', 170, 80, false, 170, true],
+    ['keystroke', 171, 80, false, 170, false],
     ['frames', 96, 100, false, 95, true],
     // 3.5 times the floor's late frames: 35 % late beside 10 %.
     ['frames', 65, 90, false, 65, true],

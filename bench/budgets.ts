@@ -12,13 +12,13 @@ export interface Floor {
   /** The same work with no script of the app's, as the report names it. */
   text: string;
   /**
-   * `plus`: the floor plus the margin (for `min` budgets, minus it). `times`: the floor times the
-   * margin; for `min` budgets on a scale that ends at a ceiling, the floor's shortfall from the ceiling
-   * times it. A load that slows everything by a factor keeps a time's ratio to its floor, not its
-   * distance from it.
+   * The limit drawn from the floor: the floor times `times`, plus `plus`. For a `min` budget on a scale
+   * that ends at a ceiling, the same of the floor's shortfall from the ceiling (its late frames, its
+   * lost points). A load that slows everything by a factor moves a time with its floor by that factor,
+   * which `times` follows; `plus` is the app's own work where it does not grow with the floor.
    */
-  by: 'plus' | 'times';
-  margin: number;
+  times: number;
+  plus: number;
 }
 
 export interface Budget {
@@ -75,10 +75,10 @@ export const budgets: readonly Budget[] = [
     limit: 100,
     unit: 'ms',
     // The floor takes the same key into the page and paints the same change, so what is left is the
-    // app's own script: its search through 10,000 and React's render of the cards. A machine starved
-    // of CPU slows that script by the same factor as the floor's paint, so a ratio: the app measured
-    // 1.2–1.7× its floor from a busy machine to one six times oversubscribed.
-    floor: { text: 'a key in a plain field giving the same cards new texts', by: 'times', margin: 2 },
+    // app's own script: its search through 10,000 and React's render of the cards, 25–50 ms beside a
+    // floor of 55–90 ms on a busy machine, and slowed with the floor on a starved one (292 ms beside
+    // 196 ms with six runnable threads a core).
+    floor: { text: 'a key in a plain field giving the same cards new texts', times: 1.5, plus: 50 },
   },
   {
     id: 'frames',
@@ -90,7 +90,7 @@ export const budgets: readonly Budget[] = [
     // The list builds the cards coming into view as it scrolls, the floor has them all built before,
     // so a machine starved of CPU makes the list late far sooner than its floor: its late frames at
     // most 3.5 times the floor's (measured up to 3.1 on a machine six times oversubscribed).
-    floor: { text: 'the same fling over ready-built copies of the cards', by: 'times', margin: 3.5 },
+    floor: { text: 'the same fling over ready-built copies of the cards', times: 3.5, plus: 0 },
   },
   {
     id: 'firstPaint',
@@ -99,7 +99,7 @@ export const budgets: readonly Budget[] = [
     limit: 1.5,
     unit: '×',
     // The start page's first frame waits on no script: its scripts may cost it a fifth at most.
-    floor: { text: 'the start page without its script', by: 'times', margin: 1.2 },
+    floor: { text: 'the start page without its script', times: 1.2, plus: 0 },
   },
   { id: 'initialJs', text: 'initial JavaScript ≤ 180 kB gzip', kind: 'max', limit: 180, unit: 'kB' },
   {
@@ -108,9 +108,10 @@ export const budgets: readonly Budget[] = [
     kind: 'min',
     limit: 95,
     unit: '',
+    ceiling: 100,
     // Checked by the full run only (bench/lighthouse.measure.ts says why), meant for a machine at rest:
     // there the floor page scores steadily (97 in three runs of three), so a distance of a few points.
-    floor: { text: 'the same start on React and Ionic alone', by: 'plus', margin: 5 },
+    floor: { text: 'the same start on React and Ionic alone', times: 1, plus: 5 },
   },
   { id: 'lhAccessibility', text: 'Lighthouse accessibility 100', kind: 'min', limit: 100, unit: '' },
 ];
@@ -148,11 +149,10 @@ export function judge(b: Budget, value: number, floor: number | undefined, ci: b
   return { limit, met: b.kind === 'max' ? value <= limit : value >= limit };
 }
 
-function fromFloor(b: Budget, { by, margin }: Floor, floor: number): number {
-  if (b.kind === 'max') return by === 'times' ? floor * margin : floor + margin;
-  if (by === 'plus') return floor - margin;
-  const ceiling = b.ceiling ?? floor;
-  return Math.max(0, ceiling - (ceiling - floor) * margin);
+function fromFloor(b: Budget, { times, plus }: Floor, floor: number): number {
+  if (b.kind === 'max') return floor * times + plus;
+  const ceiling = b.ceiling ?? 100;
+  return Math.max(0, ceiling - ((ceiling - floor) * times + plus));
 }
 
 export function verdictOf(check: Check): Verdict {

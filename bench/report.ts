@@ -36,14 +36,11 @@ export function verdict(row: Row): string {
   const { floor } = row.budget;
   let source = '';
   if (b.floor && floor !== undefined) {
-    const { by, margin } = b.floor;
+    const { times, plus } = b.floor;
     const seen = `floor ${amount(floor, b.unit)}`;
-    const drawn =
-      b.kind === 'max'
-        ? `${seen} ${by === 'times' ? '×' : '+'} ${margin}`
-        : by === 'plus'
-          ? `${seen} − ${margin}`
-          : `${b.ceiling} − ${margin} × its shortfall (${seen})`;
+    const scaled = b.kind === 'max' ? seen : `its shortfall from ${b.ceiling} (${seen})`;
+    const parts = [times === 1 ? scaled : `${times} × ${scaled}`, ...(plus ? [`${plus}`] : [])];
+    const drawn = b.kind === 'max' ? parts.join(' + ') : `${b.ceiling} − ${parts.join(' − ')}`;
     source = ` (${drawn}, or the budget ${amount(b.limit, b.unit)}, whichever is looser)`;
   } else if (limit !== b.limit) {
     source = ` (the budget ${amount(b.limit, b.unit)} × ${b.ciSlack} in the short run)`;
