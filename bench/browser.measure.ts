@@ -18,8 +18,8 @@ import {
   timeKeystroke,
 } from '../e2e/helpers';
 import { encodeCampaignList } from '../src/models/campaignList';
-import { flingOverStaticRows, textSwapRepaints } from './browserFloors';
-import { expectWithinBudget } from './budgets';
+import { flingOverStaticRows, keyedTextSwap } from './browserFloors';
+import { type Check, expectWithinBudget } from './budgets';
 import { realisticCampaigns } from './realisticCampaigns';
 import { type Row, recordSection } from './results';
 import { ciMode, median, progress, settings } from './settings';
@@ -162,13 +162,13 @@ function openDetail(page: Page): Promise<number> {
 }
 
 const listPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Campaign' });
+const cardList = (page: Page) => listPanel(page).getByRole('list', { name: 'Daftar campaign' });
 const searchBox = (page: Page) =>
   listPanel(page).getByRole('searchbox', { name: 'Cari brand atau produk...' });
 
 /** Milliseconds from a key press in the list's search field to the paint of the text and of the cards. */
 function keystroke(page: Page, key: string): Promise<KeystrokeTimes> {
-  const rows = listPanel(page).getByRole('list', { name: 'Daftar campaign' });
-  return timeKeystroke(rows, searchBox(page), key, 5000);
+  return timeKeystroke(cardList(page), searchBox(page), key, 5000);
 }
 
 /** Frame-to-frame times while the list is flung `step` pixels every frame, and the most cards drawn at once. */
@@ -268,6 +268,20 @@ const onTime = (deltas: readonly number[]) =>
 
 /** Runs with 10,000 campaigns: each is long, so fewer. */
 const runs = Math.max(1, settings.browserRuns - 2);
+/** 60 px a frame is a brisk fling of about 3,600 px a second. */
+const FLING_STEP = 60;
+/**
+ * The keys typed into the list's search field in every context with 10,000 campaigns: "1" to "1234" and
+ * back. The short run, with one context, types them twice: a busy machine scatters single keystrokes
+ * and their floors widely, and its medians want more than eight of each.
+ */
+const keys = Array.from({ length: ciMode ? 2 : 1 }, () => [
+  ...['1', '2', '3', '4'],
+  ...['Backspace', 'Backspace', 'Backspace', 'Backspace'],
+]).flat();
+/** Flings of the list, each followed by its floor's, in every context with 10,000 campaigns. */
+const flingPasses = ciMode ? 2 : 1;
+const flingFrames = ciMode ? 120 : 240;
 
 describe('the app in Chromium', () => {
   it(`starts with 1,000 campaigns: splash end to the dashboard painted`, async () => {
@@ -280,15 +294,16 @@ describe('the app in Chromium', () => {
       heaps.push(await heapMb(started.cdp));
       await started.page.context().close();
     }
+    const startup: Check = { id: 'startup', value: median(times) };
     rows.push({
       name: 'splash end → dashboard painted, 1,000 campaigns',
       value: median(times),
       unit: 'ms',
       detail: `runs: ${times.map(fmt).join(', ')}`,
-      budget: 'startup',
+      budget: startup,
     });
     rows.push({ name: 'JS heap after start, 1,000 campaigns', value: median(heaps), unit: 'MB' });
-    expectWithinBudget('startup', median(times));
+    expectWithinBudget(startup);
   });
 
   it('with 10,000 campaigns: start, detail, search keystroke, fling', async () => {
@@ -312,40 +327,34 @@ describe('the app in Chromium', () => {
       details.push(await openDetail(page));
       await page.goBack();
       await page.getByRole('tab', { name: 'Campaign' }).click();
-      await listPanel(page)
-        .getByRole('list', { name: 'Daftar campaign' })
-        .getByRole('listitem')
-        .first()
-        .waitFor();
+      await cardList(page).getByRole('listitem').first().waitFor();
       await searchBox(page).focus();
       // Each key changes the cards in view: fewer and fewer editions match "1", "12", "123", "1234".
-      for (const key of ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace']) {
+      // After each, its floor: a key in a plain field giving the cards it painted new texts.
+      for (const key of keys) {
         const k = await keystroke(page, key);
         echoes.push(k.echo);
         if (k.cards !== undefined) repaints.push(k.cards);
+        floorSwaps.push(await keyedTextSwap(cardList(page), floorSwaps.length + 1));
+        await searchBox(page).focus();
       }
       await expect.poll(() => searchBox(page).inputValue()).toBe('');
       await searchBox(page).blur();
-      // 60 px a frame is a brisk fling of about 3,600 px a second.
-      const flung = await fling(page, settings.browserRuns > 2 ? 240 : 120, 60);
-      deltas.push(...flung.deltas);
-      progress(
-        `10,000 campaigns: keystrokes ${repaints.slice(-8).map(fmt).join(', ')}; flung ${flung.deltas.length} frames`,
-      );
-      cardsAtOnce = Math.max(cardsAtOnce, flung.cards);
-      // The floors, once: long, and without a budget of their own.
-      if (!ciMode && run === runs - 1) {
-        floorSwaps.push(
-          ...(await textSwapRepaints(listPanel(page).getByRole('list', { name: 'Daftar campaign' }), 16)),
-        );
-        for (let pass = 0; pass < 3; pass++) {
-          floorCards.push(...(await flingOverStaticRows(page, 'cards', 240, 60)));
-          floorBoxes.push(...(await flingOverStaticRows(page, 'boxes', 240, 60)));
-        }
+      for (let pass = 0; pass < flingPasses; pass++) {
+        const flung = await fling(page, flingFrames, FLING_STEP);
+        deltas.push(...flung.deltas);
+        cardsAtOnce = Math.max(cardsAtOnce, flung.cards);
+        floorCards.push(...(await flingOverStaticRows(page, 'cards', flingFrames, FLING_STEP)));
+        // Plain boxes have no budget: the full run only, to show what the cards' own paint costs.
+        if (!ciMode) floorBoxes.push(...(await flingOverStaticRows(page, 'boxes', flingFrames, FLING_STEP)));
       }
+      progress(
+        `10,000 campaigns: keystrokes ${repaints.slice(-keys.length).map(fmt).join(', ')} (floor ${floorSwaps.slice(-keys.length).map(fmt).join(', ')}); fling ${onTime(deltas).toFixed(1)} % on time (floor ${onTime(floorCards).toFixed(1)} %)`,
+      );
       await page.context().close();
     }
-    const smooth = onTime(deltas);
+    const keystrokes: Check = { id: 'keystroke', value: median(repaints), floor: median(floorSwaps) };
+    const frames: Check = { id: 'frames', value: onTime(deltas), floor: onTime(floorCards) };
     rows.push(
       { name: 'splash end → dashboard painted, 10,000 campaigns', value: median(starts), unit: 'ms' },
       { name: 'JS heap after start, 10,000 campaigns', value: median(heaps), unit: 'MB' },
@@ -356,36 +365,32 @@ describe('the app in Chromium', () => {
         value: median(repaints),
         unit: 'ms',
         detail: `each: ${repaints.map(fmt).join(', ')}`,
-        budget: 'keystroke',
+        budget: keystrokes,
+      },
+      {
+        name: 'floor: a key in a plain field giving the same cards new texts, no app script',
+        value: median(floorSwaps),
+        unit: 'ms',
+        detail: `each: ${floorSwaps.map(fmt).join(', ')}`,
       },
       {
         name: 'list frames within one frame (16.7 ms) while flinging 10,000',
-        value: smooth,
+        value: frames.value,
         unit: '%',
         detail: `${deltas.length} frames, median ${median(deltas).toFixed(1)} ms, longest ${Math.max(...deltas).toFixed(0)} ms`,
-        budget: 'frames',
+        budget: frames,
       },
-      ...(floorSwaps.length
-        ? [
-            {
-              name: "floor: the cards' texts changed in place, no app script",
-              value: median(floorSwaps),
-              unit: 'ms',
-              detail: `each: ${floorSwaps.map(fmt).join(', ')}`,
-            },
-            {
-              name: 'floor: the same fling over 200 ready-built copies of the cards, no app script',
-              value: onTime(floorCards),
-              unit: '%',
-              detail: `plain boxes of a card's size: ${onTime(floorBoxes).toFixed(1)} %`,
-            },
-          ]
-        : []),
+      {
+        name: 'floor: the same fling over 200 ready-built copies of the cards, no app script',
+        value: frames.floor ?? Number.NaN,
+        unit: '%',
+        detail: `${floorCards.length} frames${floorBoxes.length ? `; plain boxes of a card's size: ${onTime(floorBoxes).toFixed(1)} %` : ''}`,
+      },
       { name: 'campaign cards in the page after start (all four pages)', value: cardsAfterLoad, unit: '' },
       { name: 'campaign cards in the list at once while flinging', value: cardsAtOnce, unit: '' },
     );
-    expectWithinBudget('keystroke', median(repaints));
-    expectWithinBudget('frames', smooth);
+    expectWithinBudget(keystrokes);
+    expectWithinBudget(frames);
   });
 
   it('paints the start page nearly as soon as a static page with the same words', async () => {
@@ -395,7 +400,7 @@ describe('the app in Chromium', () => {
     const ratios: number[] = [];
     const scriptlessRatios: number[] = [];
     const requested = new Set<string>();
-    for (let run = 0; run < settings.browserRuns; run++) {
+    for (let run = 0; run < settings.firstPaintRuns; run++) {
       const a = await firstPaint('/');
       const s = await firstPaint('/bench-static-page', STATIC_PAGE);
       const n = await firstPaint('/bench-page-without-script', pageWithoutScript());
@@ -407,24 +412,24 @@ describe('the app in Chromium', () => {
       progress(`first paint ${fmt(a.fcp)}, static page ${fmt(s.fcp)}, without script ${fmt(n.fcp)}`);
       for (const path of a.requested) requested.add(path);
     }
-    const ratio = median(ratios);
+    const paint: Check = { id: 'firstPaint', value: median(ratios), floor: median(scriptlessRatios) };
     rows.push({
       name: 'first contentful paint of the start page',
       value: median(app),
       unit: 'ms',
-      detail: `static page ${median(bare).toFixed(0)} ms → ${ratio.toFixed(2)}×`,
-      budget: 'firstPaint',
+      detail: `static page ${median(bare).toFixed(0)} ms → ${paint.value.toFixed(2)}×`,
+      budget: paint,
     });
     rows.push({
       name: 'floor: first contentful paint of the start page without its script',
       value: median(scriptless),
       unit: 'ms',
-      detail: `${median(scriptlessRatios).toFixed(2)}× the static page`,
+      detail: `${(paint.floor ?? Number.NaN).toFixed(2)}× the static page`,
     });
     recordSection('browser', {
       order: 3,
       title: `The app in headless Chromium, ${SLOWDOWN}× CPU slowdown`,
-      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the splash leaving the page (its progress bar gone) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field, from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Floors (full run only, in the last 10,000 context): the cards in the list given their neighbours' texts straight in the page, 16 times, from the change to its paint; and the same fling over 200 rows laid over the page, built before it starts: copies of the list's cards, then plain boxes, three passes each. Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin, and against the built start page with its scripts taken out. ${settings.browserRuns} fresh contexts per figure for 1,000 campaigns and the first paint, ${runs} for 10,000; medians.`,
+      method: `Production build served by vite preview; Chromium (flags as e2e/helpers.ts's launchChromium) at 390×844, touch, id-ID, Asia/Jakarta, CDP Emulation.setCPUThrottlingRate ${SLOWDOWN}. The campaigns (bench/realisticCampaigns.ts, deals starting two weeks before today, so about a hundred are overdue) are written into the app's IndexedDB store before the first start. "Painted" is the frame after the DOM change (a task queued from requestAnimationFrame). Start: from the splash leaving the page (its progress bar gone) to the paint of a dashboard holding its cards. Keystrokes: "1", "2", "3", "4" and four Backspaces in the list's search field (${keys.length / 8} time${keys.length > 8 ? 's' : ''} in each context), from keydown to the paint of the changed cards. Fling: the list's scroller moved 60 px every animation frame; a frame counts as within 16.7 ms when the next frame came on time (< 25 ms, rAF times arrive in whole 16.7 ms frames). Floors, measured between the app's own runs in the same page so that the machine's load moves both: after each keystroke, a key pressed in a plain text field laid over the page whose one listener gives the cards the keystroke painted their neighbours' texts, timed as the keystrokes are; after each fling, the same fling over 200 rows laid over the page, built before it starts: copies of the list's cards (${ciMode ? '' : 'then plain boxes, '}${flingFrames} frames each). Heap: Runtime.getHeapUsage after a forced GC. First paint: first-contentful-paint of "/" against a page with the same three lines of text and no styles, served from the same origin, and against the built start page with its scripts taken out, one after another in each round; medians of the rounds' ratios. ${settings.browserRuns} fresh contexts for 1,000 campaigns, ${runs} for 10,000 (${flingPasses} fling${flingPasses > 1 ? 's' : ''} of ${flingFrames} frames each), ${settings.firstPaintRuns} rounds for the first paint; medians.`,
       rows,
     });
 
@@ -436,6 +441,7 @@ describe('the app in Chromium', () => {
     const chunks = readAssets().filter((p) => p.endsWith('.js'));
     const largest = chunks.map((p) => ({ p, kb: gzipKb(p) })).sort((a, b) => b.kb - a.kb)[0];
     const jsKb = sum(js);
+    const initialJs: Check = { id: 'initialJs', value: jsKb };
     recordSection('bundle', {
       order: 4,
       title: 'Production bundle',
@@ -447,7 +453,7 @@ describe('the app in Chromium', () => {
           value: jsKb,
           unit: 'kB',
           detail: `${js.length} files: ${js.map((p) => p.replace('/assets/', '')).join(', ')}`,
-          budget: 'initialJs',
+          budget: initialJs,
         },
         { name: 'CSS before the first screen', value: sum(css), unit: 'kB', detail: `${css.length} files` },
         {
@@ -459,8 +465,8 @@ describe('the app in Chromium', () => {
         { name: 'JavaScript chunks in the build', value: chunks.length, unit: '' },
       ],
     });
-    expectWithinBudget('firstPaint', ratio);
-    expectWithinBudget('initialJs', jsKb);
+    expectWithinBudget(paint);
+    expectWithinBudget(initialJs);
   });
 });
 

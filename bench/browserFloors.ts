@@ -1,7 +1,9 @@
 // What the browser alone costs the list, with no script of the app's running: how far the fling and
-// keystroke budgets could be met on this machine by any code drawing these cards.
+// keystroke budgets could be met on this machine, as loaded at that moment, by any code drawing these
+// cards. Measured between the app's own runs of the same work, so a busier machine slows both.
 
 import type { Locator, Page } from 'playwright-core';
+import { timeKeystroke } from '../e2e/helpers';
 
 export type FloorRows = 'cards' | 'boxes';
 
@@ -57,37 +59,46 @@ export function flingOverStaticRows(
   );
 }
 
+const FIELD_ID = 'bench-floor-field';
+
 /**
- * Milliseconds from giving the list's cards the texts of their neighbours (as the cards in view change
- * when a search narrows the list) to the paint of that frame, set straight into the elements.
+ * The floor of a search keystroke: a key pressed in a plain text field laid over the page, whose one
+ * listener gives the list's cards the texts of their neighbours (as the cards in view change when a
+ * search narrows the list), timed as the app's keystrokes are: from the key's event to the paint of the
+ * changed cards. It pays for all the app's keystroke pays but the app's own script: the key's way from
+ * the browser into the page, its echo in the field, and the cards' new texts laid out and painted.
+ * `round` goes into the new texts, so no text is ever drawn twice.
  */
-export function textSwapRepaints(list: Locator, times: number): Promise<number[]> {
-  return list.evaluate(async (element, times) => {
-    const afterPaint = () =>
-      new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const out: number[] = [];
-    for (let round = 1; round <= times; round++) {
-      const texts = [...element.querySelectorAll('.lr-campaign-card')].map((card) => {
-        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
-        const nodes: Text[] = [];
-        while (walker.nextNode()) nodes.push(walker.currentNode as Text);
-        return nodes;
-      });
-      const values = texts.map((nodes) => nodes.map((node) => node.data));
-      await afterPaint();
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      const started = performance.now();
-      texts.forEach((nodes, i) => {
-        const from = values[(i + round) % values.length] ?? [];
-        nodes.forEach((node, j) => {
-          const text = from[j];
-          // A text never drawn before, as a search brings, so nothing is shaped from an earlier frame.
-          if (text !== undefined) node.data = j === 0 ? `${text} ${round}` : text;
+export async function keyedTextSwap(list: Locator, round: number): Promise<number> {
+  await list.evaluate(
+    (element, { id, round }) => {
+      const input = document.createElement('input');
+      input.id = id;
+      input.style.cssText = 'position:fixed;top:0;left:0;width:48px;height:24px;z-index:100000';
+      input.addEventListener('keydown', () => {
+        const texts = [...element.querySelectorAll('.lr-campaign-card')].map((card) => {
+          const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+          const nodes: Text[] = [];
+          while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+          return nodes;
+        });
+        const values = texts.map((nodes) => nodes.map((node) => node.data));
+        texts.forEach((nodes, i) => {
+          const from = values[(i + 1) % values.length] ?? [];
+          nodes.forEach((node, j) => {
+            const text = from[j];
+            // A text never drawn before, as a search brings, so nothing is shaped from an earlier frame.
+            if (text !== undefined) node.data = j === 0 ? `${text} ${round}` : text;
+          });
         });
       });
-      await afterPaint();
-      out.push(performance.now() - started);
-    }
-    return out;
-  }, times);
+      document.body.append(input);
+    },
+    { id: FIELD_ID, round },
+  );
+  // Laid over the page for this one key only, so the list's own frames never paint it.
+  const field = list.page().locator(`#${FIELD_ID}`);
+  const { cards } = await timeKeystroke(list, field, 'a', 5000);
+  await field.evaluate((input) => input.remove());
+  return cards ?? Number.NaN;
 }

@@ -93,7 +93,7 @@ describe(`derived figures for ${COUNT} campaigns`, () => {
         value: median(totals),
         unit: 'ms',
         detail: `slowest run ${Math.max(...totals).toFixed(1)} ms`,
-        budget: 'dashboard',
+        budget: { id: 'dashboard', value: median(totals) },
       },
       ...[...byStep].map(([name, values]) => ({ name, value: median(values), unit: 'ms' })),
     ];
@@ -103,6 +103,6 @@ describe(`derived figures for ${COUNT} campaigns`, () => {
       method: `The real pure functions the screens call, on a list freshly decoded from its stored text before every run (so the first figure also pays for the values records work out on first use); the dashboard's three figures in the order the screen asks for them, then each other screen's figures on the same list. ${settings.derivedRuns} runs after one untimed round; medians. Clock fixed at 1 July 2025 10:00.`,
       rows,
     });
-    expectWithinBudget('dashboard', median(totals));
+    expectWithinBudget({ id: 'dashboard', value: median(totals) });
   });
 });

@@ -10,9 +10,9 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { describe, it } from 'vitest';
 import { baseURL, findChromium } from '../e2e/helpers';
-import { expectWithinBudget } from './budgets';
-import { type FloorApp, serveFloorApps } from './floorApps/serveFloorApps';
-import { type Row, recordSection } from './results';
+import { type Check, expectWithinBudget } from './budgets';
+import { serveFloorApps } from './floorApps/serveFloorApps';
+import { recordSection } from './results';
 import { ciMode, median, progress, settings } from './settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -30,7 +30,7 @@ interface Report {
 }
 
 // Run without blocking this process: the floor pages are served from it.
-async function runLighthouse(url: string): Promise<Report> {
+async function runLighthouse(url: string, categories = 'performance,accessibility'): Promise<Report> {
   const dir = mkdtempSync(join(tmpdir(), 'lumoreka-lh-'));
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
   // Root cannot use Chromium's sandbox.
@@ -41,7 +41,7 @@ async function runLighthouse(url: string): Promise<Report> {
       join(root, 'node_modules', '.bin', 'lighthouse'),
       [
         url,
-        '--only-categories=performance,accessibility',
+        `--only-categories=${categories}`,
         '--output=json',
         `--output-path=${out}`,
         `--chrome-flags=${flags.join(' ')}`,
@@ -52,60 +52,84 @@ async function runLighthouse(url: string): Promise<Report> {
       throw new Error(`Lighthouse failed: ${error.stderr || error.message}`);
     });
     const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
-    progress(`Lighthouse on ${url}: performance ${(report.categories.performance.score ?? 0) * 100}`);
+    const scores = Object.entries(report.categories).map(([name, c]) => `${name} ${(c.score ?? 0) * 100}`);
+    progress(`Lighthouse on ${url}: ${scores.join(', ')}`);
     return report;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-/** One run after another: side by side they would slow each other down. */
-async function runsOf(url: string): Promise<Report[]> {
-  const reports: Report[] = [];
-  for (let run = 0; run < settings.lighthouseRuns; run++) reports.push(await runLighthouse(url));
-  return reports;
-}
-
 const performanceScore = (r: Report) => (r.categories.performance.score ?? 0) * 100;
 
-/** Performance of the floor start pages (see floorApps), the full run only: it is long and has no budget. */
-async function floorRows(): Promise<Row[]> {
-  if (ciMode) return [];
+/**
+ * The app's start page and the floor pages (see floorApps), one run after another (side by side they
+ * would slow each other down) and taking turns, so a machine getting busier marks them alike.
+ */
+async function interleavedRuns(): Promise<{ app: Report[]; withIonic: Report[]; reactOnly: Report[] }> {
   const floors = await serveFloorApps(FLOOR_PORT);
+  const found = { app: [] as Report[], withIonic: [] as Report[], reactOnly: [] as Report[] };
   try {
-    const score = async (app: FloorApp) => median((await runsOf(floors.url(app))).map(performanceScore));
-    return [
-      {
-        name: 'floor: performance of the same start on React and Ionic alone',
-        value: await score('withIonic'),
-        unit: '',
-      },
-      {
-        name: 'floor: performance of the same start on React alone',
-        value: await score('reactOnly'),
-        unit: '',
-      },
-    ];
+    for (let run = 0; run < settings.lighthouseRuns; run++) {
+      found.app.push(await runLighthouse(`${baseURL()}/`));
+      found.withIonic.push(await runLighthouse(floors.url('withIonic')));
+      found.reactOnly.push(await runLighthouse(floors.url('reactOnly')));
+    }
   } finally {
     await floors.close();
   }
+  return found;
 }
 
+const accessibilityScore = (r: Report) => (r.categories.accessibility.score ?? 0) * 100;
+
 describe('Lighthouse on the start page', () => {
-  it('scores performance and accessibility', async () => {
-    const reports = await runsOf(`${baseURL()}/`);
+  // The performance score is the full run's: with its floor it would take half the short run's time,
+  // and a busy machine moves the app's score and its floor's apart by anything from 9 to 35 points,
+  // so no limit drawn from the floor holds in CI. Accessibility does not move with the load.
+  it.runIf(ciMode)('scores accessibility', async () => {
+    const report = await runLighthouse(`${baseURL()}/`, 'accessibility');
+    const accessibility: Check = { id: 'lhAccessibility', value: accessibilityScore(report) };
+    recordSection('lighthouse', {
+      order: 5,
+      title: `Lighthouse ${report.lighthouseVersion}, mobile preset, start page`,
+      method:
+        'The Lighthouse CLI with its default (mobile) settings against "/" of the production build; Chromium headless; accessibility only (the performance score is measured by the full run, `npm run bench`).',
+      rows: [{ name: 'accessibility score', value: accessibility.value, unit: '', budget: accessibility }],
+    });
+    expectWithinBudget(accessibility);
+  });
+
+  it.skipIf(ciMode)('scores performance beside its floor, and accessibility', async () => {
+    const { app: reports, withIonic, reactOnly } = await interleavedRuns();
     const pick = (f: (r: Report) => number) => median(reports.map(f));
-    const performance = pick(performanceScore);
-    const accessibility = pick((r) => (r.categories.accessibility.score ?? 0) * 100);
+    const performance: Check = {
+      id: 'lhPerformance',
+      value: pick(performanceScore),
+      floor: median(withIonic.map(performanceScore)),
+    };
+    const accessibility: Check = {
+      id: 'lhAccessibility',
+      value: pick(accessibilityScore),
+    };
     const audit = (id: string) => (r: Report) => r.audits[id]?.numericValue ?? Number.NaN;
-    const floors = await floorRows();
     recordSection('lighthouse', {
       order: 5,
       title: `Lighthouse ${reports[0]?.lighthouseVersion ?? ''}, mobile preset, start page`,
-      method: `The Lighthouse CLI with its default (mobile) settings: simulated throttling (150 ms RTT, 1.6 Mbit/s, 4× CPU), Moto G Power screen, against "/" of the production build; Chromium headless. ${settings.lighthouseRuns} runs, medians.${floors.length ? " The floors are two start pages with nothing of the app's own (bench/floorApps), built as the app is and scored the same way: the splash with its bar filling for 1.6 s, then the first onboarding picture with its title, text and a button; once on React alone, once on React with the Ionic pieces the app starts on (IonApp, IonNav, IonPage, IonContent, IonButton)." : ''}`,
+      method: `The Lighthouse CLI with its default (mobile) settings: simulated throttling (150 ms RTT, 1.6 Mbit/s, 4× CPU), Moto G Power screen, against "/" of the production build; Chromium headless. ${settings.lighthouseRuns} runs, medians. The floors are start pages with nothing of the app's own (bench/floorApps), built as the app is and scored the same way, each run right after the app's: the splash with its bar filling for 1.6 s, then the first onboarding picture with its title, text and a button; on React with the Ionic pieces the app starts on (IonApp, IonNav, IonPage, IonContent, IonButton); and on React alone.`,
       rows: [
-        { name: 'performance score', value: performance, unit: '', budget: 'lhPerformance' },
-        { name: 'accessibility score', value: accessibility, unit: '', budget: 'lhAccessibility' },
+        { name: 'performance score', value: performance.value, unit: '', budget: performance },
+        {
+          name: 'floor: performance of the same start on React and Ionic alone',
+          value: performance.floor ?? Number.NaN,
+          unit: '',
+        },
+        {
+          name: 'floor: performance of the same start on React alone',
+          value: median(reactOnly.map(performanceScore)),
+          unit: '',
+        },
+        { name: 'accessibility score', value: accessibility.value, unit: '', budget: accessibility },
         { name: 'first contentful paint', value: pick(audit('first-contentful-paint')), unit: 'ms' },
         { name: 'largest contentful paint', value: pick(audit('largest-contentful-paint')), unit: 'ms' },
         { name: 'total blocking time', value: pick(audit('total-blocking-time')), unit: 'ms' },
@@ -119,10 +143,9 @@ describe('Lighthouse on the start page', () => {
           value: pick((r) => r.audits['render-blocking-resources']?.details?.overallSavingsMs ?? 0),
           unit: 'ms',
         },
-        ...floors,
       ],
     });
-    expectWithinBudget('lhPerformance', performance);
-    expectWithinBudget('lhAccessibility', accessibility);
+    expectWithinBudget(performance);
+    expectWithinBudget(accessibility);
   });
 });

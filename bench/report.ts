@@ -3,9 +3,9 @@
 
 import { execFileSync } from 'node:child_process';
 import { cpus } from 'node:os';
-import { budget, effectiveLimit, meets } from './budgets';
+import { budget, verdictOf } from './budgets';
 import type { Row, Section } from './results';
-import { ciMode, settings } from './settings';
+import { ciMode } from './settings';
 
 function chromiumVersion(path: string): string {
   try {
@@ -24,20 +24,28 @@ function figure(row: Row): string {
   return `${value}${row.unit ? ` ${row.unit}` : ''}`;
 }
 
-function verdict(row: Row): string {
-  if (!row.budget) return '';
-  const b = budget(row.budget);
-  const limit = effectiveLimit(b);
-  const checked = b.id === 'load' || b.id === 'save' || b.id === 'firstPaint' ? ratioOf(row) : row.value;
-  const sign = b.kind === 'max' ? '≤' : '≥';
-  const missed = b.knownMiss ? `**not met** (${b.knownMiss})` : '**missed**';
-  return `${sign} ${limit}${b.unit ? ` ${b.unit}` : ''}: ${meets(b, checked) ? 'met' : missed}`;
-}
+const amount = (n: number, unit: string) =>
+  `${Number.isInteger(n) ? n : n.toFixed(unit === '×' ? 2 : 1)}${unit ? ` ${unit}` : ''}`;
 
-/** Ratios sit in the detail text as "… → 1.07×". */
-export function ratioOf(row: Row): number {
-  const match = /→ ([\d.]+)×/.exec(row.detail ?? '');
-  return match ? Number(match[1]) : Number.NaN;
+/** The limit, how it came about when a floor moved it, and whether the figure kept to it. */
+export function verdict(row: Row): string {
+  if (!row.budget) return '';
+  const b = budget(row.budget.id);
+  const { limit, met } = verdictOf(row.budget);
+  const sign = b.kind === 'max' ? '≤' : '≥';
+  const { floor } = row.budget;
+  let source = '';
+  if (b.floor && floor !== undefined) {
+    const { times, plus } = b.floor;
+    const seen = `floor ${amount(floor, b.unit)}`;
+    const scaled = b.kind === 'max' ? seen : `its shortfall from ${b.ceiling} (${seen})`;
+    const parts = [times === 1 ? scaled : `${times} × ${scaled}`, ...(plus ? [`${plus}`] : [])];
+    const drawn = b.kind === 'max' ? parts.join(' + ') : `${b.ceiling} − ${parts.join(' − ')}`;
+    source = ` (${drawn}, or the budget ${amount(b.limit, b.unit)}, whichever is looser)`;
+  } else if (limit !== b.limit) {
+    source = ` (the budget ${amount(b.limit, b.unit)} × ${b.ciSlack} in the short run)`;
+  }
+  return `${sign} ${amount(limit, b.unit)}${source}: ${met ? 'met' : '**missed**'}`;
 }
 
 export function composeReport(sections: readonly Section[], chromiumPath: string, extra: string): string {
@@ -45,7 +53,7 @@ export function composeReport(sections: readonly Section[], chromiumPath: string
   const lines = [
     '# Benchmarks',
     '',
-    `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC by \`${ciMode ? 'npm run bench:ci' : 'npm run bench'}\`${ciMode ? ` (short run; budgets widened ${settings.slack}×)` : ''}.`,
+    `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC by \`${ciMode ? 'npm run bench:ci' : 'npm run bench'}\`${ciMode ? ' (short run)' : ''}.`,
     '',
     `Machine: ${cpu[0]?.model ?? 'unknown CPU'}, ${cpu.length} cores; Node ${process.version}; ${chromiumVersion(chromiumPath)}. The machine is shared with other work, so single figures move by some tens of per cent between runs; every figure is a median.`,
     '',

@@ -4,6 +4,7 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Check } from './budgets';
 
 // A plain path: the happy-dom environment of some measuring files brings its own URL class.
 export const resultsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'bench');
@@ -16,8 +17,8 @@ export interface Row {
   unit: string;
   /** A second figure beside it, e.g. the bare baseline or a ratio. */
   detail?: string;
-  /** The budget's id when a budget applies to this row. */
-  budget?: string;
+  /** The figure the budget holds, and its floor, when a budget applies to this row. */
+  budget?: Check;
 }
 
 export interface Section {

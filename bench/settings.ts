@@ -1,26 +1,26 @@
 // How much the benchmark suite measures. `npm run bench` measures everything several times and
-// writes docs/benchmarks.md; `npm run bench:ci` (BENCH_MODE=ci) measures the main figures a few times
-// and fails only when one is more than twice as far from its budget, so a busy CI machine cannot flake.
+// writes docs/benchmarks.md; `npm run bench:ci` (BENCH_MODE=ci) measures the same figures and their
+// floors fewer times, against the same budgets (bench/budgets.ts).
 
 export const ciMode = process.env.BENCH_MODE === 'ci';
 
 export const settings = ciMode
   ? {
       storeSizes: [10_000],
-      storeRuns: 5,
+      storeRuns: 9,
       derivedRuns: 15,
       browserRuns: 1,
+      /** Each a pair of page loads, a second or so: a single pair is at the mercy of one slow load. */
+      firstPaintRuns: 5,
       lighthouseRuns: 1,
-      /** How far a figure may miss its budget before the suite fails. */
-      slack: 2,
     }
   : {
       storeSizes: [100, 1_000, 10_000, 20_000],
       storeRuns: 15,
       derivedRuns: 51,
       browserRuns: 5,
+      firstPaintRuns: 5,
       lighthouseRuns: 3,
-      slack: 1,
     };
 
 /** The middle value (the mean of the two middle ones for an even count). */

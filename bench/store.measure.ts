@@ -61,7 +61,7 @@ function addRows(label: string, n: number, t: Timing, bareName: string, budgetId
     value: median(t.store),
     unit: 'ms',
     detail: `bare ${bareName} ${median(t.bare).toFixed(1)} ms → ${ratio.toFixed(2)}×`,
-    ...(budgetId && n === 10_000 ? { budget: budgetId } : {}),
+    ...(budgetId && n === 10_000 ? { budget: { id: budgetId, value: ratio } } : {}),
   });
   return ratio;
 }
@@ -129,8 +129,8 @@ describe('campaign store', () => {
       const saveRatio = addRows('save, one record changed,', n, saveOne, 'stringify + write', 'save');
       addRows('save, every record rebuilt,', n, saveAll, 'stringify + write');
       if (n === 10_000) {
-        expectWithinBudget('load', loadRatio);
-        expectWithinBudget('save', saveRatio);
+        expectWithinBudget({ id: 'load', value: loadRatio });
+        expectWithinBudget({ id: 'save', value: saveRatio });
       }
     });
   }

@@ -6,7 +6,8 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     environment: 'node',
-    include: ['bench/**/*.measure.ts'],
+    // The budgets' own rule is checked first, in a moment, so no run rests on a broken verdict.
+    include: ['bench/**/*.test.ts', 'bench/**/*.measure.ts'],
     globalSetup: ['bench/globalSetup.ts'],
     fileParallelism: false,
     testTimeout: 600_000,
