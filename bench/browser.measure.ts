@@ -401,9 +401,18 @@ describe('the app in Chromium', () => {
     const scriptlessRatios: number[] = [];
     const requested = new Set<string>();
     for (let run = 0; run < settings.firstPaintRuns; run++) {
-      const a = await firstPaint('/');
-      const s = await firstPaint('/bench-static-page', STATIC_PAGE);
-      const n = await firstPaint('/bench-page-without-script', pageWithoutScript());
+      // Each page goes first in turn, so none of them always meets the machine as the round begins.
+      const loads = [
+        () => firstPaint('/'),
+        () => firstPaint('/bench-static-page', STATIC_PAGE),
+        () => firstPaint('/bench-page-without-script', pageWithoutScript()),
+      ];
+      const painted: FirstPaint[] = [];
+      for (let i = 0; i < loads.length; i++) {
+        const at = (run + i) % loads.length;
+        painted[at] = await (loads[at] as () => Promise<FirstPaint>)();
+      }
+      const [a, s, n] = painted as [FirstPaint, FirstPaint, FirstPaint];
       app.push(a.fcp);
       bare.push(s.fcp);
       scriptless.push(n.fcp);

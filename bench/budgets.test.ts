@@ -18,7 +18,7 @@ describe('judge', () => {
     ['frames', 64, 90, false, 65, false],
     ['frames', 10, 50, false, 0, true],
     ['firstPaint', 1.4, 1.0, false, 1.5, true],
-    ['firstPaint', 1.9, 1.5, false, 1.8, false],
+    ['firstPaint', 2.3, 1.5, false, 2.25, false],
     ['lhPerformance', 92, 97, false, 92, true],
     ['lhPerformance', 88, 97, false, 92, false],
     // A floor that could not be measured loosens nothing.

@@ -98,8 +98,11 @@ export const budgets: readonly Budget[] = [
     kind: 'max',
     limit: 1.5,
     unit: '×',
-    // The start page's first frame waits on no script: its scripts may cost it a fifth at most.
-    floor: { text: 'the start page without its script', times: 1.2, plus: 0 },
+    // The start page's first frame waits on no script, and on a quiet machine paints with the page
+    // stripped of its scripts (1.0–1.15×). On a loaded one their download and parse compete with that
+    // paint for the processor and the rounds scatter (0.5–1.8×); half as much again is what a sound
+    // build has stayed under, and a script that held the frame back would still double it.
+    floor: { text: 'the start page without its script', times: 1.5, plus: 0 },
   },
   { id: 'initialJs', text: 'initial JavaScript ≤ 180 kB gzip', kind: 'max', limit: 180, unit: 'kB' },
   {

@@ -10,8 +10,11 @@ export const settings = ciMode
       storeRuns: 9,
       derivedRuns: 15,
       browserRuns: 1,
-      /** Each a pair of page loads, a second or so: a single pair is at the mercy of one slow load. */
-      firstPaintRuns: 5,
+      /**
+       * Each three page loads, a second or so. A loaded machine scatters single loads by half their
+       * time either way: nine rounds keep the medians steady.
+       */
+      firstPaintRuns: 9,
       lighthouseRuns: 1,
     }
   : {
