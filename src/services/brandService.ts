@@ -15,9 +15,9 @@ import {
 } from '../models/brand';
 import type { Campaign } from '../models/campaign';
 import { now } from '../utils/dates';
-import { freeBackupKey } from './backupKey';
+import { writeKeepingAside } from './backupKey';
 import { PrefKey } from './keys';
-import { getString, onStoredByOthers, type PrefEntry, setTogether } from './preferences';
+import { getString, onStoredByOthers } from './preferences';
 import { serialized } from './writeQueue';
 
 export class BrandService {
@@ -74,14 +74,12 @@ export class BrandService {
       const text = await getString(PrefKey.brandMeta);
       const { meta, readable } = readBrandMeta(text);
       const next = change(meta);
-      const written: PrefEntry = { key: PrefKey.brandMeta, text: JSON.stringify(next) };
-      // What cannot be read is the user's all the same: keep it before writing over it. When the new
-      // meta is refused, the copy goes again and the store is as it was.
-      if (!readable && text !== undefined) {
-        await setTogether([{ key: await freeBackupKey(PrefKey.brandMetaCorrupt), text }, written]);
-      } else {
-        await setTogether([written]);
-      }
+      await writeKeepingAside(
+        PrefKey.brandMeta,
+        JSON.stringify(next),
+        readable ? undefined : text,
+        PrefKey.brandMetaCorrupt,
+      );
       this.#publish(next);
       return next;
     });

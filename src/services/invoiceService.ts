@@ -10,22 +10,10 @@ import {
 } from '../models/invoiceNumbers';
 import { type InvoiceProfile, readInvoiceProfile, writeInvoiceProfile } from '../models/invoiceProfile';
 import { now } from '../utils/dates';
-import { freeBackupKey } from './backupKey';
-import { type BackupKey, PrefKey, type TextKey } from './keys';
-import { getString, setString, setTogether } from './preferences';
+import { writeKeepingAside } from './backupKey';
+import { PrefKey } from './keys';
+import { getString } from './preferences';
 import { serialized } from './writeQueue';
-
-/**
- * Writes the text under the key. What stood there unreadable is the user's all the same: it is kept
- * aside first, in the same change, so a refused write leaves neither a new text nor a second copy.
- */
-async function writeOver(key: TextKey, text: string, unreadable: string | undefined, aside: BackupKey) {
-  if (unreadable === undefined) return setString(key, text);
-  await setTogether([
-    { key: await freeBackupKey(aside), text: unreadable },
-    { key, text },
-  ]);
-}
 
 export const invoiceService = {
   /** The stored invoice data; undefined when there is none (or it cannot be read). */
@@ -38,7 +26,7 @@ export const invoiceService = {
     return serialized(async () => {
       const text = await getString(PrefKey.invoiceProfile);
       const unreadable = readInvoiceProfile(text).readable ? undefined : text;
-      await writeOver(
+      await writeKeepingAside(
         PrefKey.invoiceProfile,
         writeInvoiceProfile(profile),
         unreadable,
@@ -60,7 +48,7 @@ export const invoiceService = {
       // A book that cannot be read names no campaign's number: its campaign always gets a new one.
       if (allocation.isNew) {
         const unreadable = readable ? undefined : text;
-        await writeOver(
+        await writeKeepingAside(
           PrefKey.invoices,
           writeInvoiceBook(allocation.book),
           unreadable,

@@ -108,6 +108,23 @@ function useLazyOverlay<O>(load: () => Promise<Controller<O>>): [Present<O>, Dis
 /** A dialog (`ion-alert`): the same options as Ionic's `useIonAlert`. */
 export const useAlert = (): [Present<AlertOptions>, Dismiss] => useLazyOverlay(alerts);
 
+/**
+ * A question in a dialog: the answered promise is true only when the button with the role "confirm" was
+ * tapped; any other way of closing it, or a dialog that could not open, answers false.
+ */
+export function useConfirm(): (options: AlertOptions) => Promise<boolean> {
+  const [present] = useAlert();
+  return useCallback(
+    (options: AlertOptions) =>
+      new Promise<boolean>((resolve) => {
+        present({ ...options, onDidDismiss: (event) => resolve(event.detail.role === 'confirm') }).catch(() =>
+          resolve(false),
+        );
+      }),
+    [present],
+  );
+}
+
 /** A bottom menu (`ion-action-sheet`): the same options as Ionic's `useIonActionSheet`. */
 export const useActionSheet = (): [Present<ActionSheetOptions>, Dismiss] => useLazyOverlay(actionSheets);
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { pickFile } from '../../services/filePicker';
-import { useAlert } from '../../utils/lazyOverlays';
+import { useConfirm } from '../../utils/lazyOverlays';
 import { useStillShown } from '../../utils/useStillShown';
 import {
   backupOutcomeText,
@@ -30,24 +30,21 @@ export function useBackupRestore(
   showMessage: (message: string, durationMs: number) => void,
   onRestored: () => void,
 ): BackupActions {
-  const [presentAlert] = useAlert();
+  const ask = useConfirm();
   const { isShown } = useStillShown();
 
   const confirm = useCallback(
     (message: string) =>
-      new Promise<boolean>((resolve) => {
-        void presentAlert({
-          cssClass: 'lr-restore-dialog',
-          header: backupTexts.confirmTitle,
-          message,
-          buttons: [
-            { text: 'Batal', role: 'cancel' },
-            { text: backupTexts.confirmButton, role: 'confirm' },
-          ],
-          onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
-        }).catch(() => resolve(false));
+      ask({
+        cssClass: 'lr-restore-dialog',
+        header: backupTexts.confirmTitle,
+        message,
+        buttons: [
+          { text: 'Batal', role: 'cancel' },
+          { text: backupTexts.confirmButton, role: 'confirm' },
+        ],
       }),
-    [presentAlert],
+    [ask],
   );
 
   const backUpNow = useCallback(async () => {

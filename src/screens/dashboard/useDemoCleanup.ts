@@ -6,7 +6,7 @@ import type { Campaign } from '../../models/campaign';
 import { campaignStore } from '../../services/campaignStore';
 import { restoreDemos, type TakenDemos, takeUntouchedDemos } from '../../services/demoCampaignsCleanup';
 import { NotificationService } from '../../services/notificationService';
-import { useAlert } from '../../utils/lazyOverlays';
+import { useConfirm } from '../../utils/lazyOverlays';
 import { useStillShown } from '../../utils/useStillShown';
 import type { ShowMessage } from '../useBottomMessage';
 
@@ -25,23 +25,20 @@ export function demoClearQuestion(count: number): string {
 
 /** Asks, then clears the untouched demo campaigns; `count` is how many the dashboard shows now. */
 export function useDemoCleanup(showMessage: ShowMessage): (count: number) => Promise<void> {
-  const [presentAlert] = useAlert();
+  const confirm = useConfirm();
   const { isShown } = useStillShown();
 
   const ask = useCallback(
     (count: number) =>
-      new Promise<boolean>((resolve) => {
-        void presentAlert({
-          header: 'Hapus data contoh?',
-          message: demoClearQuestion(count),
-          buttons: [
-            { text: 'Batal', role: 'cancel' },
-            { text: 'Hapus', role: 'confirm', cssClass: 'lr-alert-button--danger' },
-          ],
-          onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
-        }).catch(() => resolve(false));
+      confirm({
+        header: 'Hapus data contoh?',
+        message: demoClearQuestion(count),
+        buttons: [
+          { text: 'Batal', role: 'cancel' },
+          { text: 'Hapus', role: 'confirm', cssClass: 'lr-alert-button--danger' },
+        ],
       }),
-    [presentAlert],
+    [confirm],
   );
 
   // Reminders go back only once their cancelling has finished, or it would cancel them again.

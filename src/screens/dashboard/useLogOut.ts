@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { PrefKey } from '../../services/keys';
 import { setBool } from '../../services/preferences';
-import { useAlert } from '../../utils/lazyOverlays';
+import { useConfirm } from '../../utils/lazyOverlays';
 import { navigation } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 import { loginMethodsScreen } from '../auth/loginMethods';
@@ -14,24 +14,21 @@ const MESSAGE_MS = 4000;
  * Campaigns, brand notes and the profile all stay on the device.
  */
 export function useLogOut(showMessage: (message: string, durationMs: number) => void): () => Promise<void> {
-  const [presentAlert] = useAlert();
+  const ask = useConfirm();
   const { isShown } = useStillShown();
 
   const confirm = useCallback(
     () =>
-      new Promise<boolean>((resolve) => {
-        void presentAlert({
-          cssClass: 'lr-logout-dialog',
-          header: 'Keluar dari akun?',
-          message: 'Campaign kamu TIDAK akan dihapus — datanya tetap tersimpan di perangkat ini.',
-          buttons: [
-            { text: 'Batal', role: 'cancel' },
-            { text: 'Keluar', role: 'confirm', cssClass: 'lr-alert-button--danger' },
-          ],
-          onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
-        }).catch(() => resolve(false));
+      ask({
+        cssClass: 'lr-logout-dialog',
+        header: 'Keluar dari akun?',
+        message: 'Campaign kamu TIDAK akan dihapus — datanya tetap tersimpan di perangkat ini.',
+        buttons: [
+          { text: 'Batal', role: 'cancel' },
+          { text: 'Keluar', role: 'confirm', cssClass: 'lr-alert-button--danger' },
+        ],
       }),
-    [presentAlert],
+    [ask],
   );
 
   return useCallback(async () => {

@@ -13,7 +13,7 @@ import { copyText } from '../../services/clipboard';
 import { CHAT_BASE_URL, openOutside } from '../../services/externalLinks';
 import { invoiceService } from '../../services/invoiceService';
 import { NotificationService } from '../../services/notificationService';
-import { useAlert } from '../../utils/lazyOverlays';
+import { useConfirm } from '../../utils/lazyOverlays';
 import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 import type { ShowMessage } from '../useBottomMessage';
@@ -48,10 +48,6 @@ export interface CampaignEditor {
   delete(): Promise<void>;
 }
 
-function confirmed(role: string | undefined): boolean {
-  return role === 'confirm';
-}
-
 /**
  * Keeps the campaign under edit for one detail screen. Every change is drawn at once and written to the
  * store; leaving by the back arrow or a back action answers the campaign as last changed, and after a
@@ -71,7 +67,7 @@ export function useCampaignEditor(
   const writing = useRef(0);
   const deleting = useRef(false);
   const { isShown, leave } = useStillShown();
-  const [presentAlert] = useAlert();
+  const confirm = useConfirm();
 
   useBackAnswer(screen, () => {
     // A deletion under way closes the screen itself in a moment, answering nothing.
@@ -202,18 +198,15 @@ export function useCampaignEditor(
 
   const askToDelete = useCallback(
     (target: Campaign) =>
-      new Promise<boolean>((resolve) => {
-        void presentAlert({
-          header: 'Hapus campaign?',
-          message: `${target.brand} — ${target.product} akan dihapus permanen.`,
-          buttons: [
-            { text: 'Batal', role: 'cancel' },
-            { text: 'Hapus', role: 'confirm', cssClass: 'lr-alert-button--danger' },
-          ],
-          onDidDismiss: (event) => resolve(confirmed(event.detail.role)),
-        }).catch(() => resolve(false));
+      confirm({
+        header: 'Hapus campaign?',
+        message: `${target.brand} — ${target.product} akan dihapus permanen.`,
+        buttons: [
+          { text: 'Batal', role: 'cancel' },
+          { text: 'Hapus', role: 'confirm', cssClass: 'lr-alert-button--danger' },
+        ],
       }),
-    [presentAlert],
+    [confirm],
   );
 
   const deleteCampaign = useCallback(async (): Promise<void> => {
