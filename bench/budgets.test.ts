@@ -13,9 +13,9 @@ describe('judge', () => {
     ['keystroke', 170, 80, false, 170, true],
     ['keystroke', 171, 80, false, 170, false],
     ['frames', 96, 100, false, 95, true],
-    // 3.5 times the floor's late frames: 35 % late beside 10 %.
-    ['frames', 65, 90, false, 65, true],
-    ['frames', 64, 90, false, 65, false],
+    // 5 times the floor's late frames: 50 % late beside 10 %.
+    ['frames', 50, 90, false, 50, true],
+    ['frames', 49, 90, false, 50, false],
     ['frames', 10, 50, false, 0, true],
     ['firstPaint', 1.4, 1.0, false, 1.5, true],
     ['firstPaint', 2.3, 1.5, false, 2.25, false],

@@ -89,8 +89,8 @@ export const budgets: readonly Budget[] = [
     ceiling: 100,
     // The list builds the cards coming into view as it scrolls, the floor has them all built before,
     // so a machine starved of CPU makes the list late far sooner than its floor: its late frames at
-    // most 3.5 times the floor's (measured up to 3.1 on a machine six times oversubscribed).
-    floor: { text: 'the same fling over ready-built copies of the cards', times: 3.5, plus: 0 },
+    // most 5 times the floor's (measured up to 3.8 under stress-ng on every core: 22 % late beside 5.8 %).
+    floor: { text: 'the same fling over ready-built copies of the cards', times: 5, plus: 0 },
   },
   {
     id: 'firstPaint',
