@@ -52,7 +52,7 @@ async function pair(t: Timing, run: number, bare: () => void, store: () => Promi
 const rows: Row[] = [];
 const facts: Record<string, string> = {};
 let store: Awaited<ReturnType<typeof bundledStore>>;
-let service: InstanceType<typeof store.CampaignService>;
+let service: InstanceType<typeof store.CampaignStore>;
 
 function addRows(label: string, n: number, t: Timing, bareName: string, budgetId?: string): number {
   const ratio = median(t.ratios);
@@ -69,7 +69,7 @@ function addRows(label: string, n: number, t: Timing, bareName: string, budgetId
 describe('campaign store', () => {
   beforeAll(async () => {
     store = await bundledStore();
-    service = new store.CampaignService();
+    service = new store.CampaignStore();
   });
 
   for (const n of settings.storeSizes) {

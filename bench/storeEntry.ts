@@ -2,5 +2,5 @@
 // it (see bundledStore.ts).
 
 export { encodeCampaignList } from '../src/models/campaignList';
-export { CampaignService } from '../src/services/campaignService';
+export { CampaignStore } from '../src/services/campaignStore';
 export { resetPreferenceMemoryForTests, setString } from '../src/services/preferences';

@@ -1,4 +1,4 @@
-// Nothing the user does loses data: a deletion from the card menu can be undone, a store that refuses
+// Nothing the user does loses data: a deletion from the card menu or the detail screen can be undone, a store that refuses
 // writes leaves every stored value and the screens as they were and says so, and an edit stores exactly
 // what the user left alone.
 
@@ -87,6 +87,31 @@ async function pendingReminderIds(page: Page): Promise<number[]> {
 
 const skintificReminders = (ids: number[]) =>
   ids.filter((id) => id > reminderHash('2') && id <= reminderHash('2') + 7).sort();
+
+describe('deleting from the detail screen', () => {
+  it('asks first, then offers the same undo, which brings the campaign back with its reminders', async () => {
+    const page = await openAppAt();
+    await onList(page);
+    await expect.poll(async () => skintificReminders(await pendingReminderIds(page))).toHaveLength(1);
+    const before = await readPref(page, 'lumoreka_campaigns');
+
+    await card(page, '5X Ceramide Moisturizer').getByRole('button').first().click();
+    await topScreen(page).getByRole('heading', { name: 'Skintific', exact: true }).waitFor();
+    await settled(page);
+    await topScreen(page).getByRole('button', { name: 'Hapus campaign', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Hapus campaign?' });
+    await dialog.getByRole('button', { name: 'Hapus' }).click();
+    await message(page, 'Campaign Skintific dihapus.').waitFor();
+    await card(page, '5X Ceramide Moisturizer').waitFor({ state: 'detached' });
+    expect(await storedIds(page)).toEqual(['1', '3', '4', '5', '6', '7']);
+    await expect.poll(async () => skintificReminders(await pendingReminderIds(page))).toEqual([]);
+
+    await toast(page).getByRole('button', { name: 'Urungkan' }).click();
+    await card(page, '5X Ceramide Moisturizer').waitFor();
+    await expect.poll(() => readPref(page, 'lumoreka_campaigns')).toBe(before);
+    await expect.poll(async () => skintificReminders(await pendingReminderIds(page))).toHaveLength(1);
+  });
+});
 
 describe('deleting from the card menu', () => {
   it('offers to undo, which puts the campaign back where it was, as it was stored, with its reminders', async () => {

@@ -3,6 +3,7 @@ import { trashOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import { LAST_STAGE } from '../models/stage';
+import type { TakenCampaigns } from '../services/campaignStore';
 import type { ScreenHandle } from '../utils/navigation';
 import { IonButton, IonFooter } from '../widgets/ionScreenParts';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';
@@ -23,13 +24,13 @@ import './CampaignDetailScreen.css';
 
 interface Props {
   campaign: Campaign;
-  screen: ScreenHandle<Campaign>;
+  screen: ScreenHandle<TakenCampaigns>;
 }
 
 /**
  * One campaign, where the user works on it: its stage, payment, checklists, notes and link. Every change
- * is stored at once. Leaving by the back arrow or a back action answers the campaign as last changed;
- * after a deletion the screen closes answering nothing.
+ * is stored at once. After a deletion the screen closes answering what it removed, for its opener to
+ * offer to put it back.
  */
 export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
   const ids = useId();

@@ -1,12 +1,11 @@
-// What a main page does with campaigns: open one, add one, edit or delete one from its menu. Each
-// change is a read-modify-write of the stored list through the shared store, so every page shows the
-// result at once; a write that fails says so and leaves the list as stored.
+// What a page does with campaigns: open one, add one, edit or delete one from its menu. Each
+// change is an intent of the shared store, so every page shows the result at once and the reminders
+// follow by themselves; a write that fails says so and leaves the list as stored. A campaign deleted
+// here or on its detail screen can be brought back for a few seconds, the same way from both.
 
 import { useCallback, useMemo } from 'react';
 import type { Campaign } from '../models/campaign';
-import type { TakenCampaigns } from '../services/campaignService';
-import { campaignStore } from '../services/campaignStore';
-import { NotificationService } from '../services/notificationService';
+import { campaignStore, type TakenCampaigns } from '../services/campaignStore';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { CampaignDetailScreen, CampaignFormWizard } from './lazyScreens';
@@ -29,16 +28,13 @@ export function deletedMessage(brand: string): string {
 }
 
 export interface CampaignActions {
-  /** Opens the detail screen; it stores every change itself, so only the reminders are left to do. */
+  /** Opens the detail screen, which stores every change itself; a deletion there can be undone here. */
   open(campaign: Campaign): Promise<void>;
   /** Opens the form for a new campaign and stores what it answers. */
   add(): Promise<void>;
   /** Opens the form on a campaign and stores what it answers in its place. */
   edit(campaign: Campaign): Promise<void>;
-  /**
-   * Deletes at once, without asking, and cancels the campaign's reminders; a message offers to put it
-   * back for a few seconds.
-   */
+  /** Deletes at once, without asking; a message offers to put it back for a few seconds. */
   remove(campaign: Campaign): Promise<void>;
 }
 
@@ -46,87 +42,68 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
   const { isShown } = useStillShown();
 
   const stored = useCallback(
-    async (write: () => Promise<unknown>, failure: string): Promise<boolean> => {
+    async (write: () => Promise<unknown>, failure: string): Promise<void> => {
       try {
         await write();
-        return true;
       } catch {
         if (isShown()) showMessage(failure, MESSAGE_MS);
-        return false;
       }
     },
     [isShown, showMessage],
   );
 
+  const undo = useCallback(
+    async (taken: TakenCampaigns): Promise<void> => {
+      try {
+        await campaignStore.undoRemove(taken);
+      } catch {
+        if (isShown()) {
+          showMessage(notRestoredMessage, UNDO_MS, { text: 'Coba lagi', onTap: () => void undo(taken) });
+        }
+      }
+    },
+    [isShown, showMessage],
+  );
+
+  const offerUndo = useCallback(
+    (taken: TakenCampaigns) => {
+      const gone = taken.entries[0]?.campaign;
+      if (!gone || !isShown()) return;
+      showMessage(deletedMessage(gone.brand), UNDO_MS, { text: 'Urungkan', onTap: () => void undo(taken) });
+    },
+    [isShown, showMessage, undo],
+  );
+
   const open = useCallback(
     async (campaign: Campaign) => {
-      const answer = await navigation.push(CampaignDetailScreen, { campaign });
-      // The screen answers the very record it was given when nothing was changed: its reminders stand,
-      // and a look at a campaign is no moment for the notification question.
-      if (answer && answer !== campaign && isShown()) void NotificationService.scheduleFor(answer);
+      const deleted = await navigation.push(CampaignDetailScreen, { campaign });
+      if (deleted) offerUndo(deleted);
     },
-    [isShown],
+    [offerUndo],
   );
 
   const add = useCallback(async () => {
     const created = await navigation.push(CampaignFormWizard, {});
-    if (!created) return;
-    let added = created;
-    const write = async () => {
-      added = await campaignStore.add(created);
-    };
-    if (await stored(write, notAddedMessage)) void NotificationService.scheduleFor(added);
+    if (created) await stored(() => campaignStore.add(created), notAddedMessage);
   }, [stored]);
 
   const edit = useCallback(
     async (campaign: Campaign) => {
       const changed = await navigation.push(CampaignFormWizard, { campaign });
-      if (!changed || !isShown()) return;
-      if (await stored(() => campaignStore.put(changed), notChangedMessage)) {
-        void NotificationService.scheduleFor(changed);
-      }
+      if (changed && isShown()) await stored(() => campaignStore.edit(changed), notChangedMessage);
     },
     [isShown, stored],
   );
 
-  // Reminders go back only once their cancelling has finished, or it would cancel them again.
-  const undo = useCallback(
-    async (taken: TakenCampaigns, cancelled: Promise<void>): Promise<void> => {
-      try {
-        await campaignStore.restore(taken);
-      } catch {
-        if (isShown()) {
-          showMessage(notRestoredMessage, UNDO_MS, {
-            text: 'Coba lagi',
-            onTap: () => void undo(taken, cancelled),
-          });
-        }
-        return;
-      }
-      await cancelled;
-      const back = taken.entries[0]?.campaign;
-      if (back) void NotificationService.scheduleFor(back);
-    },
-    [isShown, showMessage],
-  );
-
   const remove = useCallback(
     async (campaign: Campaign) => {
-      let taken: TakenCampaigns;
       try {
-        taken = await campaignStore.take(campaign.id);
+        offerUndo(await campaignStore.remove(campaign.id));
       } catch {
         if (isShown()) showMessage(notDeletedMessage, MESSAGE_MS);
-        return;
       }
-      const cancelled = NotificationService.cancelFor(campaign);
-      if (taken.entries.length === 0 || !isShown()) return;
-      showMessage(deletedMessage(campaign.brand), UNDO_MS, {
-        text: 'Urungkan',
-        onTap: () => void undo(taken, cancelled),
-      });
     },
-    [isShown, showMessage, undo],
+    [isShown, showMessage, offerUndo],
   );
 
   return useMemo(() => ({ open, add, edit, remove }), [open, add, edit, remove]);

@@ -7,8 +7,7 @@ import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { anyStore } from '../testing/storeArbitraries';
 import { backUp, checkBackup, restoreBackup } from './backupService';
 import { brandService } from './brandService';
-import { CampaignService } from './campaignService';
-import { campaignStore } from './campaignStore';
+import { CampaignStore, campaignStore } from './campaignStore';
 import { saveFile } from './fileSaver';
 import { setString } from './preferences';
 import { finishInterruptedRestore } from './restoreStore';
@@ -65,7 +64,7 @@ function refuseWritesTo(...keys: string[]): void {
 describe('backing up', () => {
   it('takes a list set aside at start-up, keys it does not know, and writes still under way', async () => {
     freshStore({ lumoreka_campaigns: '{not json', lumoreka_from_a_later_version: 'x' });
-    expect(await prepareCampaignStore(new CampaignService())).toBe('campaignsUnreadable');
+    expect(await prepareCampaignStore(new CampaignStore())).toBe('campaignsUnreadable');
     const pending = setString('lumoreka_user', 'Rani');
     const file = JSON.parse(await backupText());
     await pending;

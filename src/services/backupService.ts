@@ -18,12 +18,11 @@ import {
 } from '../models/backupFile';
 import type { Campaign } from '../models/campaign';
 import { type RestorePlan, restorePlan, undoPlan } from '../models/restorePlan';
-import { DAY_MS, now } from '../utils/dates';
+import { now } from '../utils/dates';
 import { brandService } from './brandService';
 import { campaignStore } from './campaignStore';
 import { saveFile } from './fileSaver';
 import { type BoolKey, type ListKey, PrefKey } from './keys';
-import { NotificationService } from './notificationService';
 import { readAllStored, setStoredText } from './preferences';
 import { backupKeys, deviceKeys, forgetRecoveryCopy, run } from './restoreStore';
 import { serialized } from './writeQueue';
@@ -103,10 +102,9 @@ export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutco
   const outcome = await serialized(() => replaceStore(backup.data));
   // Outside the queue step, as both reads queue behind it. The file's list was decoded from the very
   // text now stored.
-  if (outcome === 'restored') campaignStore.showStored(backup.campaigns);
+  if (outcome === 'restored') campaignStore.showRestored(campaignsBefore, backup.campaigns);
   else await campaignStore.reload();
   await brandService.loadMeta().catch(() => undefined);
-  if (outcome === 'restored') resetReminders(campaignsBefore, backup.campaigns);
   return outcome;
 }
 
@@ -160,13 +158,4 @@ async function storeIs(expected: StoredEntries): Promise<boolean> {
     names.length === Object.keys(expected).length &&
     names.every((key) => Object.hasOwn(expected, key) && expected[key] === entries[key])
   );
-}
-
-/** Reminders of campaigns that are gone or changed make way for those of the restored ones. */
-function resetReminders(before: readonly Campaign[], after: readonly Campaign[]): void {
-  // Only a deadline more than a day ahead has a reminder still to come (the last is a day before).
-  const from = now().getTime() + DAY_MS;
-  const ahead = (campaign: Campaign) => campaign.deadline.getTime() > from;
-  for (const campaign of before) if (ahead(campaign)) void NotificationService.cancelFor(campaign);
-  for (const campaign of after) if (ahead(campaign)) void NotificationService.scheduleFor(campaign);
 }

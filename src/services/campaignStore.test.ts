@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Campaign } from '../models/campaign';
 import { encodeCampaignList } from '../models/campaignList';
 import { freshStore, storedText } from '../testing/freshStore';
 import { makeCampaign } from '../testing/makeCampaign';
-import { CampaignService } from './campaignService';
 import { CampaignStore, type StoredCampaigns } from './campaignStore';
 
 const key = 'lumoreka_campaigns';
@@ -25,32 +25,33 @@ beforeEach(() => freshStore());
 
 describe('the shared campaign store', () => {
   it('loads when the first page subscribes and tells every page about each write', async () => {
-    await new CampaignService().save([a]);
+    await new CampaignStore().save([a]);
     const { store, seen } = await watched();
     const other: string[][] = [];
     store.subscribe(() => other.push(ids(store.getSnapshot()) as string[]));
     await store.add(b);
-    await store.put(b.copyWith({ notes: 'cepat' }));
+    await store.edit(b.copyWith({ notes: 'cepat' }));
     await store.remove('a');
     expect(seen).toEqual([['a'], ['a', 'b'], ['a', 'b'], ['b']]);
     expect(other).toEqual([['a', 'b'], ['a', 'b'], ['b']]);
   });
 
   it('shows the pages the list read at start-up without reading it again', async () => {
-    await new CampaignService().save([a, b]);
+    await new CampaignStore().save([a, b]);
     const store = new CampaignStore();
     await store.load();
-    const read = vi.spyOn(CampaignService.prototype, 'load');
+    const decode = vi.spyOn(Campaign, 'fromJson');
     const seen: (string[] | string)[] = [];
     store.subscribe(() => seen.push(ids(store.getSnapshot())));
     expect(ids(store.getSnapshot())).toEqual(['a', 'b']);
     await store.reload();
-    expect(read).toHaveBeenCalledTimes(1);
+    // Only the reload decodes again, once per campaign.
+    expect(decode).toHaveBeenCalledTimes(2);
     expect(seen).toEqual([['a', 'b']]);
   });
 
   it('keeps the snapshot as stored when a write is refused', async () => {
-    await new CampaignService().save([a]);
+    await new CampaignStore().save([a]);
     const { store, seen } = await watched();
     const before = store.getSnapshot();
     vi.spyOn(localStorage, 'setItem').mockImplementationOnce(() => {
@@ -63,7 +64,7 @@ describe('the shared campaign store', () => {
   });
 
   it('never lets a reload that started before a write show the older list', async () => {
-    await new CampaignService().save([a]);
+    await new CampaignStore().save([a]);
     const { store } = await watched();
     const reload = store.reload();
     const add = store.add(b);

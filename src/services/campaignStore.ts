@@ -1,13 +1,20 @@
-// The app's one campaign store: the stored list as last read or written, and the screens that show it.
-// Every write goes through the shared queue as a read-modify-write of the stored list, and its result
-// becomes what every page shows, so a campaign added on one page is on the others when they come into
-// view. A list another tab of the web app stores is read again and shown too. A write that fails
-// changes nothing here: the pages keep showing what is stored.
+// The app's one campaign store: it owns the stored list under "lumoreka_campaigns" and every change to
+// it. Each change is an intent (add, edit, change, remove and its undo, clear the demo campaigns, show
+// a restored list), made as one read-modify-write of the stored list on the shared write queue, so
+// nothing another screen or tab saved in between is lost. Two things follow every change:
+// - the snapshot the pages show (read with `subscribe`/`getSnapshot`), so a campaign added on one page
+//   is on the others when they come into view;
+// - a change event naming the records added, changed and removed (`onChange`), which the reactions to
+//   a change (reminders, later sync) follow, so that no screen has to remember them.
+// A write that fails changes nothing here and tells nobody: the pages keep showing what is stored. A
+// list another tab of the web app stores is read again and shown; that tab has told its own reactions.
 
+import { freeCampaignId } from '../models/buildCampaign';
 import type { Campaign } from '../models/campaign';
-import { type CampaignListChange, CampaignService } from './campaignService';
+import { decodeCampaignList, encodeCampaignList } from '../models/campaignList';
+import { isUntouchedDemo } from '../models/untouchedDemo';
 import { PrefKey } from './keys';
-import { onStoredByOthers, readAgain } from './preferences';
+import { getString, onStoredByOthers, readAgain, setString } from './preferences';
 import { serialized } from './writeQueue';
 
 export type StoredCampaigns =
@@ -15,11 +22,65 @@ export type StoredCampaigns =
   | { readonly state: 'ready'; readonly campaigns: readonly Campaign[] }
   | { readonly state: 'failed' };
 
-const loading: StoredCampaigns = { state: 'loading' };
+/** What one intent changed, record by record. */
+export interface CampaignChange {
+  /** Stored now, and not before (a campaign put back by an undo too). */
+  readonly added: readonly Campaign[];
+  /** Stored in place of the record with the same id: each as `[before, after]`. */
+  readonly changed: readonly (readonly [Campaign, Campaign])[];
+  readonly removed: readonly Campaign[];
+}
 
-export class CampaignStore extends CampaignService {
+/** What a removal took out: each record exactly as it was stored, and the place it held. */
+export interface TakenCampaigns {
+  /** In the order of the list they were taken from. */
+  readonly entries: readonly { readonly index: number; readonly campaign: Campaign }[];
+}
+
+/** A change worked out on the list as stored: the list to store and what it changed. */
+interface Outcome {
+  readonly list: Campaign[];
+  readonly change: CampaignChange;
+}
+
+const loading: StoredCampaigns = { state: 'loading' };
+const none: readonly never[] = [];
+
+/** Takes out every record that `picked` picks: the list kept and the records taken, with their places. */
+function takeOut(
+  list: Campaign[],
+  picked: (campaign: Campaign) => boolean,
+): TakenCampaigns & { kept: Campaign[] } {
+  const entries: { index: number; campaign: Campaign }[] = [];
+  const kept = list.filter((campaign, index) => {
+    if (!picked(campaign)) return true;
+    entries.push({ index, campaign: campaign.keptAsRead() });
+    return false;
+  });
+  return { kept, entries };
+}
+
+/** Pairs the records of two whole lists by id; for a list replaced at once (a restore). */
+function changeBetween(before: readonly Campaign[], after: readonly Campaign[]): CampaignChange {
+  const old = new Map<string, Campaign>();
+  for (const campaign of before) if (!old.has(campaign.id)) old.set(campaign.id, campaign);
+  const added: Campaign[] = [];
+  const changed: [Campaign, Campaign][] = [];
+  for (const campaign of after) {
+    const was = old.get(campaign.id);
+    if (!was) added.push(campaign);
+    else {
+      old.delete(campaign.id);
+      if (was !== campaign) changed.push([was, campaign]);
+    }
+  }
+  return { added, changed, removed: [...old.values()] };
+}
+
+export class CampaignStore {
   #snapshot: StoredCampaigns = loading;
   #listeners = new Set<() => void>();
+  #changeListeners = new Set<(change: CampaignChange) => void>();
   #firstLoad: Promise<void> | undefined;
   #followingOtherTabs = false;
   /** A read for another tab's change is queued and has not begun: later changes are in it too. */
@@ -44,11 +105,148 @@ export class CampaignStore extends CampaignService {
   };
 
   /**
+   * Calls the listener with what each intent of this run changed, once it is stored. Lists read again
+   * (a pull, another tab's write) are not changes made here. Answers how to stop.
+   */
+  onChange(listener: (change: CampaignChange) => void): () => void {
+    this.#changeListeners.add(listener);
+    return () => {
+      this.#changeListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Reads the stored list. The first read of a run (start-up's) also becomes what the pages show, so
+   * the first page to subscribe does not read and decode a long list a second time. Fails whole when
+   * the stored text cannot be read.
+   */
+  async load(): Promise<Campaign[]> {
+    const list = await this.#read();
+    if (this.#snapshot.state === 'loading') {
+      this.#firstLoad ??= Promise.resolve();
+      this.#publish(list);
+    }
+    return list;
+  }
+
+  /**
    * Reads the stored list again from the platform (pull-to-refresh). Queued behind the writes under way,
    * so it never answers an older list than one just written.
    */
   reload(): Promise<void> {
     return this.#reread(() => undefined);
+  }
+
+  /** Replaces the stored list whole; `add`, `edit` and the others cannot lose a concurrent change. */
+  save(list: readonly Campaign[]): Promise<void> {
+    return serialized(async () => {
+      const shown = this.#snapshot;
+      await this.#write(list);
+      this.#publish(list, () => changeBetween(shown.state === 'ready' ? shown.campaigns : none, list));
+    });
+  }
+
+  /**
+   * Appends a new campaign, under the next free id when a campaign stored meanwhile (by another tab)
+   * has its id. Answers the campaign as stored.
+   */
+  async add(campaign: Campaign): Promise<Campaign> {
+    let added = campaign;
+    await this.#update((list) => {
+      const id = freeCampaignId(campaign.id, new Set(list.map((c) => c.id)));
+      added = id === campaign.id ? campaign : campaign.withFields({ id });
+      return { list: [...list, added], change: { added: [added], changed: none, removed: none } };
+    });
+    return added;
+  }
+
+  /** Puts an edited campaign in place of the stored one with its id; answers nothing when it is gone. */
+  edit(campaign: Campaign): Promise<Campaign | undefined> {
+    return this.change(campaign.id, () => campaign);
+  }
+
+  /**
+   * Applies `next` to the campaign with this id as stored when the write's turn comes, so changes that
+   * finish out of order, or one another tab made in between, are all kept. Answers the campaign as now
+   * stored (unchanged when `next` answers the very record), or nothing when it is no longer stored: a
+   * deleted campaign is never brought back.
+   */
+  async change(id: string, next: (current: Campaign) => Campaign): Promise<Campaign | undefined> {
+    let stored: Campaign | undefined;
+    await this.#update((list) => {
+      const at = list.findIndex((c) => c.id === id);
+      const before = list[at];
+      if (!before) return undefined;
+      stored = next(before);
+      if (stored === before) return undefined;
+      const changed = list.slice();
+      changed[at] = stored;
+      return { list: changed, change: { added: none, changed: [[before, stored]], removed: none } };
+    });
+    return stored;
+  }
+
+  /** Removes the campaign with this id; answers what it removed, for `undoRemove`. */
+  async remove(id: string): Promise<TakenCampaigns> {
+    return this.#take((campaign) => campaign.id === id);
+  }
+
+  /** Removes every demo campaign the user has not changed, judged on the list as stored at the write. */
+  removeUntouchedDemos(): Promise<TakenCampaigns> {
+    return this.#take(isUntouchedDemo);
+  }
+
+  /**
+   * Puts back what a removal took out, each record at the place it held (or at the end of a list that
+   * has since grown shorter), exactly as it was stored; changes made to the list in between stay. A
+   * campaign whose id is in the list again is not put back twice. Answers the campaigns put back.
+   */
+  async undoRemove(taken: TakenCampaigns): Promise<Campaign[]> {
+    let restored: Campaign[] = [];
+    await this.#update((list) => {
+      const present = new Set(list.map((c) => c.id));
+      const back = taken.entries.filter((entry) => !present.has(entry.campaign.id));
+      if (back.length === 0) return undefined;
+      restored = back.map((entry) => entry.campaign);
+      const next = list.slice();
+      // In ascending order of their old places, each insertion finds the ones before it already back.
+      for (const { index, campaign } of back) next.splice(Math.min(index, next.length), 0, campaign);
+      return { list: next, change: { added: restored, changed: none, removed: none } };
+    });
+    return restored;
+  }
+
+  /**
+   * Shows the list a restore has just stored in place of `before`, decoded from the very text it wrote,
+   * so that thousands of campaigns are not read twice; every record of either list counts as changed.
+   */
+  showRestored(before: readonly Campaign[], list: readonly Campaign[]): void {
+    this.#firstLoad ??= Promise.resolve();
+    this.#publish(list, () => changeBetween(before, list));
+  }
+
+  /**
+   * Works out a change on the list as stored, in one step of the shared write queue, and stores it; a
+   * change that answers nothing writes nothing and tells nobody.
+   */
+  #update(work: (list: Campaign[]) => Outcome | undefined): Promise<void> {
+    return serialized(async () => {
+      const outcome = work(await this.#read());
+      if (!outcome) return;
+      await this.#write(outcome.list);
+      this.#publish(outcome.list, () => outcome.change);
+    });
+  }
+
+  async #take(picked: (campaign: Campaign) => boolean): Promise<TakenCampaigns> {
+    let taken: TakenCampaigns = { entries: none };
+    await this.#update((list) => {
+      const { kept, entries } = takeOut(list, picked);
+      if (entries.length === 0) return undefined;
+      taken = { entries };
+      return { list: kept, change: { added: none, changed: none, removed: entries.map((e) => e.campaign) } };
+    });
+    return taken;
   }
 
   #followOtherTab(): void {
@@ -64,7 +262,7 @@ export class CampaignStore extends CampaignService {
       const list = await serialized(() => {
         onStart();
         readAgain();
-        return super.load();
+        return this.#read();
       });
       this.#publish(list);
     } catch {
@@ -73,41 +271,20 @@ export class CampaignStore extends CampaignService {
     }
   }
 
-  /**
-   * Shows a list someone else has just stored, decoded from the very text they wrote (a restore), so
-   * that thousands of campaigns are not read twice.
-   */
-  showStored(list: readonly Campaign[]): void {
-    this.#firstLoad ??= Promise.resolve();
-    this.#publish(list);
+  async #read(): Promise<Campaign[]> {
+    return decodeCampaignList(await getString(PrefKey.campaigns), PrefKey.campaigns);
   }
 
-  /**
-   * Reads the stored list. The first read of a run (start-up's) also becomes what the pages show, so
-   * the first page to subscribe does not read and decode a long list a second time.
-   */
-  override async load(): Promise<Campaign[]> {
-    const list = await super.load();
-    if (this.#snapshot.state === 'loading') {
-      this.#firstLoad ??= Promise.resolve();
-      this.#publish(list);
-    }
-    return list;
+  #write(list: readonly Campaign[]): Promise<void> {
+    return setString(PrefKey.campaigns, encodeCampaignList(list));
   }
 
-  override async save(list: readonly Campaign[]): Promise<void> {
-    await super.save(list);
-    this.#publish(list);
-  }
-
-  override async update(change: CampaignListChange): Promise<Campaign[]> {
-    const list = await super.update(change);
-    this.#publish(list);
-    return list;
-  }
-
-  #publish(list: readonly Campaign[]): void {
+  /** Shows the list, then tells the reactions what changed (worked out only when someone listens). */
+  #publish(list: readonly Campaign[], change?: () => CampaignChange): void {
     this.#set({ state: 'ready', campaigns: list });
+    if (!change || this.#changeListeners.size === 0) return;
+    const changed = change();
+    for (const listener of this.#changeListeners) listener(changed);
   }
 
   #set(next: StoredCampaigns): void {

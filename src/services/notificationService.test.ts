@@ -4,7 +4,7 @@ import { paymentReminderIds } from '../models/paymentDueReminders';
 import { reminderHash, reminderIds } from '../models/reminders';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
-import { CampaignService } from './campaignService';
+import { CampaignStore } from './campaignStore';
 import type { Permission, ReminderChannel, ReminderRequest, SchedulerPlatform } from './localNotifications';
 
 // The platform's scheduler cannot run here: this stands in for the adapter module, keeping what is
@@ -366,7 +366,7 @@ describe('payment reminders', () => {
 
   it('are handed over again on a web start for a fee owed, also once the deadline has passed', async () => {
     scheduler.state.platform = 'web';
-    await new CampaignService().save([
+    await new CampaignStore().save([
       dueIn(-20, { id: 'late', fee: '500000', paymentDue: localTime(2025, 6, 5) }),
       dueIn(-20, { id: 'paid', fee: '500000', paymentDue: localTime(2025, 6, 5), paymentStatus: 'dibayar' }),
     ]);
@@ -512,7 +512,7 @@ describe('on the web', () => {
 
   it('asks nothing at start-up, neither the user nor the browser, and nothing Android-only', async () => {
     scheduler.state.notificationSetting = 'prompt';
-    await new CampaignService().save([dueIn(10)]);
+    await new CampaignStore().save([dueIn(10)]);
     await initialised();
     expect(scheduler.state.calls).toEqual(['scheduleReminders']);
     expect(question.state.shown).toBe(0);
@@ -527,7 +527,7 @@ describe('on the web', () => {
   });
 
   it('schedules again on start the stored reminders now within reach', async () => {
-    await new CampaignService().save([
+    await new CampaignStore().save([
       dueIn(2, { id: 'soon' }),
       dueIn(30, { id: 'later' }),
       dueIn(60, { id: 'far' }),
@@ -542,7 +542,7 @@ describe('on the web', () => {
   });
 
   it('lets an edit made while the stored reminders are being handed over have the last word', async () => {
-    await new CampaignService().save([dueIn(10)]);
+    await new CampaignStore().save([dueIn(10)]);
     const answer = gate();
     scheduler.state.scheduleAnswer = answer.promise;
     const service = await freshService();
@@ -557,7 +557,7 @@ describe('on the web', () => {
   });
 
   it('leaves campaigns changed or deleted during start-up as those calls left them', async () => {
-    await new CampaignService().save([dueIn(10, { id: 'edited' }), dueIn(10, { id: 'deleted' })]);
+    await new CampaignStore().save([dueIn(10, { id: 'edited' }), dueIn(10, { id: 'deleted' })]);
     const service = await freshService();
     const init = service.init();
     await service.scheduleFor(dueIn(2, { id: 'edited' }));

@@ -44,10 +44,12 @@ type Write = (services: { campaigns: CampaignStore; brands: BrandService }) => P
 // `nth`: which write is refused, counting from 1, for the writes that store several values in turn.
 describe.each<[string, Write, number?]>([
   ['adding a campaign', ({ campaigns }) => campaigns.add(makeCampaign({ id: 'c' }))],
-  ['putting an edited campaign in place', ({ campaigns }) => campaigns.put(b.copyWith({ notes: 'baru' }))],
-  ['a change from the detail screen', ({ campaigns }) => campaigns.update((l) => [...l].reverse())],
+  ['putting an edited campaign in place', ({ campaigns }) => campaigns.edit(b.copyWith({ notes: 'baru' }))],
+  [
+    'a change from the detail screen',
+    ({ campaigns }) => campaigns.change('b', (c) => c.copyWith({ stage: 3 })),
+  ],
   ['deleting a campaign', ({ campaigns }) => campaigns.remove('a')],
-  ['taking a campaign out', ({ campaigns }) => campaigns.take('b')],
   ['saving the whole list', ({ campaigns }) => campaigns.save([])],
   ['a brand star', ({ brands }) => brands.toggleFavorite('Indomie')],
   ['brand notes', ({ brands }) => brands.setNotes('Wardah', 'Bayar telat')],
@@ -81,6 +83,8 @@ describe.each<[string, Write, number?]>([
     const shownCampaigns = campaigns.getSnapshot();
     const shownMeta = brands.getSnapshot();
     const texts = storedTexts();
+    const told: unknown[] = [];
+    campaigns.onChange((change) => told.push(change));
 
     refusePlatformWrites((_, count) => nth === undefined || count === nth);
     await expect(write({ campaigns, brands })).rejects.toThrow('quota');
@@ -90,17 +94,18 @@ describe.each<[string, Write, number?]>([
       expect(await getString(key as typeof PrefKey.user)).toBe(before[key]);
     }
     expect(campaigns.getSnapshot()).toBe(shownCampaigns);
+    expect(told).toEqual([]);
     expect(brands.getSnapshot()).toBe(shownMeta);
   });
 });
 
 it('leaves the list as it was after the deletion when putting the campaign back is refused', async () => {
   const campaigns = new CampaignStore();
-  const taken = await campaigns.take('a');
+  const taken = await campaigns.remove('a');
   const texts = storedTexts();
   const shown = campaigns.getSnapshot();
   refusePlatformWrites();
-  await expect(campaigns.restore(taken)).rejects.toThrow('quota');
+  await expect(campaigns.undoRemove(taken)).rejects.toThrow('quota');
   expect(storedTexts()).toEqual(texts);
   expect(campaigns.getSnapshot()).toBe(shown);
   expect((await campaigns.load()).map((c) => c.id)).toEqual(['b']);

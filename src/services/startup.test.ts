@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime } from '../testing/makeCampaign';
-import { CampaignService } from './campaignService';
+import { CampaignStore } from './campaignStore';
 import { prepareCampaignStore } from './startup';
 
 const key = 'lumoreka_campaigns';
-const store = new CampaignService();
+const store = new CampaignStore();
 
 beforeEach(() => {
   freshStore();

@@ -3,7 +3,7 @@ import { encodeCampaignList } from '../models/campaignList';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
 import { now } from '../utils/dates';
 import { freeBackupKey } from './backupKey';
-import type { CampaignService } from './campaignService';
+import type { CampaignStore } from './campaignStore';
 import { PrefKey } from './keys';
 import { getString, setString, setTogether } from './preferences';
 import { serialized } from './writeQueue';
@@ -15,7 +15,7 @@ export type StartupNotice = 'campaignsUnreadable' | 'campaignsUnreadableNotKept'
  * first start, and moves an unreadable list aside (never over an earlier copy) so the app can start on
  * an empty list without losing it. Answers what the user must be told, if anything.
  */
-export async function prepareCampaignStore(store: CampaignService): Promise<StartupNotice | undefined> {
+export async function prepareCampaignStore(store: CampaignStore): Promise<StartupNotice | undefined> {
   let list: Campaign[];
   try {
     list = await store.load();
@@ -24,7 +24,7 @@ export async function prepareCampaignStore(store: CampaignService): Promise<Star
   }
   try {
     // Read again through the store, so the pages show the examples just written.
-    if (list.length === 0 && (await seedDemo())) await store.update((stored) => stored);
+    if (list.length === 0 && (await seedDemo())) await store.reload();
   } catch {
     // The examples are a welcome, not data: without room for them the app starts on an empty list
     // (and tries again next time) rather than not at all.

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { Campaign } from '../../models/campaign';
-import { NotificationService } from '../../services/notificationService';
+import { startReminders } from '../../services/campaignReminders';
 import { useHomeShown } from '../homeShown';
 import { useReminderTaps } from './useReminderTaps';
 
@@ -13,7 +13,7 @@ export function ShownHomeTasks({ open }: { open: (campaign: Campaign) => void })
   const shown = useHomeShown();
   useReminderTaps(open, shown);
   useEffect(() => {
-    if (shown) void NotificationService.init();
+    if (shown) startReminders();
   }, [shown]);
   return null;
 }

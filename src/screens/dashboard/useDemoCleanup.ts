@@ -2,10 +2,7 @@
 // user has not changed go, after a question; a message offers to bring them back for a few seconds.
 
 import { useCallback } from 'react';
-import type { Campaign } from '../../models/campaign';
-import { campaignStore } from '../../services/campaignStore';
-import { restoreDemos, type TakenDemos, takeUntouchedDemos } from '../../services/demoCampaignsCleanup';
-import { NotificationService } from '../../services/notificationService';
+import { campaignStore, type TakenCampaigns } from '../../services/campaignStore';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { useStillShown } from '../../utils/useStillShown';
 import type { ShowMessage } from '../useBottomMessage';
@@ -41,23 +38,15 @@ export function useDemoCleanup(showMessage: ShowMessage): (count: number) => Pro
     [confirm],
   );
 
-  // Reminders go back only once their cancelling has finished, or it would cancel them again.
   const undo = useCallback(
-    async (taken: TakenDemos, cancelled: Promise<unknown>): Promise<void> => {
-      let restored: Campaign[];
+    async (taken: TakenCampaigns): Promise<void> => {
       try {
-        restored = await restoreDemos(campaignStore, taken);
+        await campaignStore.undoRemove(taken);
       } catch {
         if (isShown()) {
-          showMessage(demoNotRestoredMessage, UNDO_MS, {
-            text: 'Coba lagi',
-            onTap: () => void undo(taken, cancelled),
-          });
+          showMessage(demoNotRestoredMessage, UNDO_MS, { text: 'Coba lagi', onTap: () => void undo(taken) });
         }
-        return;
       }
-      await cancelled;
-      for (const campaign of restored) void NotificationService.scheduleFor(campaign);
     },
     [isShown, showMessage],
   );
@@ -65,18 +54,17 @@ export function useDemoCleanup(showMessage: ShowMessage): (count: number) => Pro
   return useCallback(
     async (count: number) => {
       if (!(await ask(count)) || !isShown()) return;
-      let taken: TakenDemos;
+      let taken: TakenCampaigns;
       try {
-        taken = await takeUntouchedDemos(campaignStore);
+        taken = await campaignStore.removeUntouchedDemos();
       } catch {
         if (isShown()) showMessage(demoNotClearedMessage, MESSAGE_MS);
         return;
       }
-      const cancelled = Promise.all(taken.entries.map((e) => NotificationService.cancelFor(e.campaign)));
       if (taken.entries.length === 0 || !isShown()) return;
       showMessage(demoClearedMessage, UNDO_MS, {
         text: 'Urungkan',
-        onTap: () => void undo(taken, cancelled),
+        onTap: () => void undo(taken),
       });
     },
     [ask, isShown, showMessage, undo],

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Campaign } from '../../models/campaign';
+import { onPaymentReminderTap } from '../../services/campaignReminders';
 import { campaignStore } from '../../services/campaignStore';
-import { NotificationService } from '../../services/notificationService';
 
 /**
  * Opens the campaign of a tapped payment reminder, as the dashboard opens a card. The campaign is read
@@ -14,7 +14,7 @@ export function useReminderTaps(open: (campaign: Campaign) => void, listening: b
   useEffect(
     () =>
       listening
-        ? NotificationService.onPaymentTap((campaignId) => {
+        ? onPaymentReminderTap((campaignId) => {
             void campaignStore
               .load()
               .then((list) => {

@@ -1,5 +1,6 @@
 // The detail screen's work on its campaign: the campaign under edit, every change to it, and how each
-// change reaches the store, the reminders, the clipboard and the outside apps.
+// change reaches the store (whose reactions keep the reminders in step), the clipboard and the outside
+// apps.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Campaign } from '../../models/campaign';
@@ -8,23 +9,20 @@ import { contentLinkAddress } from '../../models/contentLink';
 import { chatLink, reminderMessage } from '../../models/paymentReminder';
 import { LAST_STAGE, stageNames } from '../../models/stage';
 import { applyStage as movedToStage } from '../../models/stageChange';
-import { campaignStore as store } from '../../services/campaignStore';
+import { campaignStore as store, type TakenCampaigns } from '../../services/campaignStore';
 import { copyText } from '../../services/clipboard';
 import { CHAT_BASE_URL, openOutside } from '../../services/externalLinks';
 import { invoiceService } from '../../services/invoiceService';
-import { NotificationService } from '../../services/notificationService';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 import type { ShowMessage } from '../useBottomMessage';
+import { notChangedMessage, notDeletedMessage } from '../useCampaignActions';
 import { useStoredCampaigns } from '../useStoredCampaigns';
 
 const STATUS_MESSAGE_MS = 1000;
 const MESSAGE_MS = 4000;
 
-const notSavedMessage =
-  'Perubahan belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';
-const notDeletedMessage = 'Campaign belum bisa dihapus. Coba lagi ya.';
 const deletedElsewhereMessage = 'Campaign ini sudah dihapus di tab lain.';
 
 /** Whether two records would be stored as the same text. */
@@ -50,12 +48,12 @@ export interface CampaignEditor {
 
 /**
  * Keeps the campaign under edit for one detail screen. Every change is drawn at once and written to the
- * store; leaving by the back arrow or a back action answers the campaign as last changed, and after a
- * deletion the screen closes answering nothing.
+ * store. After a deletion the screen closes answering what was removed, so its opener can offer to put
+ * it back; leaving otherwise answers nothing.
  */
 export function useCampaignEditor(
   initial: Campaign,
-  screen: ScreenHandle<Campaign>,
+  screen: ScreenHandle<TakenCampaigns>,
   showMessage: ShowMessage,
 ): CampaignEditor {
   const [campaign, setCampaign] = useState(initial);
@@ -73,7 +71,7 @@ export function useCampaignEditor(
     // A deletion under way closes the screen itself in a moment, answering nothing.
     if (deleting.current) return STAY;
     leave();
-    return latest.current;
+    return undefined;
   });
 
   const show = useCallback((next: Campaign) => {
@@ -108,25 +106,15 @@ export function useCampaignEditor(
       if (deleting.current) return false;
       show(next(latest.current));
       writing.current++;
-      let written: Campaign | undefined;
       let saved = false;
       try {
-        await store.update((list) => {
-          const at = list.findIndex((c) => c.id === initial.id);
-          const before = list[at];
-          if (!before) return list;
-          written = next(before);
-          if (written === before) return list;
-          const changed = list.slice();
-          changed[at] = written;
-          return changed;
-        });
+        const written = await store.change(initial.id, next);
         if (written) stored.current = written;
         saved = written !== undefined;
       } catch {
         // The store kept what it had, so the screen shows that again rather than a change that is not
         // stored; the answer to the opener then matches the store too.
-        if (isShown()) showMessage(notSavedMessage, MESSAGE_MS);
+        if (isShown()) showMessage(notChangedMessage, MESSAGE_MS);
       } finally {
         writing.current--;
       }
@@ -141,9 +129,7 @@ export function useCampaignEditor(
     async (target: number): Promise<boolean> => {
       const before = latest.current;
       if (movedToStage(before, target) === before) return false;
-      const saved = await change((current) => movedToStage(current, target));
-      if (saved) void NotificationService.scheduleFor(latest.current);
-      return saved;
+      return change((current) => movedToStage(current, target));
     },
     [change],
   );
@@ -213,17 +199,17 @@ export function useCampaignEditor(
     const target = latest.current;
     if (!(await askToDelete(target)) || !isShown()) return;
     deleting.current = true;
+    let taken: TakenCampaigns;
     try {
-      await store.remove(target.id);
+      taken = await store.remove(target.id);
     } catch {
       deleting.current = false;
       if (isShown()) showMessage(notDeletedMessage, MESSAGE_MS);
       return;
     }
-    await NotificationService.cancelFor(target);
     if (!isShown()) return;
     leave();
-    screen.close();
+    screen.close(taken.entries.length > 0 ? taken : undefined);
   }, [askToDelete, isShown, leave, screen, showMessage]);
 
   return {

@@ -3,10 +3,10 @@ import { Campaign } from '../models/campaign';
 import { CheckItem } from '../models/checkItem';
 import { freshStore, storedText } from '../testing/freshStore';
 import { makeCampaign } from '../testing/makeCampaign';
-import { CampaignService } from './campaignService';
+import { CampaignStore } from './campaignStore';
 
 const key = 'lumoreka_campaigns';
-const store = new CampaignService();
+const store = new CampaignStore();
 const a = makeCampaign({ id: 'a', brand: 'Azarine' });
 const b = makeCampaign({ id: 'b', brand: 'Wardah', deliverables: [new CheckItem('Reel', false)] });
 
@@ -62,8 +62,8 @@ describe('loading and saving', () => {
 describe('changes from several places at once', () => {
   it('keeps both of two campaigns added at the same moment by two screens', async () => {
     await store.save([a]);
-    const dashboard = new CampaignService();
-    const calendar = new CampaignService();
+    const dashboard = new CampaignStore();
+    const calendar = new CampaignStore();
     await Promise.all([dashboard.add(b), calendar.add(makeCampaign({ id: 'c' }))]);
     expect((await store.load()).map((c) => c.id)).toEqual(['a', 'b', 'c']);
   });
@@ -71,7 +71,7 @@ describe('changes from several places at once', () => {
   it('applies quick successive edits of one campaign in order', async () => {
     await store.save([a, b]);
     const ticks = [true, false, true].map((done) =>
-      store.put(b.copyWith({ deliverables: [new CheckItem('Reel', done)] })),
+      store.edit(b.copyWith({ deliverables: [new CheckItem('Reel', done)] })),
     );
     const removal = store.remove('a');
     await Promise.all([...ticks, removal]);
@@ -82,13 +82,13 @@ describe('changes from several places at once', () => {
 
   it('does not bring back a campaign removed before an edit of it lands', async () => {
     await store.save([a, b]);
-    await Promise.all([store.remove('b'), store.put(b.copyWith({ notes: 'telat' }))]);
+    await Promise.all([store.remove('b'), store.edit(b.copyWith({ notes: 'telat' }))]);
     expect((await store.load()).map((c) => c.id)).toEqual(['a']);
   });
 
   it('keeps the queue going after a change that fails', async () => {
     await store.save([a]);
-    const failing = store.update(() => {
+    const failing = store.change('a', () => {
       throw new Error('rusak');
     });
     const next = store.add(b);
@@ -118,18 +118,18 @@ describe('taking a campaign out and putting it back', () => {
 
   it('puts the campaign back at its place, exactly as it was stored', async () => {
     freshStore({ [key]: storedList() });
-    const taken = await store.take('odd');
+    const taken = await store.remove('odd');
     expect((await store.load()).map((x) => x.id)).toEqual(['a', 'c']);
-    await store.restore(taken);
+    await store.undoRemove(taken);
     expect(storedText(key)).toBe(storedList());
   });
 
   it('keeps changes made in between and never puts a campaign back twice', async () => {
     freshStore({ [key]: storedList() });
-    const taken = await store.take('odd');
+    const taken = await store.remove('odd');
     await store.add(b);
-    await store.put(c.copyWith({ notes: 'cepat' }));
-    await Promise.all([store.restore(taken), store.restore(taken)]);
+    await store.edit(c.copyWith({ notes: 'cepat' }));
+    await Promise.all([store.undoRemove(taken), store.undoRemove(taken)]);
     const list = await store.load();
     expect(list.map((x) => x.id)).toEqual(['a', 'odd', 'c', 'b']);
     expect(list[2]?.notes).toBe('cepat');
@@ -138,10 +138,10 @@ describe('taking a campaign out and putting it back', () => {
 
   it('puts back every record of a repeated id, and at the end of a list grown shorter', async () => {
     freshStore({ [key]: JSON.stringify([a.toJson(), c.toJson(), b.toJson(), c.toJson()]) });
-    const taken = await store.take('c');
+    const taken = await store.remove('c');
     expect(taken.entries.map((e) => e.index)).toEqual([1, 3]);
     await store.remove('b');
-    await store.restore(taken);
+    await store.undoRemove(taken);
     expect((await store.load()).map((x) => x.id)).toEqual(['a', 'c', 'c']);
   });
 });

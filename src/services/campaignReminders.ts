@@ -1,0 +1,47 @@
+// Keeps every campaign's reminders in step with the campaign store: whatever changed a campaign (the
+// form, the detail screen, a deletion or its undo, clearing the demo campaigns, a restore), its
+// reminders are replaced or cancelled here, and only where they change. Screens start it with the
+// home and never call the scheduler themselves.
+
+import type { Campaign } from '../models/campaign';
+import { allRemindersFor, sameReminders } from '../models/reminderPlan';
+import { now } from '../utils/dates';
+import { type CampaignChange, type CampaignStore, campaignStore } from './campaignStore';
+import { NotificationService } from './notificationService';
+
+/** The part of the scheduler the reactions use; both calls never reject. */
+export interface ReminderScheduler {
+  scheduleFor(campaign: Campaign): Promise<void>;
+  cancelFor(campaign: Campaign): Promise<void>;
+}
+
+/** Replaces or cancels the reminders of exactly the campaigns each change touched. Answers how to stop. */
+export function remindersFollow(store: CampaignStore, scheduler: ReminderScheduler): () => void {
+  return store.onChange(({ added, changed, removed }: CampaignChange) => {
+    const at = now();
+    const hasAhead = (campaign: Campaign) => allRemindersFor(campaign, at).length > 0;
+    for (const campaign of removed) if (hasAhead(campaign)) void scheduler.cancelFor(campaign);
+    for (const campaign of added) if (hasAhead(campaign)) void scheduler.scheduleFor(campaign);
+    for (const [before, after] of changed) {
+      if (!sameReminders(before, after, at)) void scheduler.scheduleFor(after);
+    }
+  });
+}
+
+let following = false;
+
+/**
+ * Prepares the reminders once the home is on screen (see `NotificationService.init`) and from then on
+ * keeps them in step with every change of the store. Once per run.
+ */
+export function startReminders(): void {
+  void NotificationService.init();
+  if (following) return;
+  following = true;
+  remindersFollow(campaignStore, NotificationService);
+}
+
+/** Calls the listener with the campaign id of every payment reminder the user taps; answers how to stop. */
+export function onPaymentReminderTap(listener: (campaignId: string) => void): () => void {
+  return NotificationService.onPaymentTap(listener);
+}
