@@ -5,15 +5,14 @@
 
 import { useCallback, useMemo } from 'react';
 import type { Campaign } from '../models/campaign';
-import { campaignStore, type TakenCampaigns } from '../services/campaignStore';
+import { campaignStore } from '../services/campaignStore';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { CampaignDetailScreen, CampaignFormWizard } from './lazyScreens';
 import type { ShowMessage } from './useBottomMessage';
+import { useRemovalUndo } from './useRemovalUndo';
 
 const MESSAGE_MS = 4000;
-// Long enough to reach the button after seeing the card go, short enough not to linger.
-const UNDO_MS = 5000;
 
 export const notAddedMessage =
   'Campaign belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';
@@ -52,32 +51,12 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
     [isShown, showMessage],
   );
 
-  const undo = useCallback(
-    async (taken: TakenCampaigns): Promise<void> => {
-      try {
-        await campaignStore.undoRemove(taken);
-      } catch {
-        if (isShown()) {
-          showMessage(notRestoredMessage, UNDO_MS, { text: 'Coba lagi', onTap: () => void undo(taken) });
-        }
-      }
-    },
-    [isShown, showMessage],
-  );
-
-  const offerUndo = useCallback(
-    (taken: TakenCampaigns) => {
-      const gone = taken.entries[0]?.campaign;
-      if (!gone || !isShown()) return;
-      showMessage(deletedMessage(gone.brand), UNDO_MS, { text: 'Urungkan', onTap: () => void undo(taken) });
-    },
-    [isShown, showMessage, undo],
-  );
+  const offerUndo = useRemovalUndo(showMessage, notRestoredMessage);
 
   const open = useCallback(
     async (campaign: Campaign) => {
       const deleted = await navigation.push(CampaignDetailScreen, { campaign });
-      if (deleted) offerUndo(deleted);
+      if (deleted) offerUndo(deleted, deletedMessage(deleted.entries[0]?.campaign.brand ?? ''));
     },
     [offerUndo],
   );
@@ -98,7 +77,7 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
   const remove = useCallback(
     async (campaign: Campaign) => {
       try {
-        offerUndo(await campaignStore.remove(campaign.id));
+        offerUndo(await campaignStore.remove(campaign.id), deletedMessage(campaign.brand));
       } catch {
         if (isShown()) showMessage(notDeletedMessage, MESSAGE_MS);
       }

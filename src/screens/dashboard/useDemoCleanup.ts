@@ -2,14 +2,13 @@
 // user has not changed go, after a question; a message offers to bring them back for a few seconds.
 
 import { useCallback } from 'react';
-import { campaignStore, type TakenCampaigns } from '../../services/campaignStore';
+import { campaignStore } from '../../services/campaignStore';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { useStillShown } from '../../utils/useStillShown';
 import type { ShowMessage } from '../useBottomMessage';
+import { useRemovalUndo } from '../useRemovalUndo';
 
 const MESSAGE_MS = 4000;
-// Long enough to reach the button after seeing the cards go, like the undo of a single deletion.
-const UNDO_MS = 5000;
 
 export const demoClearedMessage = 'Data contoh dihapus.';
 export const demoNotClearedMessage = 'Data contoh belum bisa dihapus. Coba lagi ya.';
@@ -38,35 +37,17 @@ export function useDemoCleanup(showMessage: ShowMessage): (count: number) => Pro
     [confirm],
   );
 
-  const undo = useCallback(
-    async (taken: TakenCampaigns): Promise<void> => {
-      try {
-        await campaignStore.undoRemove(taken);
-      } catch {
-        if (isShown()) {
-          showMessage(demoNotRestoredMessage, UNDO_MS, { text: 'Coba lagi', onTap: () => void undo(taken) });
-        }
-      }
-    },
-    [isShown, showMessage],
-  );
+  const offerUndo = useRemovalUndo(showMessage, demoNotRestoredMessage);
 
   return useCallback(
     async (count: number) => {
       if (!(await ask(count)) || !isShown()) return;
-      let taken: TakenCampaigns;
       try {
-        taken = await campaignStore.removeUntouchedDemos();
+        offerUndo(await campaignStore.removeUntouchedDemos(), demoClearedMessage);
       } catch {
         if (isShown()) showMessage(demoNotClearedMessage, MESSAGE_MS);
-        return;
       }
-      if (taken.entries.length === 0 || !isShown()) return;
-      showMessage(demoClearedMessage, UNDO_MS, {
-        text: 'Urungkan',
-        onTap: () => void undo(taken),
-      });
     },
-    [ask, isShown, showMessage, undo],
+    [ask, isShown, showMessage, offerUndo],
   );
 }

@@ -1,0 +1,41 @@
+// The few seconds after a deletion in which it can be taken back: a message with "Urungkan", and when
+// putting the campaigns back is refused, a message saying so with "Coba lagi".
+
+import { useCallback } from 'react';
+import { campaignStore, type TakenCampaigns } from '../services/campaignStore';
+import { useStillShown } from '../utils/useStillShown';
+import type { ShowMessage } from './useBottomMessage';
+
+// Long enough to reach the button after seeing the cards go, short enough not to linger.
+const UNDO_MS = 5000;
+
+/**
+ * Answers how to offer the undo of a removal: `said` is the message that tells what went; nothing is
+ * offered when nothing was removed. `notRestored` is what a refused putting back says.
+ */
+export function useRemovalUndo(
+  showMessage: ShowMessage,
+  notRestored: string,
+): (taken: TakenCampaigns, said: string) => void {
+  const { isShown } = useStillShown();
+
+  const undo = useCallback(
+    async (taken: TakenCampaigns): Promise<void> => {
+      try {
+        await campaignStore.undoRemove(taken);
+      } catch {
+        if (isShown())
+          showMessage(notRestored, UNDO_MS, { text: 'Coba lagi', onTap: () => void undo(taken) });
+      }
+    },
+    [isShown, showMessage, notRestored],
+  );
+
+  return useCallback(
+    (taken: TakenCampaigns, said: string) => {
+      if (taken.entries.length === 0 || !isShown()) return;
+      showMessage(said, UNDO_MS, { text: 'Urungkan', onTap: () => void undo(taken) });
+    },
+    [isShown, showMessage, undo],
+  );
+}
