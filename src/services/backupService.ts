@@ -25,6 +25,7 @@ import { saveFile } from './fileSaver';
 import { type BoolKey, type ListKey, PrefKey } from './keys';
 import { NotificationService } from './notificationService';
 import { readAllStored, setStoredText } from './preferences';
+import { ProfileService } from './profileService';
 import { backupKeys, deviceKeys, forgetRecoveryCopy, run } from './restoreStore';
 import { serialized } from './writeQueue';
 
@@ -106,6 +107,7 @@ export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutco
   if (outcome === 'restored') campaignStore.showStored(backup.campaigns);
   else await campaignStore.reload();
   await brandService.loadMeta().catch(() => undefined);
+  await ProfileService.reload();
   if (outcome === 'restored') resetReminders(campaignsBefore, backup.campaigns);
   return outcome;
 }
