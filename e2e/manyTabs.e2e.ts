@@ -19,6 +19,7 @@ import {
   readPref,
   settled,
   setupPhoneBrowser,
+  signInAs,
   writePrefs,
 } from './helpers';
 
@@ -215,6 +216,26 @@ describe('two tabs of the app', () => {
     for (const number of ['INV/2025/03/0001', 'INV/2025/03/0002', 'INV/2025/03/0003']) {
       expect(book).toContain(number);
     }
+  });
+
+  it('greet in one tab the name the other signs in again with, on the dashboard and in the account sheet', async () => {
+    const a = await firstTab({ lumoreka_username: '@nadia', lumoreka_category: 'Food' });
+    const b = await secondTab(a);
+    await dashboard(a).getByText('Hai, Nadia! 👋').waitFor();
+
+    await b.bringToFront();
+    await dashboard(b).getByRole('button', { name: 'Akun' }).click();
+    await sheet(b).getByRole('button', { name: 'Keluar' }).click();
+    await b.getByRole('alertdialog').getByRole('button', { name: 'Keluar' }).click();
+    await b.getByRole('button', { name: 'Lanjut dengan Google' }).waitFor();
+    await signInAs(b, 'Rani');
+
+    await a.bringToFront();
+    await dashboard(a).getByText('Hai, Rani! 👋').waitFor();
+    await dashboard(a).getByRole('button', { name: 'Akun' }).click();
+    await sheet(a).getByRole('heading', { name: 'Rani' }).waitFor();
+    // The sign-in gave no username, so the one stored before stays; the category is the one chosen.
+    await sheet(a).getByText('@nadia · Beauty').waitFor();
   });
 });
 

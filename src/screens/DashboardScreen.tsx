@@ -3,8 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
 import { untouchedDemoCount } from '../models/untouchedDemo';
-import { PrefKey } from '../services/keys';
-import { getString, onStoredByOthers } from '../services/preferences';
 import { now, startOfDay } from '../utils/dates';
 import { useStillShown } from '../utils/useStillShown';
 import { DashboardHeader } from '../widgets/DashboardHeader';
@@ -28,6 +26,7 @@ import { MAIN_BAR_ID } from './mainBar';
 import { openReport } from './report/openReport';
 import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
+import { useProfile } from './useProfile';
 import { usePullToRefresh } from './usePullToRefresh';
 import { reloadCampaigns, storedListUnreadableText, useStoredCampaigns } from './useStoredCampaigns';
 import './dashboard/dashboard.css';
@@ -52,25 +51,14 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   const logOut = useLogOut(showMessage);
   const clearDemo = useDemoCleanup(showMessage);
   const { isShown } = useStillShown();
-  const [name, setName] = useState(DEFAULT_NAME);
   const [filter, setFilter] = useState<StageFilter>('all');
   const [searchText, setSearchText] = useState('');
   const [account, setAccount] = useState<{ open: boolean; view?: AccountView }>({ open: false });
 
-  const readName = useCallback(() => {
-    void getString(PrefKey.user)
-      .then((stored) => {
-        const trimmed = stored?.trim() ?? '';
-        if (isShown()) setName(trimmed || DEFAULT_NAME);
-      })
-      .catch(() => undefined);
-  }, [isShown]);
-  // A restored file brings its own profile, greeted at once like the campaigns it brings.
-  const backup = useBackupRestore(showMessage, readName);
-
-  useEffect(readName, [readName]);
-  // A name another tab stores (its sign-in, its restore) greets here too.
-  useEffect(() => onStoredByOthers((key) => key === PrefKey.user && readName()), [readName]);
+  // Follows every change of the stored name: a restored file's, another tab's sign-in or restore.
+  const profile = useProfile();
+  const name = profile?.user?.trim() || DEFAULT_NAME;
+  const backup = useBackupRestore(showMessage);
 
   const campaigns = stored.state === 'ready' ? stored.campaigns : none;
   // Day counts change at midnight, so the figures are keyed by the day as well as by the list.
@@ -87,19 +75,11 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
     [showMessage],
   );
 
-  const showAccount = useCallback(async () => {
-    try {
-      const [user, username, category] = await Promise.all([
-        getString(PrefKey.user),
-        getString(PrefKey.username),
-        getString(PrefKey.category),
-      ]);
-      if (isShown()) setAccount({ open: true, view: accountView({ user, username, category }, name) });
-    } catch {
-      // A profile that cannot be read still leaves the greeting's name to show.
-      if (isShown()) setAccount({ open: true, view: accountView({}, name) });
-    }
-  }, [isShown, name]);
+  // A profile not read (yet) still leaves the greeting's name to show.
+  const showAccount = useCallback(
+    () => setAccount({ open: true, view: accountView(profile ?? {}, name) }),
+    [profile, name],
+  );
 
   // Ionic's content scrolls an element inside its shadow root, which only it can hand out.
   const content = useRef<HTMLIonContentElement>(null);
@@ -131,7 +111,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
             <DashboardHeader
               name={name}
               onBell={showBell}
-              onAccount={() => void showAccount()}
+              onAccount={showAccount}
               onAdd={add}
               filter={filter}
               onFilter={setFilter}

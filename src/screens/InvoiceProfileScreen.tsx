@@ -8,9 +8,7 @@ import {
   invoiceProfileForm,
 } from '../models/invoiceProfile';
 import { textLimits } from '../models/textLimits';
-import { invoiceService } from '../services/invoiceService';
-import { PrefKey } from '../services/keys';
-import { getString } from '../services/preferences';
+import { ProfileService } from '../services/profileService';
 import type { ScreenHandle } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { GradButton } from '../widgets/GradButton';
@@ -53,10 +51,10 @@ export function InvoiceProfileScreen({ screen }: Props) {
 
   useEffect(() => {
     void Promise.all([
-      invoiceService.loadProfile().catch(() => undefined),
-      getString(PrefKey.user).catch(() => undefined),
-    ]).then(([stored, user]) => {
-      if (isShown()) setForm(invoiceProfileForm(stored, user));
+      ProfileService.invoiceProfile().catch(() => undefined),
+      ProfileService.profile().catch(() => undefined),
+    ]).then(([stored, profile]) => {
+      if (isShown()) setForm(invoiceProfileForm(stored, profile?.user));
     });
   }, [isShown]);
 
@@ -73,7 +71,7 @@ export function InvoiceProfileScreen({ screen }: Props) {
     const profile = cleanInvoiceProfile(form);
     saving.current = true;
     try {
-      await invoiceService.saveProfile(profile);
+      await ProfileService.saveInvoiceProfile(profile);
     } catch {
       if (isShown()) showMessage(notSaved, MESSAGE_MS);
       return;

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
-import { PrefKey } from '../services/keys';
-import { getBool } from '../services/preferences';
+import { ProfileService } from '../services/profileService';
 import { delay } from '../utils/delay';
 import { navigation } from '../utils/navigation';
 import { Sticker } from '../widgets/Sticker';
@@ -43,7 +42,7 @@ export function SplashScreen() {
     let shown = true;
     const stillHere = () => shown;
     // Fetched while the bar fills, so the next screen follows the full bar at once.
-    void getBool(PrefKey.loggedIn)
+    void ProfileService.signedIn()
       .then(
         (loggedIn): Promise<unknown> =>
           loggedIn
@@ -62,7 +61,7 @@ export function SplashScreen() {
         // done as the bar's last step begins, so the full bar gives way to a home already styled.
         if (i === STEPS - 2) setHomeReachable(true);
       }
-      const loggedIn = (await getBool(PrefKey.loggedIn).catch(() => undefined)) ?? false;
+      const loggedIn = await ProfileService.signedIn().catch(() => false);
       if (!stillHere()) return;
       if (loggedIn) {
         const Navigation = await loadHome();

@@ -24,6 +24,7 @@ import { campaignStore } from './campaignStore';
 import { saveFile } from './fileSaver';
 import { type BoolKey, type ListKey, PrefKey } from './keys';
 import { readAllStored, setStoredText } from './preferences';
+import { ProfileService } from './profileService';
 import { backupKeys, deviceKeys, forgetRecoveryCopy, run } from './restoreStore';
 import { serialized } from './writeQueue';
 
@@ -105,6 +106,7 @@ export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutco
   if (outcome === 'restored') campaignStore.showRestored(campaignsBefore, backup.campaigns);
   else await campaignStore.reload();
   await brandService.loadMeta().catch(() => undefined);
+  await ProfileService.reload();
   return outcome;
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emptyInvoiceProfile } from '../models/invoiceProfile';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime } from '../testing/makeCampaign';
 import { invoiceService } from './invoiceService';
@@ -62,35 +61,5 @@ describe('invoice numbers as stored', () => {
     expect(storedText('lumoreka_invoices')).toBe('{"lastByYear":{"2025":4}');
     expect(storedText('lumoreka_invoices_corrupt')).toBeNull();
     expect(await invoiceService.numberFor('1')).toBe('INV/2025/03/0005');
-  });
-});
-
-describe('the invoice data as stored', () => {
-  const profile = {
-    ...emptyInvoiceProfile,
-    name: 'Kelmi',
-    bankName: 'BCA',
-    accountNumber: '1',
-    accountHolder: 'K',
-  };
-
-  it('is one JSON object, read back whole', async () => {
-    await invoiceService.saveProfile(profile);
-    expect(JSON.parse(storedText('lumoreka_invoice_profile') ?? 'null')).toEqual(profile);
-    expect(await invoiceService.loadProfile()).toEqual(profile);
-  });
-
-  it('keeps an unreadable stored copy aside before writing over it', async () => {
-    freshStore({ lumoreka_invoice_profile: '{kaputt' });
-    expect(await invoiceService.loadProfile()).toBeUndefined();
-    await invoiceService.saveProfile(profile);
-    expect(storedText('lumoreka_invoice_profile_corrupt')).toBe('{kaputt');
-  });
-
-  it('stays as it was when the write is refused', async () => {
-    await invoiceService.saveProfile(profile);
-    refuseNextWrite();
-    await expect(invoiceService.saveProfile({ ...profile, bankName: 'BNI' })).rejects.toThrow('full');
-    expect(await invoiceService.loadProfile()).toEqual(profile);
   });
 });

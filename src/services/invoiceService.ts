@@ -1,6 +1,6 @@
-// The invoice data under "lumoreka_invoice_profile" and the book of invoice numbers under
-// "lumoreka_invoices". Every write is a read-modify-write on the shared write queue, so two invoices
-// made in quick succession read each other's numbers and never share one.
+// The book of invoice numbers under "lumoreka_invoices". Every write is a read-modify-write on the
+// shared write queue, so two invoices made in quick succession read each other's numbers and never share
+// one.
 
 import {
   allocateInvoiceNumber,
@@ -8,7 +8,6 @@ import {
   openInvoiceBook,
   writeInvoiceBook,
 } from '../models/invoiceNumbers';
-import { type InvoiceProfile, readInvoiceProfile, writeInvoiceProfile } from '../models/invoiceProfile';
 import { now } from '../utils/dates';
 import { writeKeepingAside } from './backupKey';
 import { PrefKey } from './keys';
@@ -16,25 +15,6 @@ import { getString } from './preferences';
 import { serialized } from './writeQueue';
 
 export const invoiceService = {
-  /** The stored invoice data; undefined when there is none (or it cannot be read). */
-  async loadProfile(): Promise<InvoiceProfile | undefined> {
-    return readInvoiceProfile(await serialized(() => getString(PrefKey.invoiceProfile))).profile;
-  },
-
-  /** Replaces the invoice data; fails to the caller when the store refuses it (storage full). */
-  saveProfile(profile: InvoiceProfile): Promise<void> {
-    return serialized(async () => {
-      const text = await getString(PrefKey.invoiceProfile);
-      const unreadable = readInvoiceProfile(text).readable ? undefined : text;
-      await writeKeepingAside(
-        PrefKey.invoiceProfile,
-        writeInvoiceProfile(profile),
-        unreadable,
-        PrefKey.invoiceProfileCorrupt,
-      );
-    });
-  },
-
   /**
    * The campaign's invoice number: the one it was given before, or the next one of the invoice date's
    * year (today unless given), stored before it is answered. A book that cannot be read is kept aside

@@ -13,7 +13,6 @@ import {
 import { REMINDER_OFFSETS, type Reminder, reminderIds, remindersFor } from '../models/reminders';
 import { DAY_MS, now } from '../utils/dates';
 import { campaignStore } from './campaignStore';
-import { PrefKey } from './keys';
 import {
   cancelReminders,
   createChannel,
@@ -28,7 +27,7 @@ import {
   schedulerPlatform,
 } from './localNotifications';
 import { askToNotify } from './notificationQuestion';
-import { getBool, setBool } from './preferences';
+import { ProfileService } from './profileService';
 
 const DEADLINE_CHANNEL: ReminderChannel = {
   id: 'lumoreka_deadlines',
@@ -141,12 +140,12 @@ function remindersToHand(campaign: Campaign, at: Date): ReminderRequest[] {
 // reminders do not wait for it: the web scheduler keeps them whatever the browser says.
 async function askOnWeb(): Promise<void> {
   try {
-    if (await getBool(PrefKey.notifAsked)) return;
+    if (await ProfileService.notificationQuestionAnswered()) return;
     if ((await notificationPermission()) !== 'prompt') return;
     const answer = await askToNotify();
     // A mark that cannot be kept only means the line may be put again on a later start; the answer
     // given now still counts.
-    await setBool(PrefKey.notifAsked, true).catch(() => undefined);
+    await ProfileService.markNotificationQuestionAnswered().catch(() => undefined);
     if (answer === 'allow') await requestNotificationPermission();
   } catch {
     // The question could not be shown or its answer not kept: the next start may put it again.

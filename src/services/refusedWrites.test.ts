@@ -4,14 +4,14 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckItem } from '../models/checkItem';
-import { markSignedIn, savePreferences, saveProfile } from '../screens/auth/signInWrites';
 import { freshStore } from '../testing/freshStore';
 import { makeCampaign } from '../testing/makeCampaign';
 import { refusePlatformWrites } from '../testing/refuseWrites';
 import { BrandService } from './brandService';
 import { CampaignStore } from './campaignStore';
 import { PrefKey } from './keys';
-import { getString, setBool } from './preferences';
+import { getString } from './preferences';
+import { ProfileService } from './profileService';
 import { prepareCampaignStore } from './startup';
 
 const a = makeCampaign({ id: 'a', brand: 'Azarine' });
@@ -56,7 +56,7 @@ describe.each<[string, Write, number?]>([
   [
     'the profile, refused at its first value',
     () =>
-      saveProfile([
+      ProfileService.saveProfile([
         ['user', 'Rara'],
         ['category', 'Gaming'],
       ]),
@@ -65,15 +65,15 @@ describe.each<[string, Write, number?]>([
   [
     'the profile, refused at its last value',
     () =>
-      saveProfile([
+      ProfileService.saveProfile([
         ['user', 'Rara'],
         ['category', 'Gaming'],
       ]),
     2,
   ],
-  ['the preferences', () => savePreferences(['sample', 'barter'])],
-  ['the signed-in mark, refused at its last value', () => markSignedIn(), 2],
-  ['the log-out', () => setBool(PrefKey.loggedIn, false)],
+  ['the preferences', () => ProfileService.savePreferences(['sample', 'barter'])],
+  ['the signed-in mark, refused at its last value', () => ProfileService.signIn(), 2],
+  ['the log-out', () => ProfileService.signOut()],
 ])('%s, refused by the platform', (_, write, nth) => {
   it('fails to its caller and leaves everything as stored', async () => {
     const campaigns = new CampaignStore();

@@ -10,13 +10,13 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { initialPreferences, type PreferenceId, togglePreference } from '../../models/signIn';
+import { ProfileService } from '../../services/profileService';
 import { navigation } from '../../utils/navigation';
 import { cssVars } from '../../widgets/cssVars';
 import { GradButton } from '../../widgets/GradButton';
 import { BackArrow } from './BackArrow';
 import { StepBar } from './StepBar';
 import { SuccessScreen } from './SuccessScreen';
-import { savePreferences } from './signInWrites';
 import { useFlowStep } from './useFlowStep';
 import './auth.css';
 import './PreferenceScreen.css';
@@ -46,7 +46,7 @@ export function PreferenceScreen() {
 
   function next() {
     void step.saveThen(
-      () => savePreferences(selected),
+      () => ProfileService.savePreferences(selected),
       notSaved,
       () => {
         // The welcome takes this screen's place, so back from it returns to the profile.

@@ -3,6 +3,7 @@ import { camera } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { newProfileForm, type ProfileForm, profileCategories, profileEntries } from '../../models/signIn';
 import { textLimits } from '../../models/textLimits';
+import { ProfileService } from '../../services/profileService';
 import { navigation } from '../../utils/navigation';
 import { GradButton } from '../../widgets/GradButton';
 import { ChoiceChip } from '../form/ChoiceChip';
@@ -10,7 +11,6 @@ import { FormTextInput } from '../form/FormTextInput';
 import { BackArrow } from './BackArrow';
 import { PreferenceScreen } from './PreferenceScreen';
 import { StepBar } from './StepBar';
-import { saveProfile } from './signInWrites';
 import { useFlowStep } from './useFlowStep';
 import './auth.css';
 import './ProfileScreen.css';
@@ -35,7 +35,7 @@ export function ProfileScreen() {
       return;
     }
     void step.saveThen(
-      () => saveProfile(result.entries),
+      () => ProfileService.saveProfile(result.entries),
       notSaved,
       () => navigation.push(PreferenceScreen, {}),
     );

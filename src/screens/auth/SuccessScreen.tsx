@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { ProfileService } from '../../services/profileService';
 import { navigation } from '../../utils/navigation';
 import { GradButton } from '../../widgets/GradButton';
 import { LumoRekaNav } from '../LumoRekaNav';
-import { markSignedIn } from './signInWrites';
 import { useFlowStep } from './useFlowStep';
 import './auth.css';
 import './SuccessScreen.css';
@@ -14,7 +14,7 @@ export function SuccessScreen() {
   const step = useFlowStep();
 
   function enter() {
-    void step.saveThen(markSignedIn, notSignedIn, () => {
+    void step.saveThen(ProfileService.signIn, notSignedIn, () => {
       step.leave();
       // A new navigation, so its dashboard reads the name just stored.
       return navigation.resetTo(<LumoRekaNav />);

@@ -24,12 +24,9 @@ export interface BackupActions {
 
 /**
  * The account sheet's backup and restore. A restore shows what the chosen file holds and asks before
- * anything is replaced; `onRestored` runs once the stored data has changed.
+ * anything is replaced; the pages show the restored data by themselves.
  */
-export function useBackupRestore(
-  showMessage: (message: string, durationMs: number) => void,
-  onRestored: () => void,
-): BackupActions {
+export function useBackupRestore(showMessage: (message: string, durationMs: number) => void): BackupActions {
   const ask = useConfirm();
   const { isShown } = useStillShown();
 
@@ -88,9 +85,8 @@ export function useBackupRestore(
       if (isShown()) showMessage(backupTexts.notStarted, REFUSAL_MS);
       return;
     }
-    if (outcome !== 'unchanged') onRestored();
     if (isShown()) showMessage(restoreOutcomeText[outcome], outcome === 'restored' ? MESSAGE_MS : REFUSAL_MS);
-  }, [confirm, isShown, onRestored, showMessage]);
+  }, [confirm, isShown, showMessage]);
 
   return { backUp: backUpNow, restore };
 }

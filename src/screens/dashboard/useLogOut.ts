@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { PrefKey } from '../../services/keys';
-import { setBool } from '../../services/preferences';
+import { ProfileService } from '../../services/profileService';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { navigation } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
@@ -34,7 +33,7 @@ export function useLogOut(showMessage: (message: string, durationMs: number) => 
   return useCallback(async () => {
     if (!(await confirm()) || !isShown()) return;
     try {
-      await setBool(PrefKey.loggedIn, false);
+      await ProfileService.signOut();
     } catch {
       if (isShown()) showMessage(notLoggedOutMessage, MESSAGE_MS);
       return;

@@ -8,6 +8,7 @@ import { invoiceFileName } from '../../models/invoiceNumbers';
 import { isCompleteInvoiceProfile } from '../../models/invoiceProfile';
 import { saveFile } from '../../services/fileSaver';
 import { invoiceService } from '../../services/invoiceService';
+import { ProfileService } from '../../services/profileService';
 import { now } from '../../utils/dates';
 import { openInvoiceProfile } from './openInvoiceProfile';
 
@@ -18,7 +19,7 @@ export type InvoiceOutcome =
   | { readonly kind: 'failed' };
 
 export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
-  let profile = await invoiceService.loadProfile().catch(() => undefined);
+  let profile = await ProfileService.invoiceProfile().catch(() => undefined);
   if (!isCompleteInvoiceProfile(profile)) {
     profile = await openInvoiceProfile();
     if (!isCompleteInvoiceProfile(profile)) return { kind: 'cancelled' };
