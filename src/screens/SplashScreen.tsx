@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { mainNavigation, routes } from '../routes';
 import { PrefKey } from '../services/keys';
 import { getBool } from '../services/preferences';
 import { delay } from '../utils/delay';
@@ -18,9 +19,8 @@ const STEP_MS = 100;
 
 // Only the splash itself is in the start-up bundle: what follows it (the main navigation with its
 // pages, or the onboarding with its pager) loads while the bar fills, so the first frame comes sooner.
-const loadHome = () => import('./LumoRekaNav').then((m) => m.prepareHome().then(() => m.MainNavigation));
-const onboarding = () => import('./OnboardingScreen');
-const prepareOnboarding = () => onboarding().then((m) => m.prepareOnboarding());
+const loadHome = () => mainNavigation.preload();
+const prepareOnboarding = () => routes.onboarding.preload();
 
 /**
  * The first screen. For a signed-in user it is also the home: the main navigation is built, laid out
@@ -70,8 +70,7 @@ export function SplashScreen() {
         setHome(() => Navigation);
         setHomeShown(true);
       } else {
-        const { OnboardingScreen } = await onboarding();
-        if (stillHere()) await navigation.replace(<OnboardingScreen />, AT_ONCE);
+        if (stillHere()) await navigation.replace('onboarding', {}, AT_ONCE);
       }
     })();
     return () => {

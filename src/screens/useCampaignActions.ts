@@ -9,7 +9,6 @@ import { campaignStore } from '../services/campaignStore';
 import { NotificationService } from '../services/notificationService';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
-import { CampaignDetailScreen, CampaignFormWizard } from './lazyScreens';
 import type { ShowMessage } from './useBottomMessage';
 
 const MESSAGE_MS = 4000;
@@ -60,7 +59,7 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
 
   const open = useCallback(
     async (campaign: Campaign) => {
-      const answer = await navigation.push(CampaignDetailScreen, { campaign });
+      const answer = await navigation.push('campaignDetail', { campaign });
       // The screen answers the very record it was given when nothing was changed: its reminders stand,
       // and a look at a campaign is no moment for the notification question.
       if (answer && answer !== campaign && isShown()) void NotificationService.scheduleFor(answer);
@@ -69,7 +68,7 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
   );
 
   const add = useCallback(async () => {
-    const created = await navigation.push(CampaignFormWizard, {});
+    const created = await navigation.push('campaignForm', {});
     if (!created) return;
     let added = created;
     const write = async () => {
@@ -80,7 +79,7 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
 
   const edit = useCallback(
     async (campaign: Campaign) => {
-      const changed = await navigation.push(CampaignFormWizard, { campaign });
+      const changed = await navigation.push('campaignForm', { campaign });
       if (!changed || !isShown()) return;
       if (await stored(() => campaignStore.put(changed), notChangedMessage)) {
         void NotificationService.scheduleFor(changed);

@@ -7,8 +7,11 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 export interface LazyScreen<P> {
   (props: P): ReactNode;
   displayName?: string;
-  /** Fetches the screen's code; resolves when it can be drawn. A failed fetch may be tried again. */
-  preload(): Promise<unknown>;
+  /**
+   * Fetches the screen's code; resolves with the screen once it can be drawn. A failed fetch may be
+   * tried again.
+   */
+  preload(): Promise<ComponentType<P>>;
 }
 
 /**
@@ -52,13 +55,6 @@ export function lazyScreen<P extends object>(
   Screen.displayName = name;
   Screen.preload = preload;
   return Screen;
-}
-
-/** Whether a component is one of these stand-ins, whose code may still have to be fetched. */
-export function isLazyScreen(component: unknown): component is LazyScreen<unknown> {
-  return (
-    typeof component === 'function' && typeof (component as { preload?: unknown }).preload === 'function'
-  );
 }
 
 const IDLE_TIMEOUT_MS = 2000;

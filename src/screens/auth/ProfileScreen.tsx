@@ -8,7 +8,6 @@ import { GradButton } from '../../widgets/GradButton';
 import { ChoiceChip } from '../form/ChoiceChip';
 import { FormTextInput } from '../form/FormTextInput';
 import { BackArrow } from './BackArrow';
-import { PreferenceScreen } from './PreferenceScreen';
 import { StepBar } from './StepBar';
 import { saveProfile } from './signInWrites';
 import { useFlowStep } from './useFlowStep';
@@ -37,7 +36,7 @@ export function ProfileScreen() {
     void step.saveThen(
       () => saveProfile(result.entries),
       notSaved,
-      () => navigation.push(PreferenceScreen, {}),
+      () => navigation.push('preference', {}),
     );
   }
 

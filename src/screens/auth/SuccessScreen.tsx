@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../../utils/navigation';
 import { GradButton } from '../../widgets/GradButton';
-import { LumoRekaNav } from '../LumoRekaNav';
 import { markSignedIn } from './signInWrites';
 import { useFlowStep } from './useFlowStep';
 import './auth.css';
@@ -17,7 +16,7 @@ export function SuccessScreen() {
     void step.saveThen(markSignedIn, notSignedIn, () => {
       step.leave();
       // A new navigation, so its dashboard reads the name just stored.
-      return navigation.resetTo(<LumoRekaNav />);
+      return navigation.resetTo('home', {});
     });
   }
 

@@ -9,7 +9,7 @@ import { isCompleteInvoiceProfile } from '../../models/invoiceProfile';
 import { saveFile } from '../../services/fileSaver';
 import { invoiceService } from '../../services/invoiceService';
 import { now } from '../../utils/dates';
-import { openInvoiceProfile } from './openInvoiceProfile';
+import { navigation } from '../../utils/navigation';
 
 export type InvoiceOutcome =
   | { readonly kind: 'saved'; readonly number: string }
@@ -20,7 +20,7 @@ export type InvoiceOutcome =
 export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
   let profile = await invoiceService.loadProfile().catch(() => undefined);
   if (!isCompleteInvoiceProfile(profile)) {
-    profile = await openInvoiceProfile();
+    profile = await navigation.push('invoiceProfile', {});
     if (!isCompleteInvoiceProfile(profile)) return { kind: 'cancelled' };
   }
   try {
