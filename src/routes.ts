@@ -2,6 +2,7 @@
 // (or earlier, while the app is idle or the splash's bar fills), so this table brings no screen into
 // the start-up bundle, and a screen opens another by its name instead of importing it.
 
+import type { ComponentType } from 'react';
 import { type LazyScreen, lazyScreen } from './utils/lazyScreen';
 import type { ScreenHandle } from './utils/navigation';
 
@@ -70,7 +71,7 @@ export type RouteResult<N extends RouteName> =
 export const idleRoutes: readonly RouteName[] = ['campaignDetail', 'campaignForm', 'brandDetail'];
 
 /**
- * The home's pages without a screen around them, which the splash lays out beneath itself: the home
- * route's chunk and preparation.
+ * The home's pages without a screen around them, which the splash lays out beneath itself: loaded as
+ * the home route is, with its preparation.
  */
-export const mainNavigation = lazyScreen('MainNavigation', () => homeModule().then((m) => m.MainNavigation));
+export const loadMainNavigation = (): Promise<ComponentType> => homeModule().then((m) => m.MainNavigation);

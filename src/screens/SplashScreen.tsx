@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
-import { mainNavigation, routes } from '../routes';
+import { loadMainNavigation, routes } from '../routes';
 import { PrefKey } from '../services/keys';
 import { getBool } from '../services/preferences';
 import { delay } from '../utils/delay';
@@ -19,7 +19,7 @@ const STEP_MS = 100;
 
 // Only the splash itself is in the start-up bundle: what follows it (the main navigation with its
 // pages, or the onboarding with its pager) loads while the bar fills, so the first frame comes sooner.
-const loadHome = () => mainNavigation.preload();
+const loadHome = loadMainNavigation;
 const prepareOnboarding = () => routes.onboarding.preload();
 
 /**

@@ -7,11 +7,8 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 export interface LazyScreen<P> {
   (props: P): ReactNode;
   displayName?: string;
-  /**
-   * Fetches the screen's code; resolves with the screen once it can be drawn. A failed fetch may be
-   * tried again.
-   */
-  preload(): Promise<ComponentType<P>>;
+  /** Fetches the screen's code; resolves when it can be drawn. A failed fetch may be tried again. */
+  preload(): Promise<unknown>;
 }
 
 /**
