@@ -10,7 +10,6 @@ import { SearchField } from '../widgets/SearchField';
 import { BrandRow } from './brands/BrandRow';
 import { _count, _filtered, type BrandTab, brandTabs, emptyBrandsText } from './brands/brandsRules';
 import { reloadBrandDirectory, useBrandDirectory, useFavoriteToggle } from './brands/useBrandDirectory';
-import { BrandDetailScreen } from './lazyScreens';
 import { MAIN_BAR_ID } from './mainBar';
 import { useBottomMessage } from './useBottomMessage';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -31,7 +30,7 @@ export function BrandsScreen() {
   const counts = useMemo(() => brandTabs.map(({ id }) => _count(brands, id)), [brands]);
   const shown = useMemo(() => _filtered(brands, tab, search), [brands, tab, search]);
 
-  const open = useCallback((brand: Brand) => void navigation.push(BrandDetailScreen, { brand }), []);
+  const open = useCallback((brand: Brand) => void navigation.push('brandDetail', { brand }), []);
   const star = useCallback((name: string) => void toggleFavorite(name), [toggleFavorite]);
 
   const refresh = usePullToRefresh(reloadBrandDirectory);

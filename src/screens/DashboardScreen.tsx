@@ -4,6 +4,7 @@ import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
 import { untouchedDemoCount } from '../models/untouchedDemo';
 import { now, startOfDay } from '../utils/dates';
+import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { DashboardHeader } from '../widgets/DashboardHeader';
 import { GradFAB } from '../widgets/GradFAB';
@@ -21,9 +22,7 @@ import { ShownHomeTasks } from './dashboard/ShownHomeTasks';
 import { useBackupRestore } from './dashboard/useBackupRestore';
 import { useDemoCleanup } from './dashboard/useDemoCleanup';
 import { useLogOut } from './dashboard/useLogOut';
-import { openInvoiceProfile } from './invoice/openInvoiceProfile';
 import { MAIN_BAR_ID } from './mainBar';
-import { openReport } from './report/openReport';
 import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
 import { useProfile } from './useProfile';
@@ -131,7 +130,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
                 pending={pending}
                 onOpen={open}
                 onAdd={add}
-                onReport={() => void openReport()}
+                onReport={() => void navigation.push('report', {})}
                 onSeeAll={onOpenCampaigns}
                 scrollElement={scroller}
               />
@@ -149,11 +148,12 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
         onClose={() => setAccount((shown) => ({ ...shown, open: false }))}
         onReport={() => {
           setAccount((shown) => ({ ...shown, open: false }));
-          void openReport();
+          void navigation.push('report', {});
         }}
         onInvoiceProfile={() => {
           setAccount((shown) => ({ ...shown, open: false }));
-          void openInvoiceProfile()
+          void navigation
+            .push('invoiceProfile', {})
             .then((saved) => {
               if (saved && isShown()) showMessage('Data invoice tersimpan ✓', MESSAGE_MS);
             })

@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { Calendar, LayoutDashboard, type LucideIcon, Megaphone, Store } from 'lucide-react';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { idleRoutes, routes } from '../routes';
 import { afterNextPaint } from '../utils/afterNextPaint';
+import { lazyScreen, prefetchWhenIdle } from '../utils/lazyScreen';
 import { CampaignListScreen } from './CampaignListScreen';
 import { DashboardScreen } from './DashboardScreen';
-import { BrandsScreen, CalendarScreen, prefetchScreens } from './lazyScreens';
 import { MAIN_BAR_ID } from './mainBar';
 import './LumoRekaNav.css';
 
@@ -20,9 +21,29 @@ const items: readonly NavItem[] = [
   { label: 'Brands', Icon: Store },
 ];
 
+// The calendar and the brands are main pages, but hidden at start: each comes in a chunk of its own,
+// a moment after the dashboard is drawn, long before a finger reaches its tab.
+const CalendarScreen = lazyScreen('CalendarScreen', () =>
+  import('./CalendarScreen').then((m) => m.CalendarScreen),
+);
+
+const BrandsScreen = lazyScreen('BrandsScreen', () => import('./BrandsScreen').then((m) => m.BrandsScreen));
+
 /** Fetches the code of the pages that are not in this chunk, so the home is drawn complete at once. */
 export function prepareHome(): Promise<unknown> {
   return Promise.all([CalendarScreen.preload(), BrandsScreen.preload()]);
+}
+
+let prefetched = false;
+
+/**
+ * Fetches the pages above and the screens a tap on a page opens while the app is idle, so the first
+ * tap on a card or "+" never waits; once per run.
+ */
+function prefetchScreens(): void {
+  if (prefetched) return;
+  prefetched = true;
+  prefetchWhenIdle([CalendarScreen, BrandsScreen, ...idleRoutes.map((name) => routes[name])]);
 }
 
 /**

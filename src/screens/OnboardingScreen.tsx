@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
-import { loginMethodsScreen } from './auth/loginMethods';
 import OnboardingPager from './onboarding/OnboardingPager';
 import { slides } from './onboarding/slides';
 import './onboarding/OnboardingScreen.css';
@@ -28,8 +27,7 @@ export function OnboardingScreen() {
     if (going.current) return;
     going.current = true;
     try {
-      const next = await loginMethodsScreen();
-      if (isShown()) await navigation.replace(next);
+      if (isShown()) await navigation.replace('loginMethods', {});
     } catch {
       // The next screen could not be loaded; the buttons stay usable for another try.
       going.current = false;

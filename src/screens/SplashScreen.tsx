@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { loadMainNavigation, routes } from '../routes';
 import { ProfileService } from '../services/profileService';
 import { delay } from '../utils/delay';
 import { navigation } from '../utils/navigation';
@@ -17,9 +18,8 @@ const STEP_MS = 100;
 
 // Only the splash itself is in the start-up bundle: what follows it (the main navigation with its
 // pages, or the onboarding with its pager) loads while the bar fills, so the first frame comes sooner.
-const loadHome = () => import('./LumoRekaNav').then((m) => m.prepareHome().then(() => m.MainNavigation));
-const onboarding = () => import('./OnboardingScreen');
-const prepareOnboarding = () => onboarding().then((m) => m.prepareOnboarding());
+const loadHome = loadMainNavigation;
+const prepareOnboarding = () => routes.onboarding.preload();
 
 /**
  * The first screen. For a signed-in user it is also the home: the main navigation is built, laid out
@@ -69,8 +69,7 @@ export function SplashScreen() {
         setHome(() => Navigation);
         setHomeShown(true);
       } else {
-        const { OnboardingScreen } = await onboarding();
-        if (stillHere()) await navigation.replace(<OnboardingScreen />, AT_ONCE);
+        if (stillHere()) await navigation.replace('onboarding', {}, AT_ONCE);
       }
     })();
     return () => {

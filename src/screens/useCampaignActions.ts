@@ -8,7 +8,6 @@ import type { Campaign } from '../models/campaign';
 import { campaignStore } from '../services/campaignStore';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
-import { CampaignDetailScreen, CampaignFormWizard } from './lazyScreens';
 import type { ShowMessage } from './useBottomMessage';
 import { useRemovalUndo } from './useRemovalUndo';
 
@@ -55,20 +54,20 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
 
   const open = useCallback(
     async (campaign: Campaign) => {
-      const deleted = await navigation.push(CampaignDetailScreen, { campaign });
+      const deleted = await navigation.push('campaignDetail', { campaign });
       if (deleted) offerUndo(deleted, deletedMessage(deleted.entries[0]?.campaign.brand ?? ''));
     },
     [offerUndo],
   );
 
   const add = useCallback(async () => {
-    const created = await navigation.push(CampaignFormWizard, {});
+    const created = await navigation.push('campaignForm', {});
     if (created) await stored(() => campaignStore.add(created), notAddedMessage);
   }, [stored]);
 
   const edit = useCallback(
     async (campaign: Campaign) => {
-      const changed = await navigation.push(CampaignFormWizard, { campaign });
+      const changed = await navigation.push('campaignForm', { campaign });
       if (changed && isShown()) await stored(() => campaignStore.edit(changed), notChangedMessage);
     },
     [isShown, stored],

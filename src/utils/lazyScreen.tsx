@@ -54,13 +54,6 @@ export function lazyScreen<P extends object>(
   return Screen;
 }
 
-/** Whether a component is one of these stand-ins, whose code may still have to be fetched. */
-export function isLazyScreen(component: unknown): component is LazyScreen<unknown> {
-  return (
-    typeof component === 'function' && typeof (component as { preload?: unknown }).preload === 'function'
-  );
-}
-
 const IDLE_TIMEOUT_MS = 2000;
 
 /**

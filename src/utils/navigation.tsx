@@ -8,17 +8,9 @@
 //   instead of leaving the app.
 
 import { IonNav } from '@ionic/react';
-import {
-  type ComponentProps,
-  type ComponentType,
-  createContext,
-  type ReactElement,
-  useContext,
-  useEffect,
-  useRef,
-} from 'react';
+import { type ComponentType, createContext, type ReactElement, useContext, useEffect, useRef } from 'react';
+import { type RouteName, type RouteProps, type RouteResult, routes } from '../routes';
 import { exitApp } from '../services/appLifecycle';
-import { isLazyScreen } from './lazyScreen';
 
 /** What a back handler answers to keep its screen shown (a form walking back one step, say). */
 export const STAY: unique symbol = Symbol('stay');
@@ -33,12 +25,6 @@ export interface ScreenHandle<R> {
   /** Decides what a back action answers; the latest registered handler wins. Returns an unregister. */
   onBack(answer: () => BackAnswer<R>): () => void;
 }
-
-// biome-ignore lint/suspicious/noExplicitAny: any screen component, whatever its props
-type AnyScreen = ComponentType<any>;
-type ResultOf<C extends AnyScreen> =
-  ComponentProps<C> extends { screen: ScreenHandle<infer R> } ? R : undefined;
-type PropsOf<C extends AnyScreen> = Omit<ComponentProps<C>, 'screen'>;
 
 interface Entry {
   answer: (result: unknown) => void;
@@ -68,8 +54,21 @@ function rootEntry(): Entry {
 }
 
 // ion-nav calls its "component" as a plain function with the props, so a screen is handed over as a
-// factory returning its element; calling a component directly would break its hooks.
-const asView = (element: ReactElement) => () => element;
+// factory returning its element; calling a component directly would break its hooks. The screen gets
+// its handle both as its `screen` prop and for the parts within it (`useScreen`).
+function viewOf<N extends RouteName>(
+  name: N,
+  props: RouteProps<N>,
+  handle: ScreenHandle<unknown>,
+): () => ReactElement {
+  const Screen = routes[name] as unknown as ComponentType<RouteProps<N> & { screen: ScreenHandle<unknown> }>;
+  const element = (
+    <ScreenContext.Provider value={handle}>
+      <Screen {...props} screen={handle} />
+    </ScreenContext.Provider>
+  );
+  return () => element;
+}
 
 function serialized<T>(move: () => Promise<T>): Promise<T> {
   const run = queue.then(move);
@@ -168,7 +167,7 @@ export const navigation = {
    * back action it does not handle). A push asked for while another is under way is dropped and
    * answers nothing at once, so a double tap opens one screen.
    */
-  push<C extends AnyScreen>(component: C, props: PropsOf<C>): Promise<ResultOf<C> | undefined> {
+  push<N extends RouteName>(name: N, props: RouteProps<N>): Promise<RouteResult<N> | undefined> {
     if (pushPending) return Promise.resolve(undefined);
     pushPending = true;
     return new Promise((resolve) => {
@@ -176,20 +175,13 @@ export const navigation = {
       void serialized(async () => {
         try {
           if (!stack) throw new Error('no screen stack');
-          // A screen whose code is not here yet is fetched first, so the transition shows it drawn.
-          if (isLazyScreen(component)) await component.preload();
-          const handle = handleFor(entry);
-          const Screen = component as ComponentType<PropsOf<C> & { screen: ScreenHandle<unknown> }>;
+          // The screen's code is fetched first, so the transition shows it drawn.
+          await routes[name].preload();
+          const view = viewOf(name, props, handleFor(entry));
           entries.push(entry);
           // The history entry goes in before the transition, so a back press during it closes this screen.
           await syncHistory();
-          await stack.push(
-            asView(
-              <ScreenContext.Provider value={handle as ScreenHandle<unknown>}>
-                <Screen {...props} screen={handle as ScreenHandle<unknown>} />
-              </ScreenContext.Provider>,
-            ),
-          );
+          await stack.push(view);
         } catch {
           if (!entry.closed) {
             entry.closed = true;
@@ -206,11 +198,17 @@ export const navigation = {
   /**
    * Puts a screen in place of the current one, which cannot be gone back to and answers nothing.
    * `animated: false` cuts straight to it: the stack then neither animates nor waits for every
-   * element of the new screen to be set up before showing it.
+   * element of the new screen to be set up before showing it. Rejects, with nothing moved, when the
+   * screen's code cannot be fetched.
    */
-  replace(element: ReactElement, { animated }: { animated?: boolean } = {}): Promise<void> {
+  replace<N extends RouteName>(
+    name: N,
+    props: RouteProps<N>,
+    { animated }: { animated?: boolean } = {},
+  ): Promise<void> {
     return serialized(async () => {
       if (!stack) return;
+      await routes[name].preload();
       const replaced = entries.pop();
       if (replaced && !replaced.closed) {
         replaced.closed = true;
@@ -218,12 +216,8 @@ export const navigation = {
       }
       const entry = rootEntry();
       entries.push(entry);
-      // A screen put in place of a pushed one can still be closed by its own back arrow (`useScreen`).
-      const view = asView(
-        <ScreenContext.Provider value={handleFor(entry) as ScreenHandle<unknown>}>
-          {element}
-        </ScreenContext.Provider>,
-      );
+      // A screen put in place of a pushed one can still be closed by its own back arrow.
+      const view = viewOf(name, props, handleFor(entry));
       const options = animated === undefined ? undefined : { animated };
       const count = await stack.getLength();
       if (count <= 1) {
@@ -235,17 +229,22 @@ export const navigation = {
     });
   },
 
-  /** Opens a screen with every other screen removed; every waiting opener gets nothing. */
-  resetTo(element: ReactElement): Promise<void> {
+  /**
+   * Opens a screen with every other screen removed; every waiting opener gets nothing. Rejects, with
+   * nothing moved, when the screen's code cannot be fetched.
+   */
+  resetTo<N extends RouteName>(name: N, props: RouteProps<N>): Promise<void> {
     return serialized(async () => {
+      await routes[name].preload();
       for (const entry of entries) {
         if (!entry.closed) {
           entry.closed = true;
           entry.answer(undefined);
         }
       }
-      entries = [rootEntry()];
-      await stack?.setRoot(asView(element));
+      const root = rootEntry();
+      entries = [root];
+      await stack?.setRoot(viewOf(name, props, handleFor(root)));
       await syncHistory();
     });
   },

@@ -5,8 +5,6 @@ import type { SignInMethod } from '../../models/signIn';
 import { navigation, useScreen } from '../../utils/navigation';
 import { StickerCube } from '../../widgets/StickerCube';
 import { BackArrow, BackArrowSpace } from './BackArrow';
-import { PhoneScreen } from './PhoneScreen';
-import { ProfileScreen } from './ProfileScreen';
 import './auth.css';
 import './LoginMethodsScreen.css';
 
@@ -41,8 +39,8 @@ const methods: readonly Method[] = [
 
 // Which way was chosen is not kept: only the number way has steps of its own before the profile.
 function pick(method: SignInMethod) {
-  if (method === 'phone') void navigation.push(PhoneScreen, {});
-  else void navigation.push(ProfileScreen, {});
+  if (method === 'phone') void navigation.push('phone', {});
+  else void navigation.push('profile', {});
 }
 
 /**

@@ -13,7 +13,6 @@ import {
 import { navigation, type ScreenHandle } from '../../utils/navigation';
 import { GradButton } from '../../widgets/GradButton';
 import { BackArrow } from './BackArrow';
-import { ProfileScreen } from './ProfileScreen';
 import { StepBar } from './StepBar';
 import { useFlowStep } from './useFlowStep';
 import './auth.css';
@@ -70,7 +69,7 @@ export function OtpScreen({ phone, screen }: Props) {
     checkTimer.current = setTimeout(() => {
       if (!step.isShown()) return;
       step.leave();
-      void navigation.replace(<ProfileScreen />);
+      void navigation.replace('profile', {});
     }, CHECK_MS);
   }
 

@@ -4,7 +4,6 @@ import { phoneFieldText, phoneToSend } from '../../models/signIn';
 import { navigation, type ScreenHandle } from '../../utils/navigation';
 import { GradButton } from '../../widgets/GradButton';
 import { BackArrow } from './BackArrow';
-import { OtpScreen } from './OtpScreen';
 import { StepBar } from './StepBar';
 import './auth.css';
 import './PhoneScreen.css';
@@ -38,7 +37,7 @@ export function PhoneScreen({ screen }: Props) {
     event?.preventDefault();
     const phone = phoneToSend(number);
     if (phone === undefined) setError(numberTooShort);
-    else void navigation.push(OtpScreen, { phone });
+    else void navigation.push('otp', { phone });
   }
 
   return (

@@ -16,7 +16,6 @@ import { cssVars } from '../../widgets/cssVars';
 import { GradButton } from '../../widgets/GradButton';
 import { BackArrow } from './BackArrow';
 import { StepBar } from './StepBar';
-import { SuccessScreen } from './SuccessScreen';
 import { useFlowStep } from './useFlowStep';
 import './auth.css';
 import './PreferenceScreen.css';
@@ -51,7 +50,7 @@ export function PreferenceScreen() {
       () => {
         // The welcome takes this screen's place, so back from it returns to the profile.
         step.leave();
-        return navigation.replace(<SuccessScreen />);
+        return navigation.replace('success', {});
       },
     );
   }

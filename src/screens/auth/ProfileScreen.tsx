@@ -9,7 +9,6 @@ import { GradButton } from '../../widgets/GradButton';
 import { ChoiceChip } from '../form/ChoiceChip';
 import { FormTextInput } from '../form/FormTextInput';
 import { BackArrow } from './BackArrow';
-import { PreferenceScreen } from './PreferenceScreen';
 import { StepBar } from './StepBar';
 import { useFlowStep } from './useFlowStep';
 import './auth.css';
@@ -37,7 +36,7 @@ export function ProfileScreen() {
     void step.saveThen(
       () => ProfileService.saveProfile(result.entries),
       notSaved,
-      () => navigation.push(PreferenceScreen, {}),
+      () => navigation.push('preference', {}),
     );
   }
 

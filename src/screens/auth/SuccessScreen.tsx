@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { ProfileService } from '../../services/profileService';
 import { navigation } from '../../utils/navigation';
 import { GradButton } from '../../widgets/GradButton';
-import { LumoRekaNav } from '../LumoRekaNav';
 import { useFlowStep } from './useFlowStep';
 import './auth.css';
 import './SuccessScreen.css';
@@ -17,7 +16,7 @@ export function SuccessScreen() {
     void step.saveThen(ProfileService.signIn, notSignedIn, () => {
       step.leave();
       // A new navigation, so its dashboard reads the name just stored.
-      return navigation.resetTo(<LumoRekaNav />);
+      return navigation.resetTo('home', {});
     });
   }
 

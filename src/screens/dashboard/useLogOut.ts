@@ -3,7 +3,6 @@ import { ProfileService } from '../../services/profileService';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { navigation } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
-import { loginMethodsScreen } from '../auth/loginMethods';
 
 const notLoggedOutMessage = 'Belum bisa keluar: memori penyimpanan penuh. Coba lagi ya.';
 const MESSAGE_MS = 4000;
@@ -39,7 +38,6 @@ export function useLogOut(showMessage: (message: string, durationMs: number) => 
       return;
     }
     if (!isShown()) return;
-    const signIn = await loginMethodsScreen().catch(() => undefined);
-    if (signIn && isShown()) await navigation.resetTo(signIn);
+    await navigation.resetTo('loginMethods', {}).catch(() => undefined);
   }, [confirm, isShown, showMessage]);
 }

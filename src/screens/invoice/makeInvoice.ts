@@ -10,7 +10,7 @@ import { saveFile } from '../../services/fileSaver';
 import { invoiceService } from '../../services/invoiceService';
 import { ProfileService } from '../../services/profileService';
 import { now } from '../../utils/dates';
-import { openInvoiceProfile } from './openInvoiceProfile';
+import { navigation } from '../../utils/navigation';
 
 export type InvoiceOutcome =
   | { readonly kind: 'saved'; readonly number: string }
@@ -21,7 +21,7 @@ export type InvoiceOutcome =
 export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
   let profile = await ProfileService.invoiceProfile().catch(() => undefined);
   if (!isCompleteInvoiceProfile(profile)) {
-    profile = await openInvoiceProfile();
+    profile = await navigation.push('invoiceProfile', {});
     if (!isCompleteInvoiceProfile(profile)) return { kind: 'cancelled' };
   }
   try {
