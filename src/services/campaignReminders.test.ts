@@ -64,11 +64,11 @@ describe('reminders follow every change made through the store', () => {
       ['schedule ahead'],
     ],
     [
-      'a note, which no reminder names',
-      (s) => s.change('ahead', (c) => c.copyWith({ notes: 'cek brief' })),
+      'a note on a campaign with nothing ahead',
+      (s) => s.change('past', (c) => c.copyWith({ notes: 'cek brief' })),
       [],
     ],
-    ['moving the stage', (s) => s.change('ahead', (c) => c.copyWith({ stage: 2 })), []],
+    ['moving the stage', (s) => s.change('ahead', (c) => c.copyWith({ stage: 2 })), ['schedule ahead']],
     ['deleting a campaign with reminders ahead', (s) => s.remove('ahead'), ['cancel ahead']],
     ['deleting one with nothing ahead', (s) => s.remove('past'), []],
     ['a change to a campaign no longer stored', (s) => s.change('gone', (c) => c.copyWith({ stage: 2 })), []],
@@ -98,7 +98,7 @@ describe('reminders follow every change made through the store', () => {
     expect(calls).toEqual(withReminders.map((id) => `schedule ${id}`));
   });
 
-  it('after a restore, cancels what went, schedules what came and leaves what stayed the same', async () => {
+  it('after a restore, cancels what went and schedules what came or changed', async () => {
     const { store, calls } = await followed();
     const later = ahead.withFields({ deadline: localTime(2025, 3, 28) });
     const fresh = makeCampaign({ id: 'fresh', deadline: localTime(2025, 4, 2) });

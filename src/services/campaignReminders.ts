@@ -1,10 +1,10 @@
 // Keeps every campaign's reminders in step with the campaign store: whatever changed a campaign (the
 // form, the detail screen, a deletion or its undo, clearing the demo campaigns, a restore), its
-// reminders are replaced or cancelled here, and only where they change. Screens start it with the
-// home and never call the scheduler themselves.
+// reminders are replaced or cancelled here; a campaign with none ahead, before or after, is left alone.
+// Screens start it with the home and never call the scheduler themselves.
 
 import type { Campaign } from '../models/campaign';
-import { allRemindersFor, sameReminders } from '../models/reminderPlan';
+import { hasRemindersAhead } from '../models/reminderPlan';
 import { now } from '../utils/dates';
 import { type CampaignChange, type CampaignStore, campaignStore } from './campaignStore';
 import { NotificationService } from './notificationService';
@@ -19,12 +19,13 @@ export interface ReminderScheduler {
 export function remindersFollow(store: CampaignStore, scheduler: ReminderScheduler): () => void {
   return store.onChange(({ added, changed, removed }: CampaignChange) => {
     const at = now();
-    const hasAhead = (campaign: Campaign) => allRemindersFor(campaign, at).length > 0;
-    for (const campaign of removed) if (hasAhead(campaign)) void scheduler.cancelFor(campaign);
-    for (const campaign of added) if (hasAhead(campaign)) void scheduler.scheduleFor(campaign);
-    for (const [before, after] of changed) {
-      if (!sameReminders(before, after, at)) void scheduler.scheduleFor(after);
-    }
+    const ahead = (campaign: Campaign) => hasRemindersAhead(campaign, at);
+    for (const campaign of removed) if (ahead(campaign)) void scheduler.cancelFor(campaign);
+    for (const campaign of added) if (ahead(campaign)) void scheduler.scheduleFor(campaign);
+    // Every save of a campaign with reminders ahead hands them over again, whatever changed: the texts
+    // name most of its fields, and the first such save is when the browser's question is put.
+    for (const [before, after] of changed)
+      if (ahead(before) || ahead(after)) void scheduler.scheduleFor(after);
   });
 }
 
