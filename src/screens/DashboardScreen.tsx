@@ -6,6 +6,7 @@ import { untouchedDemoCount } from '../models/untouchedDemo';
 import { PrefKey } from '../services/keys';
 import { getString, onStoredByOthers } from '../services/preferences';
 import { now, startOfDay } from '../utils/dates';
+import { MESSAGE_MS } from '../utils/messageTimes';
 import { useStillShown } from '../utils/useStillShown';
 import { DashboardHeader } from '../widgets/DashboardHeader';
 import { GradFAB } from '../widgets/GradFAB';
@@ -33,7 +34,6 @@ import { reloadCampaigns, storedListUnreadableText, useStoredCampaigns } from '.
 import './dashboard/dashboard.css';
 
 const DEFAULT_NAME = 'Kelmi';
-const MESSAGE_MS = 4000;
 const none: readonly Campaign[] = [];
 
 interface Props {

@@ -11,6 +11,7 @@ import { textLimits } from '../models/textLimits';
 import { invoiceService } from '../services/invoiceService';
 import { PrefKey } from '../services/keys';
 import { getString } from '../services/preferences';
+import { MESSAGE_MS } from '../utils/messageTimes';
 import type { ScreenHandle } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { GradButton } from '../widgets/GradButton';
@@ -21,7 +22,6 @@ import { FormTextInput } from './form/FormTextInput';
 import { useBottomMessage } from './useBottomMessage';
 import './invoice/invoiceProfile.css';
 
-const MESSAGE_MS = 4000;
 const notSaved =
   'Data invoice belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';
 

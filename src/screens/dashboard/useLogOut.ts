@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { PrefKey } from '../../services/keys';
 import { setBool } from '../../services/preferences';
 import { useConfirm } from '../../utils/lazyOverlays';
+import { MESSAGE_MS } from '../../utils/messageTimes';
 import { navigation } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 import { loginMethodsScreen } from '../auth/loginMethods';
 
 const notLoggedOutMessage = 'Belum bisa keluar: memori penyimpanan penuh. Coba lagi ya.';
-const MESSAGE_MS = 4000;
 
 /**
  * Asks, then clears only the signed-in mark and opens the sign-in with every other screen removed.
