@@ -10,9 +10,9 @@ import {
 } from '../models/invoiceNumbers';
 import { type InvoiceProfile, readInvoiceProfile, writeInvoiceProfile } from '../models/invoiceProfile';
 import { now } from '../utils/dates';
-import { writeKeepingAside } from './backupKey';
 import { PrefKey } from './keys';
 import { getString } from './preferences';
+import { writeKeepingAside } from './setAside';
 import { serialized } from './writeQueue';
 
 export const invoiceService = {
