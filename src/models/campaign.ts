@@ -382,8 +382,6 @@ export class Campaign {
     const date = parseStoredDate(text);
     return date ? fmtDate(date) : '';
   }
-
-  static fmtDate = fmtDate;
 }
 
 // A function beside the class rather than a private method: a private method gives every record one
