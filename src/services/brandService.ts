@@ -1,7 +1,6 @@
 // The user's own notes about brands (notes, favourite marks, a rating) under "lumoreka_brand_meta".
-// Every change is a read-modify-write of the stored
-// meta on the shared write queue, so two quick stars on different brands both stick, and the pages are
-// told of each change. Stored meta that cannot be read shows as empty and is kept under an aside key
+// Every change is a read-modify-write of the stored meta on the shared write queue, so two quick stars
+// on different brands both stick, and the pages are told of each change. Stored meta that cannot be read shows as empty and is kept under an aside key
 // before the first write replaces it. Meta another tab of the web app stores is read again and shown.
 
 import { type BrandMeta, notesOf, readBrandMeta, withFavoriteToggled, withNotes } from '../models/brand';
