@@ -6,7 +6,7 @@ import type { AsideKey, TextKey } from './keys';
 import { getString, readAllStored, setString, setTogether } from './preferences';
 
 /** The first key under which an unreadable value can be kept without covering an earlier copy. */
-export async function freeAsideKey(base: AsideKey): Promise<TextKey> {
+async function freeAsideKey(base: AsideKey): Promise<TextKey> {
   return firstFreeAsideKey(await readAllStored(), base);
 }
 
