@@ -11,6 +11,7 @@ import {
   screenshotAtRest,
   settled,
   setupPhoneBrowser,
+  writePrefs,
 } from './helpers';
 
 const phone = setupPhoneBrowser();
@@ -144,19 +145,23 @@ describe('the brands page with the demo campaigns', () => {
     await rowOf(page, 'Avoskin').getByText('1 campaign', { exact: true }).waitFor();
   });
 
-  it('shows the ratings stored, and keeps the list in place while pulled down', async () => {
+  it('shows the ratings stored, reads them again when pulled down and keeps the list in place', async () => {
     const page = await openBrands({
       lumoreka_brand_meta: '{"Azarine":{"rating":4.5},"Wardah":{"rating":0}}',
     });
     await rowOf(page, 'Azarine').getByText('4.5', { exact: true }).waitFor();
     expect(await rowOf(page, 'Wardah').getByText('—', { exact: true }).count()).toBe(1);
 
+    // Rated meanwhile elsewhere: nothing tells this page, so only a fresh read shows it.
+    await writePrefs(page, { lumoreka_brand_meta: '{"Azarine":{"rating":4.5},"Wardah":{"rating":3.5}}' });
+    expect(await rowOf(page, 'Wardah').getByText('3.5', { exact: true }).count()).toBe(0);
     const top = await brandList(page).boundingBox();
     if (!top) throw new Error('the list is not drawn');
     await settled(page);
     await expectHiddenUntil(brandsPage(page).getByRole('status', { name: 'Memuat brand' }), () =>
       pullToRefresh(brandsPage(page).locator('ion-refresher'), 195, top.y + 40),
     );
+    await rowOf(page, 'Wardah').getByText('3.5', { exact: true }).waitFor();
     expect(await rowNames(page)).toEqual(DEMO_ORDER);
 
     await openBrand(page, 'Azarine');

@@ -4,6 +4,7 @@ import { buildDemoCampaigns } from '../src/models/demoCampaigns';
 import { makeCampaign } from '../src/testing/makeCampaign';
 import {
   addThroughForm,
+  changeStoredCampaigns,
   expectAccessible,
   openApp,
   pullToRefresh,
@@ -280,13 +281,20 @@ describe('campaigns added', () => {
     await expect.poll(async () => (await shownWeek(page)).sections['Rabu, 12 Mar 2025']).toEqual(['Erigo']);
   });
 
-  it('refreshes when pulled down and puts the indicator away again, the week still shown', async () => {
+  it('reads the store again when pulled down and puts the indicator away again, the week still shown', async () => {
     const page = await openCalendar();
+    const monday = section(page, 'Senin, 3 Mar 2025');
+    await monday.getByText('Lip Tint Series').waitFor();
+    await changeStoredCampaigns(page, (stored) =>
+      stored.map((c) => (c.product === 'Lip Tint Series' ? { ...c, product: 'Lip Tint Edisi Raya' } : c)),
+    );
+    expect(await monday.getByText('Lip Tint Edisi Raya').count()).toBe(0);
     const refresher = calendar(page).locator('ion-refresher');
     const top = await strip(page).boundingBox();
     if (!top) throw new Error('the strip is not drawn');
     await settled(page);
     await pullToRefresh(refresher, 195, top.y + top.height + 20);
+    await monday.getByText('Lip Tint Edisi Raya').waitFor();
     expect(await shownWeek(page)).toEqual(thisWeek);
   });
 });

@@ -4,6 +4,7 @@ import { campaignKinds } from '../src/models/campaignKind';
 import { reminderHash } from '../src/models/reminders';
 import { makeCampaign } from '../src/testing/makeCampaign';
 import {
+  changeStoredCampaigns,
   expectAccessible,
   expectHiddenUntil,
   type KeystrokeTimes,
@@ -298,12 +299,19 @@ describe('the campaign list with the demo campaigns', () => {
     await button(page, 'Filter campaign').waitFor();
   });
 
-  it('refreshes when pulled down and lets go once the store has answered', async () => {
+  it('reads the store again when pulled down and lets go once the store has answered', async () => {
     const page = await openList();
+    await card(page, 'Lip Tint Series').waitFor();
+    await changeStoredCampaigns(page, (stored) =>
+      stored.map((c) => (c.product === 'Lip Tint Series' ? { ...c, product: 'Lip Tint Edisi Raya' } : c)),
+    );
+    expect(await card(page, 'Lip Tint Edisi Raya').count()).toBe(0);
     const top = await list(page).getByRole('list', { name: 'Daftar campaign' }).boundingBox();
     if (!top) throw new Error('the list is not drawn');
     await settled(page);
     await pullToRefresh(list(page).locator('ion-refresher'), 195, top.y + 40);
+    await card(page, 'Lip Tint Edisi Raya').waitFor();
+    expect(await card(page, 'Lip Tint Series').count()).toBe(0);
     expect(await cardBrands(page)).toEqual(DEMO_ORDER);
     expect(await pills(page).allInnerTexts()).toEqual(['Semua 7', 'Aktif 6', 'Selesai 1']);
   });

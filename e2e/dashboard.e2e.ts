@@ -3,10 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { makeCampaign } from '../src/testing/makeCampaign';
 import {
   addThroughForm,
+  changeStoredCampaigns,
   expectAccessible,
   openApp,
+  pullToRefresh,
   readPref,
   screenshotAtRest,
+  settled,
   setupPhoneBrowser,
   signInAs,
 } from './helpers';
@@ -170,6 +173,27 @@ describe('changes made elsewhere', () => {
     await expect.poll(() => cardBrands(page, '🔥 Prioritas')).toEqual(['Somethinc']);
     expect(await storedBrands(page)).not.toContain('Wardah');
     await dashboard(page).getByText('6 items').waitFor();
+  });
+
+  it('reads the store again when pulled down: a fee changed elsewhere shows on its card and in the sum owed', async () => {
+    const page = await openDashboard();
+    const cushion = section(page, '🔥 Prioritas').getByRole('button', { name: /Copy Paste Cushion/ });
+    await cushion.getByText('Rp 3.000.000').waitFor();
+    await changeStoredCampaigns(page, (stored) =>
+      stored.map((c) => (c.product === 'Copy Paste Cushion' ? { ...c, fee: '5000000' } : c)),
+    );
+    expect(await dashboard(page).getByText('Rp 14.5jt menunggu dibayar').count()).toBe(0);
+    // The dashboard is laid out beneath the splash before it leaves; the pull needs it on top.
+    await page.getByText('Memuat pengalaman terbaik dari LumoReka...').waitFor({ state: 'hidden' });
+    await settled(page);
+    const top = await dashboard(page)
+      .getByRole('button', { name: /Campaign Aktif/ })
+      .boundingBox();
+    if (!top) throw new Error('the dashboard is not drawn');
+    await pullToRefresh(dashboard(page).locator('ion-refresher'), 195, top.y);
+    await cushion.getByText('Rp 5.000.000').waitFor();
+    await dashboard(page).getByText('Rp 14.5jt menunggu dibayar').waitFor();
+    expect(await cardBrands(page, '🔥 Prioritas')).toEqual(['Wardah', 'Somethinc']);
   });
 });
 

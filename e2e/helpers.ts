@@ -293,6 +293,21 @@ export async function writePrefs(
   await inPage(page, { op: 'write', entries: Object.entries(entries) });
 }
 
+/** A campaign as stored, in the JSON form the store holds. */
+export type StoredCampaignJson = { id: string; brand: string; product: string } & Record<string, unknown>;
+
+/**
+ * Changes the stored campaign list straight in the app's store, with no word to the running app or its
+ * other tabs, as a copy written elsewhere would be: only a fresh read of the store shows the change.
+ */
+export async function changeStoredCampaigns(
+  page: Page,
+  change: (list: StoredCampaignJson[]) => StoredCampaignJson[],
+): Promise<void> {
+  const list: StoredCampaignJson[] = JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
+  await writePrefs(page, { lumoreka_campaigns: JSON.stringify(change(list)) });
+}
+
 /** Removes keys (or marks) from the app's store, beneath a running app. */
 export async function removePrefs(page: Page, keys: readonly string[]): Promise<void> {
   await inPage(page, { op: 'remove', keys });

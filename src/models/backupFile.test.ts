@@ -79,7 +79,7 @@ describe('the backup file', () => {
     });
   });
 
-  it('carries an unreadable list, meta, invoice book or invoice data under the next free backup key, so the file still restores', () => {
+  it('carries an unreadable list, meta, invoice book or invoice data under the next free aside key, so the file still restores', () => {
     const entries = {
       lumoreka_campaigns: '[{"id":1}]',
       lumoreka_campaigns_corrupt: 'older copy',

@@ -2,6 +2,7 @@
 // version and the moment it was made. Reading one checks all of it before anything may be written, so a
 // file either restores whole or not at all. docs/backup-format.md describes the format for people.
 
+import { firstFreeAsideKey } from './asideKey';
 import { brandsFromCampaigns } from './brand';
 import { Campaign } from './campaign';
 import { openInvoiceBook } from './invoiceNumbers';
@@ -92,7 +93,7 @@ export function buildBackup(entries: StoredEntries, keys: BackupKeys, appVersion
 
 /**
  * The entries with an unreadable campaign list, brand meta, invoice book or invoice data moved to the
- * next free backup key, as the app itself does before it writes over one: the file then carries every
+ * next free aside key, as the app itself does before it writes over one: the file then carries every
  * stored text and still restores. `listKnownReadable` skips reading a long list the caller already
  * knows to be readable.
  */
@@ -116,15 +117,9 @@ export function withUnreadableSetAside(
     const text = result[key];
     if (text === undefined || readable(text)) continue;
     const { [key]: _moved, ...rest } = result;
-    result = { ...rest, [freeKey(rest, corruptBase)]: text };
+    result = { ...rest, [firstFreeAsideKey(rest, corruptBase)]: text };
   }
   return result;
-}
-
-/** The base key when free, else the first free one of base_2, base_3, … */
-function freeKey(entries: StoredEntries, base: string): string {
-  if (!Object.hasOwn(entries, base)) return base;
-  for (let n = 2; ; n++) if (!Object.hasOwn(entries, `${base}_${n}`)) return `${base}_${n}`;
 }
 
 /** A file named by the local day it was made: LumoReka-backup-2025-03-05.json. */

@@ -22,6 +22,7 @@ import { CheckItem } from './checkItem';
 import type { JsonObject } from './json';
 import type { StoredPaymentStatus } from './paymentStatus';
 import { type Platform, parsePlatforms } from './platform';
+import { rupiah } from './rupiah';
 import { LAST_STAGE, Stage } from './stage';
 
 /** Everything a campaign is made of; the optional ones may be left out. */
@@ -324,7 +325,7 @@ export class Campaign {
   }
 
   get feeLabel(): string {
-    return this.fee ? `Rp ${groupThousands(withoutLeadingZeros(this.fee))}` : '-';
+    return this.fee ? rupiah(withoutLeadingZeros(this.fee)) : '-';
   }
 
   get paymentPending(): boolean {
@@ -381,8 +382,6 @@ export class Campaign {
     const date = parseStoredDate(text);
     return date ? fmtDate(date) : '';
   }
-
-  static fmtDate = fmtDate;
 }
 
 // A function beside the class rather than a private method: a private method gives every record one
@@ -442,14 +441,4 @@ export function parseFeeInt(fee: string | undefined): number {
  */
 export function withoutLeadingZeros(text: string): string {
   return text.replace(/(^|[^\d.,])0+(?=\d)/g, '$1');
-}
-
-/** Puts a dot between groups of three in every run of digits: "3000000" → "3.000.000". */
-export function groupThousands(text: string): string {
-  return text.replace(/\d+/g, (run) => {
-    const head = run.length % 3 || 3;
-    let out = run.slice(0, head);
-    for (let i = head; i < run.length; i += 3) out += `.${run.slice(i, i + 3)}`;
-    return out;
-  });
 }

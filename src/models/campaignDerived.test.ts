@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
-import { Campaign } from './campaign';
 import { CheckItem } from './checkItem';
 
 // Tuesday 11 March 2025, 10:30 local time.
@@ -163,9 +162,5 @@ describe('deliverables and stage dates', () => {
     ['3', 'bukan tanggal', ''],
   ])('stage 3 with an entry under %j of %j reads %j', (key, value, label) => {
     expect(makeCampaign({ stageDates: new Map([[key, value]]) }).stageDateLabel(3)).toBe(label);
-  });
-
-  it('formats dates as a static operation too', () => {
-    expect(Campaign.fmtDate(new Date(2025, 0, 1))).toBe('1 Jan 2025');
   });
 });

@@ -2,8 +2,9 @@
 // PDF itself is drawn by services/invoicePdf.ts.
 
 import { monthNames } from '../utils/dates';
-import { type Campaign, groupThousands } from './campaign';
+import type { Campaign } from './campaign';
 import type { InvoiceProfile } from './invoiceProfile';
+import { rupiah } from './rupiah';
 import { rupiahInWords } from './rupiahWords';
 
 export interface InvoiceItem {
@@ -29,11 +30,6 @@ export interface InvoiceDocument {
 /** "5 Maret 2025": an invoice spells its months out. */
 export function invoiceDate(date: Date): string {
   return `${date.getDate()} ${monthNames[date.getMonth()]} ${date.getFullYear()}`;
-}
-
-/** Full rupiah with thousands dots: 3000000 → "Rp 3.000.000". */
-export function rupiah(amount: number): string {
-  return `Rp ${groupThousands(String(amount))}`;
 }
 
 export function buildInvoice(

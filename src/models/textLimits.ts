@@ -2,6 +2,8 @@
 // only keep a field from growing to a size that no screen or invoice can show. A stored text that is
 // already longer (from an older version or a backup) is kept whole: the limit stops typing, never cuts.
 
+import { groupThousands } from './rupiah';
+
 export const textLimits = {
   brand: 100,
   product: 200,
@@ -23,12 +25,7 @@ export const textLimits = {
 
 export type TextLimitName = keyof typeof textLimits;
 
-/** "20.000": thousands grouped the Indonesian way. */
-function grouped(n: number): string {
-  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
-
 /** The message under a field once its text has reached the limit; none before. */
 export function limitMessage(text: string, limit: number): string | undefined {
-  return text.length >= limit ? `Maksimal ${grouped(limit)} karakter` : undefined;
+  return text.length >= limit ? `Maksimal ${groupThousands(String(limit))} karakter` : undefined;
 }

@@ -3,6 +3,7 @@ import { useCallback, useId, useMemo, useState } from 'react';
 import { type Brand, notesOf } from '../models/brand';
 import type { Campaign } from '../models/campaign';
 import { brandService } from '../services/brandService';
+import { MESSAGE_MS } from '../utils/messageTimes';
 import { type ScreenHandle, useBackAnswer } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { CampaignCard } from '../widgets/CampaignCard';
@@ -26,7 +27,6 @@ import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
 import './brandDetail/brandDetail.css';
 
-const MESSAGE_MS = 4000;
 // Nothing is fixed to the bottom of this screen, so its messages sit at the screen's lower edge.
 const NO_ANCHOR = '';
 const notesNotSavedMessage =

@@ -4,6 +4,7 @@ import type { Campaign } from '../models/campaign';
 import type { StageFilter } from '../models/campaignFilters';
 import { untouchedDemoCount } from '../models/untouchedDemo';
 import { now, startOfDay } from '../utils/dates';
+import { MESSAGE_MS } from '../utils/messageTimes';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { DashboardHeader } from '../widgets/DashboardHeader';
@@ -31,7 +32,6 @@ import { reloadCampaigns, storedListUnreadableText, useStoredCampaigns } from '.
 import './dashboard/dashboard.css';
 
 const DEFAULT_NAME = 'Kelmi';
-const MESSAGE_MS = 4000;
 const none: readonly Campaign[] = [];
 
 interface Props {

@@ -9,6 +9,7 @@ import {
 } from '../models/invoiceProfile';
 import { textLimits } from '../models/textLimits';
 import { ProfileService } from '../services/profileService';
+import { MESSAGE_MS } from '../utils/messageTimes';
 import type { ScreenHandle } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import { GradButton } from '../widgets/GradButton';
@@ -19,7 +20,6 @@ import { FormTextInput } from './form/FormTextInput';
 import { useBottomMessage } from './useBottomMessage';
 import './invoice/invoiceProfile.css';
 
-const MESSAGE_MS = 4000;
 const notSaved =
   'Data invoice belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';
 

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import { brandPayments, monthlyReport, owed, REPORT_MONTHS } from '../models/incomeReport';
+import { rupiah } from '../models/rupiah';
 import { now, startOfDay } from '../utils/dates';
 import type { ScreenHandle } from '../utils/navigation';
 import { IonSpinner } from '../widgets/ionScreenParts';
@@ -10,7 +11,6 @@ import { BrandSection } from './report/BrandSection';
 import { CollabSection } from './report/CollabSection';
 import { IncomeChart } from './report/IncomeChart';
 import { OwedSection } from './report/OwedSection';
-import { rpFull } from './report/reportRules';
 import { useBottomMessage } from './useBottomMessage';
 import { useCampaignActions } from './useCampaignActions';
 import { useStoredCampaigns } from './useStoredCampaigns';
@@ -65,7 +65,7 @@ export function ReportScreen({ screen }: Props) {
               </h2>
               <p className="lr-report-section__lead">
                 {yearTotal > 0
-                  ? `Total ${rpFull(yearTotal)}`
+                  ? `Total ${rupiah(yearTotal)}`
                   : 'Belum ada fee yang dibayar dalam 12 bulan ini.'}
               </p>
               <IncomeChart months={months} chosen={chosen} onChoose={setChosen} onOpen={open} />

@@ -6,12 +6,11 @@
 import { useCallback, useMemo } from 'react';
 import type { Campaign } from '../models/campaign';
 import { campaignStore } from '../services/campaignStore';
+import { MESSAGE_MS } from '../utils/messageTimes';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
 import type { ShowMessage } from './useBottomMessage';
 import { useRemovalUndo } from './useRemovalUndo';
-
-const MESSAGE_MS = 4000;
 
 export const notAddedMessage =
   'Campaign belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';

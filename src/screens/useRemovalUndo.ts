@@ -3,11 +3,9 @@
 
 import { useCallback } from 'react';
 import { campaignStore, type TakenCampaigns } from '../services/campaignStore';
+import { UNDO_MS } from '../utils/messageTimes';
 import { useStillShown } from '../utils/useStillShown';
 import type { ShowMessage } from './useBottomMessage';
-
-// Long enough to reach the button after seeing the cards go, short enough not to linger.
-const UNDO_MS = 5000;
 
 /**
  * Answers how to offer the undo of a removal: `said` is the message that tells what went; nothing is

@@ -1,23 +1,12 @@
-// The user's own notes about brands (notes, favourite marks, a rating) under "lumoreka_brand_meta", and
-// the brands derived from the campaigns with them. Every change is a read-modify-write of the stored
-// meta on the shared write queue, so two quick stars on different brands both stick, and the pages are
-// told of each change. Stored meta that cannot be read shows as empty and is kept under a backup key
+// The user's own notes about brands (notes, favourite marks, a rating) under "lumoreka_brand_meta".
+// Every change is a read-modify-write of the stored meta on the shared write queue, so two quick stars
+// on different brands both stick, and the pages are told of each change. Stored meta that cannot be read shows as empty and is kept under an aside key
 // before the first write replaces it. Meta another tab of the web app stores is read again and shown.
 
-import {
-  type Brand,
-  type BrandMeta,
-  brandsFromCampaigns,
-  notesOf,
-  readBrandMeta,
-  withFavoriteToggled,
-  withNotes,
-} from '../models/brand';
-import type { Campaign } from '../models/campaign';
-import { now } from '../utils/dates';
-import { writeKeepingAside } from './backupKey';
+import { type BrandMeta, notesOf, readBrandMeta, withFavoriteToggled, withNotes } from '../models/brand';
 import { PrefKey } from './keys';
 import { getString, onStoredByOthers } from './preferences';
+import { writeKeepingAside } from './setAside';
 import { serialized } from './writeQueue';
 
 export class BrandService {
@@ -49,11 +38,6 @@ export class BrandService {
     const meta = await serialized(async () => readBrandMeta(await getString(PrefKey.brandMeta)).meta);
     this.#publish(meta);
     return meta;
-  }
-
-  /** The brands of these campaigns with the user's meta, favourites first (see `brandsFromCampaigns`). */
-  async fromCampaigns(campaigns: readonly Campaign[]): Promise<Brand[]> {
-    return brandsFromCampaigns(campaigns, await this.loadMeta(), now());
   }
 
   async getNotes(name: string): Promise<string> {

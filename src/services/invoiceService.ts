@@ -9,9 +9,9 @@ import {
   writeInvoiceBook,
 } from '../models/invoiceNumbers';
 import { now } from '../utils/dates';
-import { writeKeepingAside } from './backupKey';
 import { PrefKey } from './keys';
 import { getString } from './preferences';
+import { writeKeepingAside } from './setAside';
 import { serialized } from './writeQueue';
 
 export const invoiceService = {

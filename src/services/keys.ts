@@ -33,13 +33,13 @@ export type PrefKey = keyof PrefKinds;
 type KeysOfKind<Kind> = { [K in PrefKey]: PrefKinds[K] extends Kind ? K : never }[PrefKey];
 
 /** Where an unreadable value is kept aside: its first copy and, for later ones, "_2", "_3", … */
-export type BackupKey =
+export type AsideKey =
   | typeof PrefKey.campaignsCorrupt
   | typeof PrefKey.brandMetaCorrupt
   | typeof PrefKey.invoiceProfileCorrupt
   | typeof PrefKey.invoicesCorrupt;
-/** Keys holding a text; the backup copies of an unreadable value are texts too. */
-export type TextKey = KeysOfKind<'text'> | `${BackupKey}_${number}`;
+/** Keys holding a text; the copies of an unreadable value kept aside are texts too. */
+export type TextKey = KeysOfKind<'text'> | `${AsideKey}_${number}`;
 export type BoolKey = KeysOfKind<'bool'>;
 export type ListKey = KeysOfKind<'list'>;
 

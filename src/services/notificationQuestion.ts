@@ -1,17 +1,14 @@
 // The short question put before the browser's own notification prompt, so that the user knows why
-// LumoReka asks before the browser does. An Ionic dialog like the app's others, opened from here so that
-// no screen has to know about it; Ionic places it in ion-app, like every dialog.
+// LumoReka asks before the browser does. A dialog like the app's others, opened from here so that no
+// screen has to know about it.
 
-import { alertController } from '@ionic/core/components';
+import { confirmOutsideScreens } from '../utils/lazyOverlays';
 
 export type QuestionAnswer = 'allow' | 'later';
 
 /** Shows the question and answers how it was closed; anything but "Izinkan" counts as later. */
 export async function askToNotify(): Promise<QuestionAnswer> {
-  // The dialog's code loads with the first question, not with start-up.
-  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
-  defineCustomElement();
-  const dialog = await alertController.create({
+  const allowed = await confirmOutsideScreens({
     header: 'Izinkan notifikasi?',
     message: 'Biar LumoReka bisa ngingetin deadline H-7, H-3 dan H-1 sebelum kontenmu tayang.',
     buttons: [
@@ -20,7 +17,5 @@ export async function askToNotify(): Promise<QuestionAnswer> {
     ],
     backdropDismiss: false,
   });
-  await dialog.present();
-  const { role } = await dialog.onDidDismiss();
-  return role === 'confirm' ? 'allow' : 'later';
+  return allowed ? 'allow' : 'later';
 }

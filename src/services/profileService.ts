@@ -7,7 +7,6 @@
 
 import { type InvoiceProfile, readInvoiceProfile, writeInvoiceProfile } from '../models/invoiceProfile';
 import type { PreferenceId, ProfileEntries } from '../models/signIn';
-import { writeKeepingAside } from './backupKey';
 import { type BoolKey, PrefKey, type StoredKey } from './keys';
 import {
   getBool,
@@ -19,6 +18,7 @@ import {
   setStringList,
   setTogether,
 } from './preferences';
+import { writeKeepingAside } from './setAside';
 import { serialized } from './writeQueue';
 
 /** The profile as stored; a value never given (or unreadable) is undefined, the preferences empty. */

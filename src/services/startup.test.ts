@@ -106,7 +106,7 @@ describe('a later start', () => {
     expect(storedText(key)).toBe(text);
   });
 
-  it('keeps an unreadable list under a backup key and starts empty', async () => {
+  it('keeps an unreadable list under an aside key and starts empty', async () => {
     freshStore({ [key]: '{not json' });
     expect(await prepareCampaignStore(store)).toBe('campaignsUnreadable');
     expect(storedText('lumoreka_campaigns_corrupt')).toBe('{not json');

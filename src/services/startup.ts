@@ -2,10 +2,10 @@ import type { Campaign } from '../models/campaign';
 import { encodeCampaignList } from '../models/campaignList';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
 import { now } from '../utils/dates';
-import { freeBackupKey } from './backupKey';
 import type { CampaignStore } from './campaignStore';
 import { PrefKey } from './keys';
-import { getString, setString, setTogether } from './preferences';
+import { getString, setString } from './preferences';
+import { replaceKeepingAside } from './setAside';
 import { serialized } from './writeQueue';
 
 export type StartupNotice = 'campaignsUnreadable' | 'campaignsUnreadableNotKept' | 'restoreInterrupted';
@@ -59,14 +59,9 @@ async function setAsideUnreadableCampaigns(): Promise<StartupNotice> {
   try {
     // The copy and the empty list are one change: without room for both (storage full), the stored
     // text is left alone, as it was, rather than lost or copied once more on every start.
-    await serialized(async () => {
-      const text = (await getString(PrefKey.campaigns)) ?? '';
-      const backup = await freeBackupKey(PrefKey.campaignsCorrupt);
-      await setTogether([
-        { key: backup, text },
-        { key: PrefKey.campaigns, text: encodeCampaignList([]) },
-      ]);
-    });
+    await serialized(() =>
+      replaceKeepingAside(PrefKey.campaigns, encodeCampaignList([]), PrefKey.campaignsCorrupt),
+    );
   } catch {
     return 'campaignsUnreadableNotKept';
   }

@@ -5,6 +5,7 @@ import {
   accentGradient,
   badgeBg,
   badgeText,
+  canvas,
   categoryStyle,
   danger,
   dangerBadgeBg,
@@ -12,10 +13,13 @@ import {
   darkGreen,
   darkRed,
   inactiveGradient,
-  LumoRekaTheme,
+  ink,
+  line,
+  muted,
   success,
   successBadgeBg,
   warning,
+  white,
   withOpacity,
 } from './colors';
 
@@ -78,6 +82,8 @@ describe('withOpacity', () => {
   });
 });
 
+const roles = { accent, accentGradient, warning, danger, success, ink, muted, line, canvas, white };
+
 describe('theme.css', () => {
   // Read from disk: the test runner hands CSS imports over empty.
   const themeCss = readFileSync(`${__dirname}/theme.css`, 'utf8');
@@ -87,7 +93,7 @@ describe('theme.css', () => {
   };
 
   it.each<[string, string]>([
-    ...Object.entries(LumoRekaTheme.light),
+    ...Object.entries(roles),
     ['darkGreen', darkGreen],
     ['darkRed', darkRed],
     ['darkAmber', darkAmber],
@@ -104,16 +110,16 @@ describe('theme.css', () => {
     ['ion-color-secondary', warning],
     ['ion-color-danger', danger],
     ['ion-color-success', success],
-    ['ion-background-color', LumoRekaTheme.light.canvas],
-    ['ion-text-color', LumoRekaTheme.light.ink],
+    ['ion-background-color', canvas],
+    ['ion-text-color', ink],
   ])("gives Ionic's %s the role colour %s", (property, value) => {
     expect(declared(property)).toBe(value);
   });
 });
 
-describe('LumoRekaTheme.light', () => {
-  it('holds the role colours as CSS hex', () => {
-    const { accentGradient: _gradient, ...colors } = LumoRekaTheme.light;
+describe('the role colours', () => {
+  it('are CSS hex', () => {
+    const { accentGradient: _gradient, ...colors } = roles;
     for (const value of Object.values(colors)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
     expect(accentGradient).toBe('linear-gradient(135deg, #6D4AF0 0%, #8356E7 100%)');
   });

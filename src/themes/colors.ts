@@ -41,26 +41,6 @@ export const inactiveGradient = `linear-gradient(90deg, ${inactiveGradientStart}
 /** A light green that some callers use for success; only `badgeText` knows it. */
 const lightGreen = '#4ADE80';
 
-export const LumoRekaTheme = {
-  light: {
-    accent,
-    accentGradient,
-    warning,
-    danger,
-    success,
-    ink,
-    muted,
-    line,
-    canvas,
-    white,
-  },
-} as const;
-
-export type ThemeColors = typeof LumoRekaTheme.light;
-
-/** CSS font stack for text drawn outside Ionic's components (canvas, SVG text). */
-export const fontFamily = "'Nunito', sans-serif";
-
 /**
  * Callers hand colours over in whatever case they were written; an explicit opaque alpha
  * ('#RRGGBBFF') is the same colour. The key is '#RRGGBB' in capitals.

@@ -10,7 +10,7 @@ import {
   toastController,
 } from '@ionic/core/components';
 import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 
 type OverlayHooks = {
   onDidDismiss?: (event: CustomEvent<OverlayEventDetail>) => void;
@@ -68,62 +68,73 @@ const hookEvents = {
   onWillPresent: 'willPresent',
 } as const;
 
-function useLazyOverlay<O>(load: () => Promise<Controller<O>>): [Present<O>, Dismiss] {
-  const current = useRef<Overlay | 'opening' | undefined>(undefined);
+/** Opens one overlay at a time: another one asked for while it is open (a second tap) is not opened. */
+function presenter<O>(load: () => Promise<Controller<O>>): [Present<O>, Dismiss] {
+  let current: Overlay | 'opening' | undefined;
 
-  const present = useCallback<Present<O>>(
-    async (options) => {
-      if (current.current) return;
-      current.current = 'opening';
-      const { onDidDismiss, onDidPresent, onWillDismiss, onWillPresent, ...rest } = options;
-      const hooks: OverlayHooks = { onDidDismiss, onDidPresent, onWillDismiss, onWillPresent };
-      let overlay: Overlay;
-      try {
-        overlay = await (await load()).create(rest as O);
-      } catch (error) {
-        current.current = undefined;
-        throw error;
-      }
-      current.current = overlay;
-      for (const [hook, eventName] of Object.entries(hookEvents) as [keyof OverlayHooks, string][]) {
-        overlay.addEventListener(eventName, (event) => {
-          if (hook === 'onDidDismiss' && current.current === overlay) current.current = undefined;
-          hooks[hook]?.(event as CustomEvent<OverlayEventDetail>);
-        });
-      }
-      void overlay.present();
-    },
-    [load],
-  );
+  const present: Present<O> = async (options) => {
+    if (current) return;
+    current = 'opening';
+    const { onDidDismiss, onDidPresent, onWillDismiss, onWillPresent, ...rest } = options;
+    const hooks: OverlayHooks = { onDidDismiss, onDidPresent, onWillDismiss, onWillPresent };
+    let overlay: Overlay;
+    try {
+      overlay = await (await load()).create(rest as O);
+    } catch (error) {
+      current = undefined;
+      throw error;
+    }
+    current = overlay;
+    for (const [hook, eventName] of Object.entries(hookEvents) as [keyof OverlayHooks, string][]) {
+      overlay.addEventListener(eventName, (event) => {
+        if (hook === 'onDidDismiss' && current === overlay) current = undefined;
+        hooks[hook]?.(event as CustomEvent<OverlayEventDetail>);
+      });
+    }
+    void overlay.present();
+  };
 
-  const dismiss = useCallback<Dismiss>(async () => {
-    const overlay = current.current;
+  const dismiss: Dismiss = async () => {
+    const overlay = current;
     if (overlay && overlay !== 'opening') await overlay.dismiss();
-    if (current.current === overlay) current.current = undefined;
-  }, []);
+    if (current === overlay) current = undefined;
+  };
 
   return [present, dismiss];
+}
+
+function useLazyOverlay<O>(load: () => Promise<Controller<O>>): [Present<O>, Dismiss] {
+  const [overlay] = useState(() => presenter(load));
+  return overlay;
 }
 
 /** A dialog (`ion-alert`): the same options as Ionic's `useIonAlert`. */
 export const useAlert = (): [Present<AlertOptions>, Dismiss] => useLazyOverlay(alerts);
 
 /**
- * A question in a dialog: the answered promise is true only when the button with the role "confirm" was
- * tapped; any other way of closing it, or a dialog that could not open, answers false.
+ * A question in a dialog: true only when the button with the role "confirm" closed it; false for any
+ * other way of closing it. Fails when the dialog could not open.
  */
+function answerOf(present: Present<AlertOptions>, options: AlertOptions): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    present({ ...options, onDidDismiss: (event) => resolve(event.detail.role === 'confirm') }).catch(reject);
+  });
+}
+
+/** A question in a dialog from a screen; a dialog that could not open answers false. */
 export function useConfirm(): (options: AlertOptions) => Promise<boolean> {
   const [present] = useAlert();
-  return useCallback(
-    (options: AlertOptions) =>
-      new Promise<boolean>((resolve) => {
-        present({ ...options, onDidDismiss: (event) => resolve(event.detail.role === 'confirm') }).catch(() =>
-          resolve(false),
-        );
-      }),
-    [present],
-  );
+  return useCallback((options: AlertOptions) => answerOf(present, options).catch(() => false), [present]);
 }
+
+const [presentOutsideScreens] = presenter(alerts);
+
+/**
+ * The same question put by the app itself rather than by a screen (Ionic places it in ion-app, like
+ * every dialog). Fails when the dialog could not open, so that the caller can put it again later.
+ */
+export const confirmOutsideScreens = (options: AlertOptions): Promise<boolean> =>
+  answerOf(presentOutsideScreens, options);
 
 /** A bottom menu (`ion-action-sheet`): the same options as Ionic's `useIonActionSheet`. */
 export const useActionSheet = (): [Present<ActionSheetOptions>, Dismiss] => useLazyOverlay(actionSheets);

@@ -13,7 +13,7 @@ export function ShimmerLoader({ count = 6, boxHeight = 50, radius = 12 }: Shimme
     <div className="lr-shimmer-loader" role="status" aria-busy="true" aria-label="Memuat">
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are identical placeholders; position is their identity.
-        <ShimmerBox key={index} height={boxHeight} radius={radius} index={index} />
+        <ShimmerBox key={index} height={boxHeight} radius={radius} />
       ))}
     </div>
   );

@@ -2,7 +2,8 @@
 // contact, and the wording of the header and the tabs.
 
 import { type Brand, type BrandMeta, metaEntry } from '../../models/brand';
-import { type Campaign, groupThousands } from '../../models/campaign';
+import type { Campaign } from '../../models/campaign';
+import { rupiah } from '../../models/rupiah';
 
 export type BrandDetailTab = 'overview' | 'campaigns' | 'notes';
 
@@ -35,7 +36,7 @@ export function brandShown(found: Brand | undefined, lastSeen: Brand, meta: Bran
 export function paidTotalText(campaigns: readonly Campaign[]): string {
   let sum = 0;
   for (const campaign of campaigns) if (campaign.paymentStatus === 'dibayar') sum += campaign.feeInt;
-  return `Total sudah dibayar: Rp ${groupThousands(String(sum))}`;
+  return `Total sudah dibayar: ${rupiah(sum)}`;
 }
 
 export interface BrandContact {

@@ -8,11 +8,11 @@ import type { Campaign } from '../../models/campaign';
 import { brandService } from '../../services/brandService';
 import { campaignStore } from '../../services/campaignStore';
 import { now, startOfDay } from '../../utils/dates';
+import { MESSAGE_MS } from '../../utils/messageTimes';
 import { useStillShown } from '../../utils/useStillShown';
 import { notChangedMessage } from '../useCampaignActions';
 import { useStoredCampaigns } from '../useStoredCampaigns';
 
-const MESSAGE_MS = 4000;
 const noCampaigns: readonly Campaign[] = [];
 const noMeta: BrandMeta = {};
 

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { add, cashOutline, warning } from 'ionicons/icons';
 import type { Campaign } from '../../models/campaign';
+import { rupiahShort } from '../../models/rupiah';
 import { useFirstFramePainted } from '../../utils/afterNextPaint';
 import { Sticker } from '../../widgets/Sticker';
 import { DashboardCards } from './DashboardCards';
 import {
-  _fmtRp,
   type DashboardChoice,
   type DashboardSections,
   emptyStateOf,
@@ -55,7 +55,7 @@ export function DashboardSectionsView({
         <button type="button" className="lr-pending-banner" onClick={onReport}>
           <IonIcon className="lr-pending-banner__icon" icon={cashOutline} aria-hidden="true" />
           <span className="lr-pending-banner__text">
-            <span className="lr-pending-banner__sum">{`Rp ${_fmtRp(pending.sum)} menunggu dibayar`}</span>
+            <span className="lr-pending-banner__sum">{`${rupiahShort(pending.sum)} menunggu dibayar`}</span>
             <span className="lr-pending-banner__count">
               <span>{`${pending.count} campaign`}</span>
               {pending.count > 0 && <span className="lr-pending-banner__pill">{`🔴 ${pending.count}`}</span>}

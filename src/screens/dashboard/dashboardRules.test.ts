@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoCampaigns } from '../../models/demoCampaigns';
+import { rupiahShort } from '../../models/rupiah';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import {
-  _fmtRp,
   dashboardSections,
   emptyStateOf,
   narrowedBy,
@@ -23,27 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('the short rupiah form', () => {
-  it.each([
-    [0, '0'],
-    [950, '950'],
-    [1_500, '2rb'],
-    [999_499, '999rb'],
-    [999_500, '1000rb'],
-    [999_600, '1000rb'],
-    [1_000_000, '1jt'],
-    [1_050_000, '1.1jt'],
-    [1_250_000, '1.3jt'],
-    [1_650_000, '1.6jt'],
-    [2_500_000, '2.5jt'],
-    [3_000_000, '3jt'],
-    [12_345_678, '12.3jt'],
-    [999_999_999, '1000.0jt'],
-  ])('writes %i as %s', (amount, text) => {
-    expect(_fmtRp(amount)).toBe(text);
-  });
-});
-
 describe('the pending payments', () => {
   it('sums the fees of money campaigns not yet paid, leaving out those without a fee', () => {
     const list = [
@@ -58,7 +37,7 @@ describe('the pending payments', () => {
 
   it('reads "Rp 12.5jt menunggu dibayar", 5 campaigns, for the demo data', () => {
     const { sum, count } = pendingPayments(buildDemoCampaigns(at));
-    expect([`Rp ${_fmtRp(sum)}`, count]).toEqual(['Rp 12.5jt', 5]);
+    expect([rupiahShort(sum), count]).toEqual(['Rp 12.5jt', 5]);
   });
 });
 

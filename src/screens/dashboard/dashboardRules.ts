@@ -16,18 +16,6 @@ export const NEXT_DEADLINES_SHOWN = 5;
 /** Running campaigns due in fewer days than this (overdue included) are a priority. */
 const PRIORITY_DAYS = 2;
 
-/**
- * Rupiah in the short form: 950, 2rb, 1.3jt, 12jt. Thousands round half away from zero; millions get
- * one decimal unless whole, rounded from the exact binary value with exact ties going up, which is
- * what `toFixed` does (1 650 000 → 1.6jt, because 1.65 is stored just below itself).
- */
-export function _fmtRp(amount: number): string {
-  if (amount < 1_000) return String(amount);
-  if (amount < 1_000_000) return `${Math.sign(amount) * Math.round(Math.abs(amount) / 1_000)}rb`;
-  const millions = amount / 1_000_000;
-  return `${Number.isInteger(millions) ? String(millions) : millions.toFixed(1)}jt`;
-}
-
 export interface PendingPayments {
   sum: number;
   count: number;

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { pickFile } from '../../services/filePicker';
 import { useConfirm } from '../../utils/lazyOverlays';
+import { MESSAGE_MS } from '../../utils/messageTimes';
 import { useStillShown } from '../../utils/useStillShown';
 import {
   backupOutcomeText,
@@ -11,7 +12,6 @@ import {
   restoreQuestion,
 } from './backupRules';
 
-const MESSAGE_MS = 4000;
 // Loaded on first use: nobody backs up at every start.
 const service = () => import('../../services/backupService');
 /** Long enough to read a sentence about a file that was refused. */

@@ -4,11 +4,10 @@
 import { useCallback } from 'react';
 import { campaignStore } from '../../services/campaignStore';
 import { useConfirm } from '../../utils/lazyOverlays';
+import { MESSAGE_MS } from '../../utils/messageTimes';
 import { useStillShown } from '../../utils/useStillShown';
 import type { ShowMessage } from '../useBottomMessage';
 import { useRemovalUndo } from '../useRemovalUndo';
-
-const MESSAGE_MS = 4000;
 
 export const demoClearedMessage = 'Data contoh dihapus.';
 export const demoNotClearedMessage = 'Data contoh belum bisa dihapus. Coba lagi ya.';

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { ProfileService } from '../../services/profileService';
 import { useConfirm } from '../../utils/lazyOverlays';
+import { MESSAGE_MS } from '../../utils/messageTimes';
 import { navigation } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 
 const notLoggedOutMessage = 'Belum bisa keluar: memori penyimpanan penuh. Coba lagi ya.';
-const MESSAGE_MS = 4000;
 
 /**
  * Asks, then clears only the signed-in mark and opens the sign-in with every other screen removed.

@@ -14,14 +14,12 @@ import { copyText } from '../../services/clipboard';
 import { CHAT_BASE_URL, openOutside } from '../../services/externalLinks';
 import { invoiceService } from '../../services/invoiceService';
 import { useConfirm } from '../../utils/lazyOverlays';
+import { MESSAGE_MS, STATUS_MESSAGE_MS } from '../../utils/messageTimes';
 import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 import type { ShowMessage } from '../useBottomMessage';
 import { notChangedMessage, notDeletedMessage } from '../useCampaignActions';
 import { useStoredCampaigns } from '../useStoredCampaigns';
-
-const STATUS_MESSAGE_MS = 1000;
-const MESSAGE_MS = 4000;
 
 const deletedElsewhereMessage = 'Campaign ini sudah dihapus di tab lain.';
 

@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Campaign } from '../../models/campaign';
+import { MESSAGE_MS } from '../../utils/messageTimes';
 import { useStillShown } from '../../utils/useStillShown';
-
-const MESSAGE_MS = 4000;
 
 export interface InvoiceMaker {
   /** True from the tap until the invoice has been handed over (or has failed). */

@@ -1,5 +1,6 @@
 import type { BrandPayments } from '../../models/incomeReport';
-import { paysText, rpFull } from './reportRules';
+import { rupiah } from '../../models/rupiah';
+import { paysText } from './reportRules';
 
 /** Each brand with what it paid and how punctually. */
 export function BrandSection({ brands }: { brands: readonly BrandPayments[] }) {
@@ -17,7 +18,7 @@ export function BrandSection({ brands }: { brands: readonly BrandPayments[] }) {
                 {brand.oftenLate && <span className="lr-report-brand__late">⏰ sering telat</span>}
               </div>
               <span className="lr-report-brand__figures">
-                {`${brand.campaigns} campaign · ${rpFull(brand.paid)} dibayar`}
+                {`${brand.campaigns} campaign · ${rupiah(brand.paid)} dibayar`}
               </span>
               <span className="lr-report-brand__pays">{paysText(brand.averageDaysToPay)}</span>
             </li>

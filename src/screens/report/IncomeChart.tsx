@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import type { Campaign } from '../../models/campaign';
 import { paidOffDate, type ReportMonth } from '../../models/incomeReport';
+import { _fmtRp, rupiah } from '../../models/rupiah';
 import { fmtDate } from '../../utils/dates';
-import { _fmtRp } from '../dashboard/dashboardRules';
 import { ReportCampaignRow } from './ReportCampaignRow';
-import { barName, barShare, monthLabel, monthShort, rpFull } from './reportRules';
+import { barName, barShare, monthLabel, monthShort } from './reportRules';
 
 interface Props {
   months: readonly ReportMonth[];
@@ -66,7 +66,7 @@ export function IncomeChart({ months, chosen, onChoose, onOpen }: Props) {
               {monthLabel(month)}
             </h3>
             <span className={`lr-report-card__sum${month.total > 0 ? '' : ' lr-report-card__sum--none'}`}>
-              {rpFull(month.total)}
+              {rupiah(month.total)}
             </span>
           </div>
           {month.paid.length > 0 ? (

@@ -1,7 +1,7 @@
 import type { Campaign } from '../../models/campaign';
 import type { MoneyCount, Owed } from '../../models/incomeReport';
+import { rupiah, rupiahShort } from '../../models/rupiah';
 import { ReportCampaignRow } from './ReportCampaignRow';
-import { rpFull, rpShort } from './reportRules';
 
 interface Props {
   owed: Owed;
@@ -13,7 +13,7 @@ function Line({ label, money, tone }: { label: string; money: MoneyCount; tone?:
     <div className={`lr-report-owed__line${tone ? ` lr-report-owed__line--${tone}` : ''}`}>
       <dt>{label}</dt>
       <dd>
-        <span className="lr-report-owed__amount">{rpFull(money.sum)}</span>
+        <span className="lr-report-owed__amount">{rupiah(money.sum)}</span>
         <span className="lr-report-owed__count">{`${money.count} campaign`}</span>
       </dd>
     </div>
@@ -29,10 +29,10 @@ export function OwedSection({ owed, onOpen }: Props) {
         Belum Dibayar
       </h2>
       <div className="lr-report-card">
-        <p className="lr-report-owed__total">{rpFull(total.sum)}</p>
+        <p className="lr-report-owed__total">{rupiah(total.sum)}</p>
         <p className="lr-report-owed__caption">
           {total.count > 0
-            ? `${rpShort(total.sum)} menunggu dibayar dari ${total.count} campaign`
+            ? `${rupiahShort(total.sum)} menunggu dibayar dari ${total.count} campaign`
             : 'Tidak ada fee yang menunggu dibayar. Mantap! 🎉'}
         </p>
         <dl className="lr-report-owed__lines">

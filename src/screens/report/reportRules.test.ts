@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoCampaigns } from '../../models/demoCampaigns';
 import { monthlyReport, owed } from '../../models/incomeReport';
+import { rupiah } from '../../models/rupiah';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import { pendingPayments } from '../dashboard/dashboardRules';
-import { barName, monthShort, paysText, rpFull } from './reportRules';
+import { barName, monthShort, paysText } from './reportRules';
 
 // Wednesday 5 March 2025, 10:00 local time: the moment the demo campaigns are dated around.
 const NOW = localTime(2025, 3, 5, 10);
@@ -38,7 +39,7 @@ describe('the report agrees with the dashboard', () => {
   it('reads the demo figures the banner reads, in both forms', () => {
     const demo = buildDemoCampaigns(NOW);
     const sum = owed(demo).total.sum;
-    expect(rpFull(sum)).toBe('Rp 12.500.000');
+    expect(rupiah(sum)).toBe('Rp 12.500.000');
     // Wardah and the finished Somethinc were paid; neither reached "Lunas" with a date, so both are
     // dated by their due day, ten days from now.
     const march = monthlyReport(demo, NOW).at(-1);
@@ -47,15 +48,6 @@ describe('the report agrees with the dashboard', () => {
 });
 
 describe('texts', () => {
-  it.each([
-    [0, 'Rp 0'],
-    [950, 'Rp 950'],
-    [3_000_000, 'Rp 3.000.000'],
-    [12_345_678, 'Rp 12.345.678'],
-  ])('writes %i in full as %s', (amount, text) => {
-    expect(rpFull(amount)).toBe(text);
-  });
-
   it.each([
     [1, 'Jan'],
     [5, 'Mei'],

@@ -1,10 +1,8 @@
-// The report's texts: month names, rupiah in the short form of the dashboard and in full, and how a
-// brand's paying habit reads.
+// The report's texts: month names, what a month's bar is called, and how a brand's paying habit reads.
 
-import { groupThousands } from '../../models/campaign';
 import type { ReportMonth } from '../../models/incomeReport';
+import { rupiahShort } from '../../models/rupiah';
 import { monthNames } from '../../utils/dates';
-import { _fmtRp } from '../dashboard/dashboardRules';
 
 type MonthOf = Pick<ReportMonth, 'year' | 'month'>;
 
@@ -18,19 +16,9 @@ export function monthShort({ month }: MonthOf): string {
   return (monthNames[month - 1] ?? '').slice(0, 3);
 }
 
-/** The short form the dashboard's banner uses: "Rp 12.5jt". */
-export function rpShort(amount: number): string {
-  return `Rp ${_fmtRp(amount)}`;
-}
-
-/** The full amount: "Rp 12.500.000". */
-export function rpFull(amount: number): string {
-  return `Rp ${groupThousands(String(amount))}`;
-}
-
 /** What a month's bar is called for a screen reader and for keyboard users: "Maret 2025: Rp 3jt". */
 export function barName(month: ReportMonth): string {
-  return `${monthLabel(month)}: ${rpShort(month.total)}`;
+  return `${monthLabel(month)}: ${rupiahShort(month.total)}`;
 }
 
 /** The bar's height as a share of the best month; the chart draws an empty month as its base line. */

@@ -1,0 +1,37 @@
+// Rupiah as the app writes them: in full with dots between the thousands ("Rp 12.500.000"), and the
+// short form of the dashboard's banner and the report's chart ("Rp 12.5jt").
+
+/** Puts a dot between groups of three in every run of digits: "3000000" → "3.000.000". */
+export function groupThousands(text: string): string {
+  return text.replace(/\d+/g, (run) => {
+    const head = run.length % 3 || 3;
+    let out = run.slice(0, head);
+    for (let i = head; i < run.length; i += 3) out += `.${run.slice(i, i + 3)}`;
+    return out;
+  });
+}
+
+/**
+ * The full amount: 12500000 → "Rp 12.500.000". A stored fee is given as its text, so that one typed
+ * beyond what a number holds exactly still reads as typed.
+ */
+export function rupiah(amount: number | string): string {
+  return `Rp ${groupThousands(String(amount))}`;
+}
+
+/**
+ * Rupiah in the short form: 950, 2rb, 1.3jt, 12jt. Thousands round half away from zero; millions get
+ * one decimal unless whole, rounded from the exact binary value with exact ties going up, which is
+ * what `toFixed` does (1 650 000 → 1.6jt, because 1.65 is stored just below itself).
+ */
+export function _fmtRp(amount: number): string {
+  if (amount < 1_000) return String(amount);
+  if (amount < 1_000_000) return `${Math.sign(amount) * Math.round(Math.abs(amount) / 1_000)}rb`;
+  const millions = amount / 1_000_000;
+  return `${Number.isInteger(millions) ? String(millions) : millions.toFixed(1)}jt`;
+}
+
+/** The short form with its currency: "Rp 12.5jt". */
+export function rupiahShort(amount: number): string {
+  return `Rp ${_fmtRp(amount)}`;
+}
