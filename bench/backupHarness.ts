@@ -4,8 +4,8 @@
 import { backupSummary, buildBackup, readBackup, withUnreadableSetAside } from '../src/models/backupFile';
 import { decodeCampaignList, encodeCampaignList } from '../src/models/campaignList';
 import { restorePlan } from '../src/models/restorePlan';
-import { backUp, checkBackup, checkedKeys, restoreBackup } from '../src/services/backupService';
-import { campaignStore } from '../src/services/campaignStore';
+import { BackupService, checkedKeys } from '../src/services/backupService';
+import { CampaignService } from '../src/services/campaignService';
 import { platformGet, platformKeys, platformRemove, platformSet } from '../src/services/platformStore';
 import { resetPreferenceMemoryForTests } from '../src/services/preferences';
 import { realisticCampaigns } from './realisticCampaigns';
@@ -57,7 +57,7 @@ async function inStore(count: number) {
     lumoreka_brand_meta: meta,
   });
   // As on the dashboard, where the account sheet is: the shared store has read the list.
-  await campaignStore.reload();
+  await CampaignService.reload();
   let file: Blob | undefined;
   const original = URL.createObjectURL;
   // The download's blob is read back as the file the user would pick.
@@ -65,15 +65,15 @@ async function inStore(count: number) {
     if (blob instanceof Blob) file = blob;
     return original(blob);
   };
-  const [outcome, backup] = await timedAsync(() => backUp());
+  const [outcome, backup] = await timedAsync(() => BackupService.backUp());
   URL.createObjectURL = original;
   const text = (await file?.text()) ?? '';
   // Back on a phone with only the demo data's size of campaigns.
   await fillStore({ ...profile, lumoreka_campaigns: encodeCampaignList(realisticCampaigns(7)) });
-  const [reading, check] = timed(() => checkBackup(text));
+  const [reading, check] = timed(() => BackupService.check(text));
   if (!reading.ok) throw new Error('refused');
   const [, summary] = timed(() => backupSummary(reading.backup, new Date()));
-  const [restored, restore] = await timedAsync(() => restoreBackup(reading.backup));
+  const [restored, restore] = await timedAsync(() => BackupService.restore(reading.backup));
   const same = (await platformGet('lumoreka_campaigns')) === reading.backup.data.lumoreka_campaigns;
   return { count, outcome, backup, check, summary, restored, restore, same, storedChars: text.length };
 }

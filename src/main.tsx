@@ -2,10 +2,10 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { LumoRekaApp } from './LumoRekaApp';
 import { takeOverBackButton } from './services/appLifecycle';
-import { campaignStore } from './services/campaignStore';
+import { CampaignService } from './services/campaignService';
 import { keepForOffline } from './services/offlineApp';
-import { finishInterruptedRestore } from './services/restoreStore';
-import { prepareCampaignStore } from './services/startup';
+import { RestoreWrites } from './services/restoreStore';
+import { StartupService } from './services/startup';
 import { paintStatusBar } from './services/statusBar';
 import { appStylesReady } from './themes/appStyles';
 
@@ -27,8 +27,11 @@ async function main() {
   paintStatusBar();
   keepForOffline();
   // Before anything reads the store: a restore cut short leaves a mix of old and new data.
-  const interrupted = await finishInterruptedRestore();
-  const [prepared] = await Promise.all([prepareCampaignStore(campaignStore), appStylesReady()]);
+  const interrupted = await RestoreWrites.finishInterrupted();
+  const [prepared] = await Promise.all([
+    StartupService.prepareCampaignStore(CampaignService),
+    appStylesReady(),
+  ]);
   const notice = prepared ?? (interrupted ? 'restoreInterrupted' : undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useId, useMemo, useState } from 'react';
 import { type Brand, notesOf } from '../models/brand';
 import type { Campaign } from '../models/campaign';
-import { brandService } from '../services/brandService';
+import { BrandService } from '../services/brandService';
 import { MESSAGE_MS } from '../utils/messageTimes';
 import { type ScreenHandle, useBackAnswer } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
@@ -74,7 +74,7 @@ export function BrandDetailScreen({ brand: opened, screen }: Props) {
   const saveNotes = async () => {
     const text = editorText;
     try {
-      await brandService.setNotes(name, text);
+      await BrandService.setNotes(name, text);
     } catch {
       if (isShown()) showMessage(notesNotSavedMessage, MESSAGE_MS);
       return;

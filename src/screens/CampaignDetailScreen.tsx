@@ -3,7 +3,7 @@ import { trashOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Campaign } from '../models/campaign';
 import { LAST_STAGE } from '../models/stage';
-import type { TakenCampaigns } from '../services/campaignStore';
+import type { TakenCampaigns } from '../services/campaignService';
 import type { ScreenHandle } from '../utils/navigation';
 import { IonButton, IonFooter } from '../widgets/ionScreenParts';
 import { ScreenAppBar } from '../widgets/ScreenAppBar';

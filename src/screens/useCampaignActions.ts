@@ -5,7 +5,7 @@
 
 import { useCallback, useMemo } from 'react';
 import type { Campaign } from '../models/campaign';
-import { campaignStore } from '../services/campaignStore';
+import { CampaignService } from '../services/campaignService';
 import { MESSAGE_MS } from '../utils/messageTimes';
 import { navigation } from '../utils/navigation';
 import { useStillShown } from '../utils/useStillShown';
@@ -61,13 +61,13 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
 
   const add = useCallback(async () => {
     const created = await navigation.push('campaignForm', {});
-    if (created) await stored(() => campaignStore.add(created), notAddedMessage);
+    if (created) await stored(() => CampaignService.add(created), notAddedMessage);
   }, [stored]);
 
   const edit = useCallback(
     async (campaign: Campaign) => {
       const changed = await navigation.push('campaignForm', { campaign });
-      if (changed && isShown()) await stored(() => campaignStore.edit(changed), notChangedMessage);
+      if (changed && isShown()) await stored(() => CampaignService.edit(changed), notChangedMessage);
     },
     [isShown, stored],
   );
@@ -75,7 +75,7 @@ export function useCampaignActions(showMessage: ShowMessage): CampaignActions {
   const remove = useCallback(
     async (campaign: Campaign) => {
       try {
-        offerUndo(await campaignStore.remove(campaign.id), deletedMessage(campaign.brand));
+        offerUndo(await CampaignService.remove(campaign.id), deletedMessage(campaign.brand));
       } catch {
         if (isShown()) showMessage(notDeletedMessage, MESSAGE_MS);
       }

@@ -2,7 +2,7 @@
 // putting the campaigns back is refused, a message saying so with "Coba lagi".
 
 import { useCallback } from 'react';
-import { campaignStore, type TakenCampaigns } from '../services/campaignStore';
+import { CampaignService, type TakenCampaigns } from '../services/campaignService';
 import { UNDO_MS } from '../utils/messageTimes';
 import { useStillShown } from '../utils/useStillShown';
 import type { ShowMessage } from './useBottomMessage';
@@ -20,7 +20,7 @@ export function useRemovalUndo(
   const undo = useCallback(
     async (taken: TakenCampaigns): Promise<void> => {
       try {
-        await campaignStore.undoRemove(taken);
+        await CampaignService.undoRemove(taken);
       } catch {
         if (isShown())
           showMessage(notRestored, UNDO_MS, { text: 'Coba lagi', onTap: () => void undo(taken) });

@@ -5,13 +5,13 @@ import { encodeCampaignList } from '../models/campaignList';
 import { freshStore, storedEntries, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { anyStore } from '../testing/storeArbitraries';
-import { backUp, checkBackup, restoreBackup } from './backupService';
-import { brandService } from './brandService';
-import { CampaignStore, campaignStore } from './campaignStore';
+import { BackupService } from './backupService';
+import { BrandService } from './brandService';
+import { CampaignService, CampaignStore } from './campaignService';
 import { saveFile } from './fileSaver';
 import { setString } from './preferences';
-import { finishInterruptedRestore } from './restoreStore';
-import { prepareCampaignStore } from './startup';
+import { RestoreWrites } from './restoreStore';
+import { StartupService } from './startup';
 
 // The share sheet and the browser's download cannot run here: the file is caught at the adapter.
 vi.mock('./fileSaver', () => ({ saveFile: vi.fn(async () => 'saved') }));
@@ -35,14 +35,14 @@ afterEach(() => {
 
 /** The file the last backup handed over. */
 async function backupText(): Promise<string> {
-  expect(await backUp()).toBe('saved');
+  expect(await BackupService.backUp()).toBe('saved');
   const file = vi.mocked(saveFile).mock.lastCall?.[0];
   expect(file).toMatchObject({ name: 'LumoReka-backup-2025-03-05.json', mimeType: 'application/json' });
   return file?.data as string;
 }
 
 function checked(text: string): CheckedBackup {
-  const reading = checkBackup(text);
+  const reading = BackupService.check(text);
   if (!reading.ok) throw new Error(`refused: ${reading.refusal.reason}`);
   return reading.backup;
 }
@@ -64,7 +64,7 @@ function refuseWritesTo(...keys: string[]): void {
 describe('backing up', () => {
   it('takes a list set aside at start-up, keys it does not know, and writes still under way', async () => {
     freshStore({ lumoreka_campaigns: '{not json', lumoreka_from_a_later_version: 'x' });
-    expect(await prepareCampaignStore(new CampaignStore())).toBe('campaignsUnreadable');
+    expect(await StartupService.prepareCampaignStore(new CampaignStore())).toBe('campaignsUnreadable');
     const pending = setString('lumoreka_user', 'Rani');
     const file = JSON.parse(await backupText());
     await pending;
@@ -84,7 +84,7 @@ describe('backing up', () => {
 
   it('answers a failure of the share sheet or download as it came', async () => {
     vi.mocked(saveFile).mockResolvedValueOnce('cancelled');
-    expect(await backUp()).toBe('cancelled');
+    expect(await BackupService.backUp()).toBe('cancelled');
   });
 });
 
@@ -98,18 +98,18 @@ describe('restoring', () => {
     });
     const file = await backupText();
     freshStore({ lumoreka_campaigns: list(['z']), lumoreka_logged_in: 'true', lumoreka_category: 'Food' });
-    await campaignStore.reload();
+    await CampaignService.reload();
 
-    expect(await restoreBackup(checked(file))).toBe('restored');
+    expect(await BackupService.restore(checked(file))).toBe('restored');
     expect(storedEntries()).toEqual({
       lumoreka_campaigns: list(['a', 'b']),
       lumoreka_brand_meta: '{"Brand a":{"fav":true}}',
       lumoreka_logged_in: 'true',
       lumoreka_user: 'Rani',
     });
-    const shown = campaignStore.getSnapshot();
+    const shown = CampaignService.getSnapshot();
     expect(shown.state === 'ready' && shown.campaigns.map((c) => c.id)).toEqual(['a', 'b']);
-    expect(brandService.getSnapshot()).toEqual({ 'Brand a': { fav: true } });
+    expect(BrandService.getSnapshot()).toEqual({ 'Brand a': { fav: true } });
   });
 
   it('puts every key back as it was when a write fails on the way', async () => {
@@ -126,9 +126,9 @@ describe('restoring', () => {
     );
     // The list is written first, then the category fails.
     refuseWritesTo('lumoreka_category');
-    expect(await restoreBackup(file)).toBe('rolledBack');
+    expect(await BackupService.restore(file)).toBe('rolledBack');
     expect(storedEntries()).toEqual(before);
-    const shown = campaignStore.getSnapshot();
+    const shown = CampaignService.getSnapshot();
     expect(shown.state === 'ready' && shown.campaigns.map((c) => c.id)).toEqual(['a']);
   });
 
@@ -151,9 +151,9 @@ describe('restoring', () => {
       }),
     );
     refuseWritesTo(...refused);
-    expect(await restoreBackup(file)).toBe('unchanged');
+    expect(await BackupService.restore(file)).toBe('unchanged');
     expect(storedEntries()).toEqual(before);
-    const shown = campaignStore.getSnapshot();
+    const shown = CampaignService.getSnapshot();
     expect(shown.state === 'ready' && shown.campaigns.map((c) => c.id)).toEqual(['a']);
   });
 
@@ -164,10 +164,10 @@ describe('restoring', () => {
     const before = storedEntries();
     // The category is refused, then so is the old list on its way back.
     refuseWrites((raw, value) => raw.endsWith('lumoreka_category') || value === list(['a']));
-    expect(await restoreBackup(file)).toBe('rollbackFailed');
+    expect(await BackupService.restore(file)).toBe('rollbackFailed');
     expect(storedText('lumoreka_restore_recovery')).not.toBeNull();
     refusing?.mockRestore();
-    expect(await finishInterruptedRestore()).toBe(true);
+    expect(await RestoreWrites.finishInterrupted()).toBe(true);
     expect(storedEntries()).toEqual(before);
   });
 
@@ -177,7 +177,7 @@ describe('restoring', () => {
     freshStore({ lumoreka_campaigns: list(['z']), lumoreka_user: 'Budi' });
     const before = storedEntries();
     refuseWritesTo('lumoreka_restore_recovery');
-    expect(await restoreBackup(file)).toBe('restored');
+    expect(await BackupService.restore(file)).toBe('restored');
     expect(storedEntries()).toEqual({ lumoreka_campaigns: list(['a']) });
 
     freshStore(before);
@@ -189,7 +189,7 @@ describe('restoring', () => {
         throw new DOMException('full', 'QuotaExceededError');
       setItem(raw, value);
     });
-    expect(await restoreBackup(file)).toBe('rolledBack');
+    expect(await BackupService.restore(file)).toBe('rolledBack');
     expect(storedEntries()).toEqual(before);
   });
 
@@ -204,9 +204,9 @@ describe('restoring', () => {
       lumoreka_category: 'Food',
       lumoreka_logged_in: 'true',
     });
-    expect(await finishInterruptedRestore()).toBe(true);
+    expect(await RestoreWrites.finishInterrupted()).toBe(true);
     expect(storedEntries()).toEqual(before);
-    expect(await finishInterruptedRestore()).toBe(false);
+    expect(await RestoreWrites.finishInterrupted()).toBe(false);
   });
 
   it('restores any store it backed up, through the real store, on a device holding anything', async () => {
@@ -215,7 +215,7 @@ describe('restoring', () => {
         freshStore(saved);
         const file = await backupText();
         freshStore({ ...other, lumoreka_logged_in: 'true' });
-        expect(await restoreBackup(checked(file))).toBe('restored');
+        expect(await BackupService.restore(checked(file))).toBe('restored');
         const { lumoreka_logged_in: _, ...fileData } = saved;
         expect(storedEntries()).toEqual({ ...fileData, lumoreka_logged_in: 'true' });
         expect(storedText('lumoreka_restore_recovery')).toBeNull();

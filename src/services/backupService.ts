@@ -19,13 +19,13 @@ import {
 import type { Campaign } from '../models/campaign';
 import { type RestorePlan, restorePlan, undoPlan } from '../models/restorePlan';
 import { now } from '../utils/dates';
-import { brandService } from './brandService';
-import { campaignStore } from './campaignStore';
+import { BrandService } from './brandService';
+import { CampaignService } from './campaignService';
 import { saveFile } from './fileSaver';
 import { type BoolKey, type ListKey, PrefKey } from './keys';
 import { readAllStored, setStoredText } from './preferences';
 import { ProfileService } from './profileService';
-import { backupKeys, deviceKeys, forgetRecoveryCopy, run } from './restoreStore';
+import { backupKeys, deviceKeys, RestoreWrites } from './restoreStore';
 import { serialized } from './writeQueue';
 
 // Records rather than lists, so that a boolean or list key added later cannot be left unchecked.
@@ -50,7 +50,7 @@ export const checkedKeys: CheckedKeys = {
 export type BackupOutcome = 'saved' | 'cancelled' | 'failed';
 
 /** Writes the backup file and hands it to the user (share sheet or download). Never rejects. */
-export async function backUp(): Promise<BackupOutcome> {
+async function backUp(): Promise<BackupOutcome> {
   const at = now();
   let text: string;
   try {
@@ -59,7 +59,7 @@ export async function backUp(): Promise<BackupOutcome> {
     // A list the shared store has read is readable: start-up sets an unreadable one aside, and every
     // later write of it comes from the app's own encoder. Reading 10,000 campaigns again costs a phone
     // a third of a second.
-    const listKnownReadable = campaignStore.getSnapshot().state === 'ready';
+    const listKnownReadable = CampaignService.getSnapshot().state === 'ready';
     text = buildBackup(
       withUnreadableSetAside(entries, checkedKeys, { listKnownReadable }),
       checkedKeys,
@@ -78,12 +78,12 @@ export async function backUp(): Promise<BackupOutcome> {
 }
 
 /** Checks a whole file; nothing is written. */
-export function checkBackup(text: string): BackupReading {
+function check(text: string): BackupReading {
   return readBackup(text, checkedKeys);
 }
 
 /** What the confirmation tells about a checked file. */
-export function summaryOf(backup: CheckedBackup): BackupSummary {
+function summaryOf(backup: CheckedBackup): BackupSummary {
   return backupSummary(backup, now());
 }
 
@@ -96,16 +96,16 @@ export function summaryOf(backup: CheckedBackup): BackupSummary {
 export type RestoreOutcome = 'restored' | 'unchanged' | 'rolledBack' | 'rollbackFailed' | 'leftMixed';
 
 /** Replaces the stored data with a checked file's, all or nothing, and shows it on every page. */
-export async function restoreBackup(backup: CheckedBackup): Promise<RestoreOutcome> {
-  const shown = campaignStore.getSnapshot();
+async function restore(backup: CheckedBackup): Promise<RestoreOutcome> {
+  const shown = CampaignService.getSnapshot();
   const campaignsBefore =
-    shown.state === 'ready' ? shown.campaigns : await campaignStore.load().catch((): Campaign[] => []);
+    shown.state === 'ready' ? shown.campaigns : await CampaignService.load().catch((): Campaign[] => []);
   const outcome = await serialized(() => replaceStore(backup.data));
   // Outside the queue step, as both reads queue behind it. The file's list was decoded from the very
   // text now stored.
-  if (outcome === 'restored') campaignStore.showRestored(campaignsBefore, backup.campaigns);
-  else await campaignStore.reload();
-  await brandService.loadMeta().catch(() => undefined);
+  if (outcome === 'restored') CampaignService.showRestored(campaignsBefore, backup.campaigns);
+  else await CampaignService.reload();
+  await BrandService.loadMeta().catch(() => undefined);
   await ProfileService.reload();
   return outcome;
 }
@@ -123,14 +123,14 @@ async function replaceStore(data: StoredEntries): Promise<RestoreOutcome> {
     () => false,
   );
   // An older copy left by an earlier restore must not be taken for this one at the next start.
-  if (!copyKept && staleCopy !== undefined) await forgetRecoveryCopy();
+  if (!copyKept && staleCopy !== undefined) await RestoreWrites.forgetRecoveryCopy();
   const plan = restorePlan(current, data, deviceKeys);
   try {
-    await run(plan);
+    await RestoreWrites.run(plan);
   } catch {
     return putBack(current, plan, copyKept);
   }
-  await forgetRecoveryCopy();
+  await RestoreWrites.forgetRecoveryCopy();
   return 'restored';
 }
 
@@ -138,15 +138,15 @@ async function putBack(before: StoredEntries, plan: RestorePlan, copyKept: boole
   // What the user is told must be what happened: the store is read back rather than guessed from how
   // far the plan got, as a refused write leaves its key as it was.
   if (await storeIs(before)) {
-    await forgetRecoveryCopy();
+    await RestoreWrites.forgetRecoveryCopy();
     return 'unchanged';
   }
   try {
-    await run(undoPlan(before, plan));
+    await RestoreWrites.run(undoPlan(before, plan));
   } catch {
     if (!(await storeIs(before))) return copyKept ? 'rollbackFailed' : 'leftMixed';
   }
-  await forgetRecoveryCopy();
+  await RestoreWrites.forgetRecoveryCopy();
   return 'rolledBack';
 }
 
@@ -161,3 +161,6 @@ async function storeIs(expected: StoredEntries): Promise<boolean> {
     names.every((key) => Object.hasOwn(expected, key) && expected[key] === entries[key])
   );
 }
+
+/** Backing up the whole store to a file, and restoring one, all or nothing. */
+export const BackupService = { backUp, check, summaryOf, restore };

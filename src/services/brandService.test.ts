@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, storedText } from '../testing/freshStore';
-import { BrandService } from './brandService';
+import { BrandMetaStore } from './brandService';
 
 const key = 'lumoreka_brand_meta';
 const stored = () => JSON.parse(storedText(key) ?? 'null');
@@ -10,7 +10,7 @@ beforeEach(() => freshStore());
 describe('the brand meta store', () => {
   it('keeps both of two quick stars on different brands, and each entry’s other keys', async () => {
     freshStore({ [key]: JSON.stringify({ Wardah: { notes: 'Cepat', rating: 4 } }) });
-    const service = new BrandService();
+    const service = new BrandMetaStore();
     await Promise.all([service.toggleFavorite('Wardah'), service.toggleFavorite('Indomie')]);
     expect(stored()).toEqual({ Wardah: { notes: 'Cepat', rating: 4, fav: true }, Indomie: { fav: true } });
     await service.setNotes('Indomie', '');
@@ -19,7 +19,7 @@ describe('the brand meta store', () => {
   });
 
   it('tells its subscribers after every change', async () => {
-    const service = new BrandService();
+    const service = new BrandMetaStore();
     const seen: unknown[] = [];
     service.subscribe(() => seen.push(service.getSnapshot()));
     await vi.waitFor(() => expect(seen).toHaveLength(1));
@@ -32,7 +32,7 @@ describe('the brand meta store', () => {
     ['not an object', '["Wardah"]'],
   ])('shows unreadable meta (%s) as empty and keeps it aside before the first write', async (_, text) => {
     freshStore({ [key]: text, lumoreka_brand_meta_corrupt: 'older copy' });
-    const service = new BrandService();
+    const service = new BrandMetaStore();
     expect(await service.loadMeta()).toEqual({});
     expect(await service.getNotes('Wardah')).toBe('');
     expect(storedText(key)).toBe(text);
@@ -45,7 +45,7 @@ describe('the brand meta store', () => {
 
   it('leaves the stored meta as it was when the write is refused', async () => {
     freshStore({ [key]: '{"Wardah":{"fav":true}}' });
-    const service = new BrandService();
+    const service = new BrandMetaStore();
     vi.spyOn(localStorage, 'setItem').mockImplementationOnce(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });

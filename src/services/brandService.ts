@@ -9,7 +9,7 @@ import { getString, onStoredByOthers } from './preferences';
 import { writeKeepingAside } from './setAside';
 import { serialized } from './writeQueue';
 
-export class BrandService {
+export class BrandMetaStore {
   #meta: BrandMeta | undefined;
   #listeners = new Set<() => void>();
   #followingOtherTabs = false;
@@ -76,4 +76,5 @@ export class BrandService {
   }
 }
 
-export const brandService = new BrandService();
+/** The app's one brand meta: every screen reads and changes it through this. */
+export const BrandService = new BrandMetaStore();

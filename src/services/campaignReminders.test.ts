@@ -3,8 +3,8 @@ import { buildDemoCampaigns } from '../models/demoCampaigns';
 import { freshStore } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { refusePlatformWrites } from '../testing/refuseWrites';
-import { remindersFollow } from './campaignReminders';
-import { CampaignStore } from './campaignStore';
+import { CampaignReminders } from './campaignReminders';
+import { CampaignStore } from './campaignService';
 
 // The clock stands at 1 March 2025: a deadline on the 20th has all three reminders ahead.
 const today = localTime(2025, 3, 1, 8);
@@ -23,7 +23,7 @@ async function followed(list = [ahead, past, owed]) {
   const store = new CampaignStore();
   await store.save(list);
   const calls: string[] = [];
-  remindersFollow(store, {
+  CampaignReminders.follow(store, {
     scheduleFor: async (campaign) => void calls.push(`schedule ${campaign.id}`),
     cancelFor: async (campaign) => void calls.push(`cancel ${campaign.id}`),
   });

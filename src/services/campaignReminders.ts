@@ -6,7 +6,7 @@
 import type { Campaign } from '../models/campaign';
 import { hasRemindersAhead } from '../models/reminderPlan';
 import { now } from '../utils/dates';
-import { type CampaignChange, type CampaignStore, campaignStore } from './campaignStore';
+import { type CampaignChange, CampaignService, type CampaignStore } from './campaignService';
 import { NotificationService } from './notificationService';
 
 /** The part of the scheduler the reactions use; both calls never reject. */
@@ -16,7 +16,7 @@ export interface ReminderScheduler {
 }
 
 /** Replaces or cancels the reminders of exactly the campaigns each change touched. Answers how to stop. */
-export function remindersFollow(store: CampaignStore, scheduler: ReminderScheduler): () => void {
+function follow(store: CampaignStore, scheduler: ReminderScheduler): () => void {
   return store.onChange(({ added, changed, removed }: CampaignChange) => {
     const at = now();
     const ahead = (campaign: Campaign) => hasRemindersAhead(campaign, at);
@@ -35,14 +35,17 @@ let following = false;
  * Prepares the reminders once the home is on screen (see `NotificationService.init`) and from then on
  * keeps them in step with every change of the store. Once per run.
  */
-export function startReminders(): void {
+function start(): void {
   void NotificationService.init();
   if (following) return;
   following = true;
-  remindersFollow(campaignStore, NotificationService);
+  follow(CampaignService, NotificationService);
 }
 
 /** Calls the listener with the campaign id of every payment reminder the user taps; answers how to stop. */
-export function onPaymentReminderTap(listener: (campaignId: string) => void): () => void {
+function onPaymentTap(listener: (campaignId: string) => void): () => void {
   return NotificationService.onPaymentTap(listener);
 }
+
+/** The reminders, kept in step with the campaign store. */
+export const CampaignReminders = { follow, start, onPaymentTap };

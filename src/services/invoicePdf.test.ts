@@ -6,7 +6,7 @@ import { CheckItem } from '../models/checkItem';
 import { buildInvoice } from '../models/invoice';
 import type { InvoiceProfile } from '../models/invoiceProfile';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
-import { invoicePdf } from './invoicePdf';
+import { InvoicePdf } from './invoicePdf';
 
 // The built app fetches its own font files; here they are read from the package they come from.
 beforeEach(() => {
@@ -51,7 +51,7 @@ describe('the invoice PDF', { timeout: 20_000 }, () => {
       paymentDue: localTime(2025, 3, 15),
       deliverables: [new CheckItem('1 video TikTok', false)],
     });
-    const pdf = await invoicePdf(buildInvoice(campaign, profile, 'INV/2025/03/0007', today), today);
+    const pdf = await InvoicePdf.draw(buildInvoice(campaign, profile, 'INV/2025/03/0007', today), today);
     const text = textOf(pdf);
     for (const part of [
       'INVOICE',
@@ -84,7 +84,7 @@ describe('the invoice PDF', { timeout: 20_000 }, () => {
   it('is A4, and runs onto a second page when the deliverables do not fit on one', async () => {
     const many = Array.from({ length: 60 }, (_, i) => new CheckItem(`Konten nomor ${i + 1}`, false));
     const campaign = makeCampaign({ fee: '3000000', deliverables: many });
-    const pdf = await invoicePdf(buildInvoice(campaign, profile, 'INV/2025/03/0001', today), today);
+    const pdf = await InvoicePdf.draw(buildInvoice(campaign, profile, 'INV/2025/03/0001', today), today);
     const doc = await PDFDocument.load(pdf);
     expect(doc.getPageCount()).toBe(2);
     expect(doc.getPage(0).getSize()).toEqual({ width: 595.28, height: 841.89 });

@@ -261,7 +261,7 @@ function drawThanks(w: Writer): void {
 }
 
 /** The invoice as the bytes of a one-page (longer when the lines need it) A4 PDF. */
-export async function invoicePdf(invoice: InvoiceDocument, madeAt: Date): Promise<Uint8Array> {
+async function draw(invoice: InvoiceDocument, madeAt: Date): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
   const [regular, bold, heavy] = await Promise.all(
@@ -288,3 +288,6 @@ export async function invoicePdf(invoice: InvoiceDocument, madeAt: Date): Promis
   drawThanks(w);
   return doc.save();
 }
+
+/** Drawing invoices as PDF files. */
+export const InvoicePdf = { draw };

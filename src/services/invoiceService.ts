@@ -14,7 +14,7 @@ import { getString } from './preferences';
 import { writeKeepingAside } from './setAside';
 import { serialized } from './writeQueue';
 
-export const invoiceService = {
+export const InvoiceService = {
   /**
    * The campaign's invoice number: the one it was given before, or the next one of the invoice date's
    * year (today unless given), stored before it is answered. A book that cannot be read is kept aside

@@ -4,7 +4,7 @@ import { paymentReminderIds } from '../models/paymentDueReminders';
 import { reminderHash, reminderIds } from '../models/reminders';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
-import { CampaignStore } from './campaignStore';
+import { CampaignStore } from './campaignService';
 import type { Permission, ReminderChannel, ReminderRequest, SchedulerPlatform } from './localNotifications';
 
 // The platform's scheduler cannot run here: this stands in for the adapter module, keeping what is

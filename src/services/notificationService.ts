@@ -12,7 +12,7 @@ import {
 } from '../models/paymentDueReminders';
 import { REMINDER_OFFSETS, type Reminder, reminderIds, remindersFor } from '../models/reminders';
 import { DAY_MS, now } from '../utils/dates';
-import { campaignStore } from './campaignStore';
+import { CampaignService } from './campaignService';
 import {
   cancelReminders,
   createChannel,
@@ -201,10 +201,10 @@ async function prepareAndroid(): Promise<void> {
 // from the last payment offset ago to the window's end, can have one.
 async function restoreOnWeb(): Promise<void> {
   // The list the pages show is the stored one, already read at start-up: not read and decoded again.
-  const shown = campaignStore.getSnapshot();
+  const shown = CampaignService.getSnapshot();
   let campaigns: readonly Campaign[];
   try {
-    campaigns = shown.state === 'ready' ? shown.campaigns : await campaignStore.load();
+    campaigns = shown.state === 'ready' ? shown.campaigns : await CampaignService.load();
   } catch {
     return;
   }

@@ -7,12 +7,12 @@ import { CheckItem } from '../models/checkItem';
 import { freshStore } from '../testing/freshStore';
 import { makeCampaign } from '../testing/makeCampaign';
 import { refusePlatformWrites } from '../testing/refuseWrites';
-import { BrandService } from './brandService';
-import { CampaignStore } from './campaignStore';
+import { BrandMetaStore } from './brandService';
+import { CampaignStore } from './campaignService';
 import { PrefKey } from './keys';
 import { getString } from './preferences';
 import { ProfileService } from './profileService';
-import { prepareCampaignStore } from './startup';
+import { StartupService } from './startup';
 
 const a = makeCampaign({ id: 'a', brand: 'Azarine' });
 const b = makeCampaign({ id: 'b', brand: 'Wardah', deliverables: [new CheckItem('Reel', false)] });
@@ -39,7 +39,7 @@ function storedTexts(): Record<string, string | null> {
 beforeEach(() => freshStore(before));
 afterEach(() => vi.restoreAllMocks());
 
-type Write = (services: { campaigns: CampaignStore; brands: BrandService }) => Promise<unknown>;
+type Write = (services: { campaigns: CampaignStore; brands: BrandMetaStore }) => Promise<unknown>;
 
 // `nth`: which write is refused, counting from 1, for the writes that store several values in turn.
 describe.each<[string, Write, number?]>([
@@ -77,7 +77,7 @@ describe.each<[string, Write, number?]>([
 ])('%s, refused by the platform', (_, write, nth) => {
   it('fails to its caller and leaves everything as stored', async () => {
     const campaigns = new CampaignStore();
-    const brands = new BrandService();
+    const brands = new BrandMetaStore();
     await campaigns.reload();
     await brands.loadMeta();
     const shownCampaigns = campaigns.getSnapshot();
@@ -116,19 +116,21 @@ describe('starting with a store that refuses writes', () => {
     freshStore();
     refusePlatformWrites();
     const store = new CampaignStore();
-    await expect(prepareCampaignStore(store)).resolves.toBeUndefined();
+    await expect(StartupService.prepareCampaignStore(store)).resolves.toBeUndefined();
     expect(storedTexts()).toEqual({});
     expect(await store.load()).toEqual([]);
 
     vi.restoreAllMocks();
-    await prepareCampaignStore(store);
+    await StartupService.prepareCampaignStore(store);
     expect(await store.load()).toHaveLength(7);
   });
 
   it('leaves an unreadable list exactly as it was, without a copy, when it cannot be replaced', async () => {
     freshStore({ lumoreka_campaigns: '{not json' });
     refusePlatformWrites((key) => key === PrefKey.campaigns);
-    await expect(prepareCampaignStore(new CampaignStore())).resolves.toBe('campaignsUnreadableNotKept');
+    await expect(StartupService.prepareCampaignStore(new CampaignStore())).resolves.toBe(
+      'campaignsUnreadableNotKept',
+    );
     expect(storedTexts()).toEqual({ 'CapacitorStorage.lumoreka_campaigns': '{not json' });
   });
 });
@@ -137,7 +139,7 @@ describe('unreadable brand notes with a store that refuses the new ones', () => 
   it('leaves them exactly as they were, without a copy', async () => {
     freshStore({ lumoreka_brand_meta: '{kaputt' });
     refusePlatformWrites((key) => key === PrefKey.brandMeta);
-    await expect(new BrandService().toggleFavorite('Wardah')).rejects.toThrow('quota');
+    await expect(new BrandMetaStore().toggleFavorite('Wardah')).rejects.toThrow('quota');
     expect(storedTexts()).toEqual({ 'CapacitorStorage.lumoreka_brand_meta': '{kaputt' });
   });
 });

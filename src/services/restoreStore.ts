@@ -27,14 +27,14 @@ export const deviceKeys: ReadonlySet<string> = new Set([
 ]);
 
 /** Removals first, so the room they free is there for the writes. */
-export async function run(plan: RestorePlan): Promise<void> {
+async function run(plan: RestorePlan): Promise<void> {
   for (const key of plan.remove) await removeStored(key as StoredKey);
   for (const [key, text] of plan.set) await setStoredText(key as StoredKey, text);
 }
 
 // Once the store is whole again the copy only takes room: every later write of SharedPreferences
 // rewrites the whole file, and a browser's storage holds about five million characters.
-export async function forgetRecoveryCopy(): Promise<void> {
+async function forgetRecoveryCopy(): Promise<void> {
   await removeStored(PrefKey.restoreRecovery).catch(() => undefined);
 }
 
@@ -44,7 +44,7 @@ export async function forgetRecoveryCopy(): Promise<void> {
  * store: a restore still running in another tab of the web app holds it until it has finished and
  * removed its copy, so only a restore cut short leaves one behind.
  */
-export function finishInterruptedRestore(): Promise<boolean> {
+function finishInterrupted(): Promise<boolean> {
   return serialized(async () => {
     const text = await getString(PrefKey.restoreRecovery).catch(() => undefined);
     if (text === undefined) return false;
@@ -60,3 +60,6 @@ export function finishInterruptedRestore(): Promise<boolean> {
     return true;
   });
 }
+
+/** Running a restore's writes, and putting back one that was cut short. */
+export const RestoreWrites = { run, forgetRecoveryCopy, finishInterrupted };

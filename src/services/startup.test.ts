@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime } from '../testing/makeCampaign';
-import { CampaignStore } from './campaignStore';
-import { prepareCampaignStore } from './startup';
+import { CampaignStore } from './campaignService';
+import { StartupService } from './startup';
 
 const key = 'lumoreka_campaigns';
 const store = new CampaignStore();
@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 async function firstStart() {
-  expect(await prepareCampaignStore(store)).toBeUndefined();
+  expect(await StartupService.prepareCampaignStore(store)).toBeUndefined();
   return store.load();
 }
 
@@ -93,7 +93,7 @@ describe('a later start', () => {
     ['stored as an empty text', ''],
   ])('leaves a list %s empty: deleted campaigns stay deleted', async (_, text) => {
     freshStore({ [key]: text });
-    expect(await prepareCampaignStore(store)).toBeUndefined();
+    expect(await StartupService.prepareCampaignStore(store)).toBeUndefined();
     expect(await store.load()).toEqual([]);
     expect(storedText(key)).toBe(text);
   });
@@ -102,21 +102,21 @@ describe('a later start', () => {
     await firstStart();
     const text = storedText(key);
     freshStore({ [key]: text ?? '' });
-    await prepareCampaignStore(store);
+    await StartupService.prepareCampaignStore(store);
     expect(storedText(key)).toBe(text);
   });
 
   it('keeps an unreadable list under an aside key and starts empty', async () => {
     freshStore({ [key]: '{not json' });
-    expect(await prepareCampaignStore(store)).toBe('campaignsUnreadable');
+    expect(await StartupService.prepareCampaignStore(store)).toBe('campaignsUnreadable');
     expect(storedText('lumoreka_campaigns_corrupt')).toBe('{not json');
     expect(storedText(key)).toBe('[]');
   });
 
   it('does not seed demo campaigns over a list that was set aside', async () => {
     freshStore({ [key]: '{not json' });
-    await prepareCampaignStore(store);
-    expect(await prepareCampaignStore(store)).toBeUndefined();
+    await StartupService.prepareCampaignStore(store);
+    expect(await StartupService.prepareCampaignStore(store)).toBeUndefined();
     expect(storedText(key)).toBe('[]');
   });
 
@@ -126,7 +126,7 @@ describe('a later start', () => {
       lumoreka_campaigns_corrupt: 'lama',
       lumoreka_campaigns_corrupt_2: 'lama 2',
     });
-    await prepareCampaignStore(store);
+    await StartupService.prepareCampaignStore(store);
     expect([1, 2, 3].map((n) => storedText(`lumoreka_campaigns_corrupt${n > 1 ? `_${n}` : ''}`))).toEqual([
       'lama',
       'lama 2',
@@ -139,7 +139,7 @@ describe('a later start', () => {
     vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(await prepareCampaignStore(store)).toBe('campaignsUnreadableNotKept');
+    expect(await StartupService.prepareCampaignStore(store)).toBe('campaignsUnreadableNotKept');
     expect(storedText(key)).toBe('{not json');
   });
 });

@@ -2,7 +2,7 @@ import type { Campaign } from '../models/campaign';
 import { encodeCampaignList } from '../models/campaignList';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
 import { now } from '../utils/dates';
-import type { CampaignStore } from './campaignStore';
+import type { CampaignStore } from './campaignService';
 import { PrefKey } from './keys';
 import { getString, setString } from './preferences';
 import { replaceKeepingAside } from './setAside';
@@ -15,7 +15,7 @@ export type StartupNotice = 'campaignsUnreadable' | 'campaignsUnreadableNotKept'
  * first start, and moves an unreadable list aside (never over an earlier copy) so the app can start on
  * an empty list without losing it. Answers what the user must be told, if anything.
  */
-export async function prepareCampaignStore(store: CampaignStore): Promise<StartupNotice | undefined> {
+async function prepareCampaignStore(store: CampaignStore): Promise<StartupNotice | undefined> {
   let list: Campaign[];
   try {
     list = await store.load();
@@ -37,7 +37,7 @@ export async function prepareCampaignStore(store: CampaignStore): Promise<Startu
  * Deciding and writing are one step of the shared queue, so two tabs opened at once seed once, and
  * never over a campaign the first one has saved meanwhile.
  */
-export function seedDemo(): Promise<boolean> {
+function seedDemo(): Promise<boolean> {
   return serialized(async () => {
     if (!(await isFirstStart())) return false;
     await setString(PrefKey.campaigns, encodeCampaignList(buildDemoCampaigns(now())));
@@ -67,3 +67,6 @@ async function setAsideUnreadableCampaigns(): Promise<StartupNotice> {
   }
   return 'campaignsUnreadable';
 }
+
+/** What start-up does to the store before the first screen. */
+export const StartupService = { prepareCampaignStore, seedDemo };

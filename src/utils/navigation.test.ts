@@ -6,7 +6,7 @@ import type { Brand } from '../models/brand';
 import type { Campaign } from '../models/campaign';
 import type { InvoiceProfile } from '../models/invoiceProfile';
 import type { RouteProps, RouteResult } from '../routes';
-import type { TakenCampaigns } from '../services/campaignStore';
+import type { TakenCampaigns } from '../services/campaignService';
 import { navigation } from './navigation';
 
 describe('moving between screens by route name', () => {

@@ -5,8 +5,8 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { type Brand, type BrandMeta, brandsFromCampaigns } from '../../models/brand';
 import type { Campaign } from '../../models/campaign';
-import { brandService } from '../../services/brandService';
-import { campaignStore } from '../../services/campaignStore';
+import { BrandService } from '../../services/brandService';
+import { CampaignService } from '../../services/campaignService';
 import { now, startOfDay } from '../../utils/dates';
 import { MESSAGE_MS } from '../../utils/messageTimes';
 import { useStillShown } from '../../utils/useStillShown';
@@ -27,7 +27,7 @@ export interface BrandDirectory {
 
 export function useBrandDirectory(): BrandDirectory {
   const stored = useStoredCampaigns();
-  const storedMeta = useSyncExternalStore(brandService.subscribe, brandService.getSnapshot);
+  const storedMeta = useSyncExternalStore(BrandService.subscribe, BrandService.getSnapshot);
   const campaigns = stored.state === 'ready' ? stored.campaigns : noCampaigns;
   const meta = storedMeta ?? noMeta;
   // Overdue counts change at midnight, so the brands are keyed by the day as well.
@@ -39,7 +39,7 @@ export function useBrandDirectory(): BrandDirectory {
 
 /** Reads the campaigns and the meta again, for a pull on the list; never rejects. */
 export async function reloadBrandDirectory(): Promise<void> {
-  await Promise.all([campaignStore.reload(), brandService.loadMeta().catch(() => undefined)]);
+  await Promise.all([CampaignService.reload(), BrandService.loadMeta().catch(() => undefined)]);
 }
 
 /**
@@ -53,7 +53,7 @@ export function useFavoriteToggle(
   return useCallback(
     async (name: string) => {
       try {
-        await brandService.toggleFavorite(name);
+        await BrandService.toggleFavorite(name);
       } catch {
         if (isShown()) showMessage(notChangedMessage, MESSAGE_MS);
       }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { Campaign } from '../../models/campaign';
-import { startReminders } from '../../services/campaignReminders';
+import { CampaignReminders } from '../../services/campaignReminders';
 import { useHomeShown } from '../homeShown';
 import { useReminderTaps } from './useReminderTaps';
 
@@ -13,7 +13,7 @@ export function ShownHomeTasks({ open }: { open: (campaign: Campaign) => void })
   const shown = useHomeShown();
   useReminderTaps(open, shown);
   useEffect(() => {
-    if (shown) startReminders();
+    if (shown) CampaignReminders.start();
   }, [shown]);
   return null;
 }

@@ -46,7 +46,7 @@ export function useBackupRestore(showMessage: (message: string, durationMs: numb
 
   const backUpNow = useCallback(async () => {
     const outcome = await service().then(
-      ({ backUp }) => backUp(),
+      ({ BackupService }) => BackupService.backUp(),
       () => 'failed' as const,
     );
     const text = backupOutcomeText[outcome];
@@ -72,15 +72,15 @@ export function useBackupRestore(showMessage: (message: string, durationMs: numb
       if (isShown()) showMessage(backupTexts.notStarted, REFUSAL_MS);
       return;
     }
-    const { checkBackup, restoreBackup, summaryOf } = loaded;
-    const reading = checkBackup(text);
+    const backups = loaded.BackupService;
+    const reading = backups.check(text);
     if (!isShown()) return;
     if (!reading.ok) {
       showMessage(refusalText(reading.refusal), REFUSAL_MS);
       return;
     }
-    if (!(await confirm(restoreQuestion(summaryOf(reading.backup)))) || !isShown()) return;
-    const outcome = await restoreBackup(reading.backup).catch(() => 'notStarted' as const);
+    if (!(await confirm(restoreQuestion(backups.summaryOf(reading.backup)))) || !isShown()) return;
+    const outcome = await backups.restore(reading.backup).catch(() => 'notStarted' as const);
     if (outcome === 'notStarted') {
       if (isShown()) showMessage(backupTexts.notStarted, REFUSAL_MS);
       return;

@@ -2,7 +2,7 @@
 // user has not changed go, after a question; a message offers to bring them back for a few seconds.
 
 import { useCallback } from 'react';
-import { campaignStore } from '../../services/campaignStore';
+import { CampaignService } from '../../services/campaignService';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { MESSAGE_MS } from '../../utils/messageTimes';
 import { useStillShown } from '../../utils/useStillShown';
@@ -42,7 +42,7 @@ export function useDemoCleanup(showMessage: ShowMessage): (count: number) => Pro
     async (count: number) => {
       if (!(await ask(count)) || !isShown()) return;
       try {
-        offerUndo(await campaignStore.removeUntouchedDemos(), demoClearedMessage);
+        offerUndo(await CampaignService.removeUntouchedDemos(), demoClearedMessage);
       } catch {
         if (isShown()) showMessage(demoNotClearedMessage, MESSAGE_MS);
       }

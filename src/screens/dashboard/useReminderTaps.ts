@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Campaign } from '../../models/campaign';
-import { onPaymentReminderTap } from '../../services/campaignReminders';
-import { campaignStore } from '../../services/campaignStore';
+import { CampaignReminders } from '../../services/campaignReminders';
+import { CampaignService } from '../../services/campaignService';
 
 /**
  * Opens the campaign of a tapped payment reminder, as the dashboard opens a card. The campaign is read
@@ -14,9 +14,8 @@ export function useReminderTaps(open: (campaign: Campaign) => void, listening: b
   useEffect(
     () =>
       listening
-        ? onPaymentReminderTap((campaignId) => {
-            void campaignStore
-              .load()
+        ? CampaignReminders.onPaymentTap((campaignId) => {
+            void CampaignService.load()
               .then((list) => {
                 const campaign = list.find((c) => c.id === campaignId);
                 if (campaign) latest.current(campaign);

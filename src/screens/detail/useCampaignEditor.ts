@@ -9,10 +9,10 @@ import { contentLinkAddress } from '../../models/contentLink';
 import { chatLink, reminderMessage } from '../../models/paymentReminder';
 import { LAST_STAGE, stageNames } from '../../models/stage';
 import { applyStage as movedToStage } from '../../models/stageChange';
-import { campaignStore as store, type TakenCampaigns } from '../../services/campaignStore';
+import { CampaignService as store, type TakenCampaigns } from '../../services/campaignService';
 import { copyText } from '../../services/clipboard';
 import { CHAT_BASE_URL, openOutside } from '../../services/externalLinks';
-import { invoiceService } from '../../services/invoiceService';
+import { InvoiceService } from '../../services/invoiceService';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { MESSAGE_MS, STATUS_MESSAGE_MS } from '../../utils/messageTimes';
 import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
@@ -149,7 +149,7 @@ export function useCampaignEditor(
 
   const tagihWA = useCallback(async (): Promise<void> => {
     const billed = latest.current;
-    const message = reminderMessage(billed, await invoiceService.numberOf(billed.id));
+    const message = reminderMessage(billed, await InvoiceService.numberOf(billed.id));
     if (!isShown()) return;
     const copied = await copyText(message);
     if (!isShown()) return;

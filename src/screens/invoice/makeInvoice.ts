@@ -7,7 +7,7 @@ import { buildInvoice } from '../../models/invoice';
 import { invoiceFileName } from '../../models/invoiceNumbers';
 import { isCompleteInvoiceProfile } from '../../models/invoiceProfile';
 import { saveFile } from '../../services/fileSaver';
-import { invoiceService } from '../../services/invoiceService';
+import { InvoiceService } from '../../services/invoiceService';
 import { ProfileService } from '../../services/profileService';
 import { now } from '../../utils/dates';
 import { navigation } from '../../utils/navigation';
@@ -27,9 +27,9 @@ export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
   try {
     // One reading of the clock for the number's year and month and the invoice's date.
     const today = now();
-    const number = await invoiceService.numberFor(campaign.id, today);
-    const { invoicePdf } = await import('../../services/invoicePdf');
-    const data = await invoicePdf(buildInvoice(campaign, profile, number, today), today);
+    const number = await InvoiceService.numberFor(campaign.id, today);
+    const { InvoicePdf } = await import('../../services/invoicePdf');
+    const data = await InvoicePdf.draw(buildInvoice(campaign, profile, number, today), today);
     const outcome = await saveFile({
       name: invoiceFileName(number, campaign.brand),
       mimeType: 'application/pdf',

@@ -3,7 +3,7 @@ import { Campaign } from '../models/campaign';
 import { encodeCampaignList } from '../models/campaignList';
 import { freshStore, storedText } from '../testing/freshStore';
 import { makeCampaign } from '../testing/makeCampaign';
-import { CampaignStore, type StoredCampaigns } from './campaignStore';
+import { CampaignStore, type StoredCampaigns } from './campaignService';
 
 const key = 'lumoreka_campaigns';
 const a = makeCampaign({ id: 'a', brand: 'Azarine' });

@@ -293,4 +293,5 @@ export class CampaignStore {
   }
 }
 
-export const campaignStore = new CampaignStore();
+/** The app's one campaign store: every screen and service reads and changes the list through it. */
+export const CampaignService = new CampaignStore();

@@ -3,7 +3,7 @@ import { Campaign } from '../models/campaign';
 import { CheckItem } from '../models/checkItem';
 import { freshStore, storedText } from '../testing/freshStore';
 import { makeCampaign } from '../testing/makeCampaign';
-import { CampaignStore } from './campaignStore';
+import { CampaignStore } from './campaignService';
 
 const key = 'lumoreka_campaigns';
 const store = new CampaignStore();

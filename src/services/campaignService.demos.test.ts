@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
-import { CampaignStore } from './campaignStore';
+import { CampaignStore } from './campaignService';
 
 const key = 'lumoreka_campaigns';
 const store = new CampaignStore();
