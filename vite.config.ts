@@ -133,7 +133,7 @@ export default defineConfig({
       // next start runs the new build. Only the worker's own caches change: the preference store
       // (localStorage) is the page's and no update touches it.
       registerType: 'autoUpdate',
-      // Registered by src/services/offlineApp.ts, in browsers only.
+      // Registered by src/platform/offlineApp.ts, in browsers only.
       injectRegister: false,
       manifest: {
         id: '/',

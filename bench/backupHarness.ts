@@ -4,10 +4,10 @@
 import { backupSummary, buildBackup, readBackup, withUnreadableSetAside } from '../src/models/backupFile';
 import { decodeCampaignList, encodeCampaignList } from '../src/models/campaignList';
 import { restorePlan } from '../src/models/restorePlan';
+import { platformGet, platformKeys, platformRemove, platformSet } from '../src/platform/platformStore';
+import { resetPreferenceMemoryForTests } from '../src/platform/preferences';
 import { BackupService, checkedKeys } from '../src/services/backupService';
 import { CampaignService } from '../src/services/campaignService';
-import { platformGet, platformKeys, platformRemove, platformSet } from '../src/services/platformStore';
-import { resetPreferenceMemoryForTests } from '../src/services/preferences';
 import { realisticCampaigns } from './realisticCampaigns';
 
 const keys = checkedKeys;

@@ -2,5 +2,5 @@
 // it (see bundledStore.ts).
 
 export { encodeCampaignList } from '../src/models/campaignList';
+export { resetPreferenceMemoryForTests, setString } from '../src/platform/preferences';
 export { CampaignStore } from '../src/services/campaignService';
-export { resetPreferenceMemoryForTests, setString } from '../src/services/preferences';

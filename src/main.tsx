@@ -1,12 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { LumoRekaApp } from './LumoRekaApp';
-import { takeOverBackButton } from './services/appLifecycle';
+import { takeOverBackButton } from './platform/appLifecycle';
+import { keepForOffline } from './platform/offlineApp';
+import { paintStatusBar } from './platform/statusBar';
 import { CampaignService } from './services/campaignService';
-import { keepForOffline } from './services/offlineApp';
 import { RestoreWrites } from './services/restoreStore';
 import { StartupService } from './services/startup';
-import { paintStatusBar } from './services/statusBar';
 import { appStylesReady } from './themes/appStyles';
 
 import '@ionic/react/css/core.css';

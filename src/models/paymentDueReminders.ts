@@ -1,5 +1,5 @@
 // Reminders to chase a payment: on the due date at 09:00 and 3 and 7 days after it, while a paying
-// campaign's fee is still owed. Pure: the scheduler lives in services/localNotifications.ts.
+// campaign's fee is still owed. Pure: the scheduler lives in platform/localNotifications.ts.
 
 import { addDaysKeepTime } from '../utils/dates';
 import type { Campaign } from './campaign';

@@ -1,5 +1,5 @@
 // Which deadline reminders a campaign gets, when, under which ids and with which texts. Pure: the
-// platform's scheduler lives in services/localNotifications.ts.
+// platform's scheduler lives in platform/localNotifications.ts.
 
 import { DAY_MS } from '../utils/dates';
 import type { Campaign } from './campaign';

@@ -2,19 +2,19 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckedBackup } from '../models/backupFile';
 import { encodeCampaignList } from '../models/campaignList';
+import { saveFile } from '../platform/fileSaver';
+import { setString } from '../platform/preferences';
 import { freshStore, storedEntries, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { anyStore } from '../testing/storeArbitraries';
 import { BackupService } from './backupService';
 import { BrandService } from './brandService';
 import { CampaignService, CampaignStore } from './campaignService';
-import { saveFile } from './fileSaver';
-import { setString } from './preferences';
 import { RestoreWrites } from './restoreStore';
 import { StartupService } from './startup';
 
 // The share sheet and the browser's download cannot run here: the file is caught at the adapter.
-vi.mock('./fileSaver', () => ({ saveFile: vi.fn(async () => 'saved') }));
+vi.mock('../platform/fileSaver', () => ({ saveFile: vi.fn(async () => 'saved') }));
 
 const at = localTime(2025, 3, 5, 14, 30);
 const list = (ids: string[]) =>

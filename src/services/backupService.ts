@@ -18,15 +18,15 @@ import {
 } from '../models/backupFile';
 import type { Campaign } from '../models/campaign';
 import { type RestorePlan, restorePlan, undoPlan } from '../models/restorePlan';
+import { saveFile } from '../platform/fileSaver';
+import { type BoolKey, type ListKey, PrefKey } from '../platform/keys';
+import { readAllStored, setStoredText } from '../platform/preferences';
+import { serialized } from '../platform/writeQueue';
 import { now } from '../utils/dates';
 import { BrandService } from './brandService';
 import { CampaignService } from './campaignService';
-import { saveFile } from './fileSaver';
-import { type BoolKey, type ListKey, PrefKey } from './keys';
-import { readAllStored, setStoredText } from './preferences';
 import { ProfileService } from './profileService';
 import { backupKeys, deviceKeys, RestoreWrites } from './restoreStore';
-import { serialized } from './writeQueue';
 
 // Records rather than lists, so that a boolean or list key added later cannot be left unchecked.
 const boolKeys: Record<BoolKey, true> = {

@@ -4,10 +4,10 @@
 // before the first write replaces it. Meta another tab of the web app stores is read again and shown.
 
 import { type BrandMeta, notesOf, readBrandMeta, withFavoriteToggled, withNotes } from '../models/brand';
-import { PrefKey } from './keys';
-import { getString, onStoredByOthers } from './preferences';
-import { writeKeepingAside } from './setAside';
-import { serialized } from './writeQueue';
+import { PrefKey } from '../platform/keys';
+import { getString, onStoredByOthers } from '../platform/preferences';
+import { writeKeepingAside } from '../platform/setAside';
+import { serialized } from '../platform/writeQueue';
 
 export class BrandMetaStore {
   #meta: BrandMeta | undefined;

@@ -13,9 +13,9 @@ import { freeCampaignId } from '../models/buildCampaign';
 import type { Campaign } from '../models/campaign';
 import { decodeCampaignList, encodeCampaignList } from '../models/campaignList';
 import { isUntouchedDemo } from '../models/untouchedDemo';
-import { PrefKey } from './keys';
-import { getString, onStoredByOthers, readAgain, setString } from './preferences';
-import { serialized } from './writeQueue';
+import { PrefKey } from '../platform/keys';
+import { getString, onStoredByOthers, readAgain, setString } from '../platform/preferences';
+import { serialized } from '../platform/writeQueue';
 
 export type StoredCampaigns =
   | { readonly state: 'loading' }

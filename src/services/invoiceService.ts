@@ -8,11 +8,11 @@ import {
   openInvoiceBook,
   writeInvoiceBook,
 } from '../models/invoiceNumbers';
+import { PrefKey } from '../platform/keys';
+import { getString } from '../platform/preferences';
+import { writeKeepingAside } from '../platform/setAside';
+import { serialized } from '../platform/writeQueue';
 import { now } from '../utils/dates';
-import { PrefKey } from './keys';
-import { getString } from './preferences';
-import { writeKeepingAside } from './setAside';
-import { serialized } from './writeQueue';
 
 export const InvoiceService = {
   /**

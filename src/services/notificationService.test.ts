@@ -2,10 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Campaign, CampaignFields } from '../models/campaign';
 import { paymentReminderIds } from '../models/paymentDueReminders';
 import { reminderHash, reminderIds } from '../models/reminders';
+import type {
+  Permission,
+  ReminderChannel,
+  ReminderRequest,
+  SchedulerPlatform,
+} from '../platform/localNotifications';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { CampaignStore } from './campaignService';
-import type { Permission, ReminderChannel, ReminderRequest, SchedulerPlatform } from './localNotifications';
 
 // The platform's scheduler cannot run here: this stands in for the adapter module, keeping what is
 // pending by id (a new reminder under a pending id replaces it, as on Android) and able to fail or
@@ -94,7 +99,7 @@ const scheduler = vi.hoisted(() => {
   };
 });
 
-vi.mock('./localNotifications', () => scheduler.adapter);
+vi.mock('../platform/localNotifications', () => scheduler.adapter);
 
 // The app's own line before the browser's prompt is an Ionic dialog, which needs a real browser (the
 // end-to-end tests open it); here it answers as told, or never, and counts how often it was put.
@@ -121,7 +126,7 @@ const question = vi.hoisted(() => {
   };
 });
 
-vi.mock('./notificationQuestion', () => question.module);
+vi.mock('../utils/notificationQuestion', () => question.module);
 
 const pending = scheduler.state.pending;
 const today = localTime(2025, 6, 10, 9, 30);
@@ -658,7 +663,7 @@ describe('the browser’s notification question', () => {
     question.state.answer = 'allow';
     const service = await initialised();
     // The platform's side of the store as this start of the service has it.
-    const platform = await import('./platformStore');
+    const platform = await import('../platform/platformStore');
     const set = platform.platformSet;
     const refused = vi
       .spyOn(platform, 'platformSet')

@@ -11,8 +11,6 @@ import {
   paymentRemindersFor,
 } from '../models/paymentDueReminders';
 import { REMINDER_OFFSETS, type Reminder, reminderIds, remindersFor } from '../models/reminders';
-import { DAY_MS, now } from '../utils/dates';
-import { CampaignService } from './campaignService';
 import {
   cancelReminders,
   createChannel,
@@ -25,8 +23,10 @@ import {
   requestNotificationPermission,
   scheduleReminders,
   schedulerPlatform,
-} from './localNotifications';
-import { askToNotify } from './notificationQuestion';
+} from '../platform/localNotifications';
+import { DAY_MS, now } from '../utils/dates';
+import { askToNotify } from '../utils/notificationQuestion';
+import { CampaignService } from './campaignService';
 import { ProfileService } from './profileService';
 
 const DEADLINE_CHANNEL: ReminderChannel = {

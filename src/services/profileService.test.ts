@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyInvoiceProfile } from '../models/invoiceProfile';
 import { newProfileForm, profileEntries } from '../models/signIn';
+import { getBool, getString, getStringList } from '../platform/preferences';
 import { freshStore, storedEntries, storedText } from '../testing/freshStore';
 import { refusePlatformWrites } from '../testing/refuseWrites';
-import { getBool, getString, getStringList } from './preferences';
 import { type Profile, ProfileService } from './profileService';
 
 const stops: (() => void)[] = [];

@@ -7,7 +7,7 @@
 
 import { type InvoiceProfile, readInvoiceProfile, writeInvoiceProfile } from '../models/invoiceProfile';
 import type { PreferenceId, ProfileEntries } from '../models/signIn';
-import { type BoolKey, PrefKey, type StoredKey } from './keys';
+import { type BoolKey, PrefKey, type StoredKey } from '../platform/keys';
 import {
   getBool,
   getString,
@@ -17,9 +17,9 @@ import {
   setBool,
   setStringList,
   setTogether,
-} from './preferences';
-import { writeKeepingAside } from './setAside';
-import { serialized } from './writeQueue';
+} from '../platform/preferences';
+import { writeKeepingAside } from '../platform/setAside';
+import { serialized } from '../platform/writeQueue';
 
 /** The profile as stored; a value never given (or unreadable) is undefined, the preferences empty. */
 export interface Profile {

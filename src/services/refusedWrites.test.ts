@@ -4,13 +4,13 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckItem } from '../models/checkItem';
+import { PrefKey } from '../platform/keys';
+import { getString } from '../platform/preferences';
 import { freshStore } from '../testing/freshStore';
 import { makeCampaign } from '../testing/makeCampaign';
 import { refusePlatformWrites } from '../testing/refuseWrites';
 import { BrandMetaStore } from './brandService';
 import { CampaignStore } from './campaignService';
-import { PrefKey } from './keys';
-import { getString } from './preferences';
 import { ProfileService } from './profileService';
 import { StartupService } from './startup';
 

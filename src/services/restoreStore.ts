@@ -4,9 +4,9 @@
 
 import { type BackupKeys, recoveryEntries } from '../models/backupFile';
 import { type RestorePlan, restorePlan } from '../models/restorePlan';
-import { PrefKey, type StoredKey } from './keys';
-import { getString, readAllStored, removeStored, setStoredText } from './preferences';
-import { serialized } from './writeQueue';
+import { PrefKey, type StoredKey } from '../platform/keys';
+import { getString, readAllStored, removeStored, setStoredText } from '../platform/preferences';
+import { serialized } from '../platform/writeQueue';
 
 export const backupKeys: BackupKeys = {
   campaigns: PrefKey.campaigns,

@@ -1,12 +1,12 @@
 import type { Campaign } from '../models/campaign';
 import { encodeCampaignList } from '../models/campaignList';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
+import { PrefKey } from '../platform/keys';
+import { getString, setString } from '../platform/preferences';
+import { replaceKeepingAside } from '../platform/setAside';
+import { serialized } from '../platform/writeQueue';
 import { now } from '../utils/dates';
 import type { CampaignStore } from './campaignService';
-import { PrefKey } from './keys';
-import { getString, setString } from './preferences';
-import { replaceKeepingAside } from './setAside';
-import { serialized } from './writeQueue';
 
 export type StartupNotice = 'campaignsUnreadable' | 'campaignsUnreadableNotKept' | 'restoreInterrupted';
 

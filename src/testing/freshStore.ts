@@ -1,4 +1,4 @@
-import { resetPreferenceMemoryForTests } from '../services/preferences';
+import { resetPreferenceMemoryForTests } from '../platform/preferences';
 
 /** An empty preference store, as on a new install, with nothing remembered from earlier tests. */
 export function freshStore(stored: Record<string, string> = {}): void {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import * as platformStore from '../services/platformStore';
+import * as platformStore from '../platform/platformStore';
 
 /** What a full storage throws. */
 export const storageFull = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');

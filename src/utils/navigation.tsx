@@ -9,8 +9,8 @@
 
 import { IonNav } from '@ionic/react';
 import { type ComponentType, createContext, type ReactElement, useContext, useEffect, useRef } from 'react';
+import { exitApp } from '../platform/appLifecycle';
 import { type RouteName, type RouteProps, type RouteResult, routes } from '../routes';
-import { exitApp } from '../services/appLifecycle';
 
 /** What a back handler answers to keep its screen shown (a form walking back one step, say). */
 export const STAY: unique symbol = Symbol('stay');

@@ -1,6 +1,6 @@
 import type { BackupRefusal, BackupSummary } from '../../models/backupFile';
+import { type BoolKey, type ListKey, PrefKey } from '../../platform/keys';
 import type { BackupOutcome, RestoreOutcome } from '../../services/backupService';
-import { type BoolKey, type ListKey, PrefKey } from '../../services/keys';
 import { monthNames } from '../../utils/dates';
 
 /** A file larger than this is no backup of this app (10,000 campaigns take about 8 MB). */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { pickFile } from '../../services/filePicker';
+import { pickFile } from '../../platform/filePicker';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { MESSAGE_MS } from '../../utils/messageTimes';
 import { useStillShown } from '../../utils/useStillShown';

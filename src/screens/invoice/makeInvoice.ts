@@ -6,7 +6,7 @@ import type { Campaign } from '../../models/campaign';
 import { buildInvoice } from '../../models/invoice';
 import { invoiceFileName } from '../../models/invoiceNumbers';
 import { isCompleteInvoiceProfile } from '../../models/invoiceProfile';
-import { saveFile } from '../../services/fileSaver';
+import { saveFile } from '../../platform/fileSaver';
 import { InvoiceService } from '../../services/invoiceService';
 import { ProfileService } from '../../services/profileService';
 import { now } from '../../utils/dates';

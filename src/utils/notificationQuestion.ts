@@ -2,7 +2,7 @@
 // LumoReka asks before the browser does. A dialog like the app's others, opened from here so that no
 // screen has to know about it.
 
-import { confirmOutsideScreens } from '../utils/lazyOverlays';
+import { confirmOutsideScreens } from './lazyOverlays';
 
 export type QuestionAnswer = 'allow' | 'later';
 
