@@ -9,19 +9,15 @@ import { calendarWeek, todayFocus } from '../src/models/calendarWeek';
 import type { Campaign } from '../src/models/campaign';
 import { decodeCampaignList, encodeCampaignList } from '../src/models/campaignList';
 import { brandPayments, monthlyReport, owed } from '../src/models/incomeReport';
+import { pendingPayments } from '../src/models/pendingPayments';
 import {
   initialListView,
   narrowedRows,
   orderedRows,
   tabCounts,
 } from '../src/screens/campaignList/campaignListRules';
-import {
-  dashboardSections,
-  narrowedBy,
-  noChoice,
-  pendingPayments,
-} from '../src/screens/dashboard/dashboardRules';
-import { statCounts } from '../src/widgets/summaryCardsRules';
+import { dashboardSections, narrowedBy, noChoice } from '../src/screens/dashboard/dashboardRules';
+import { statCounts } from '../src/screens/dashboard/summaryCardsRules';
 import { expectWithinBudget } from './budgets';
 import { realisticCampaigns } from './realisticCampaigns';
 import { type Row, recordSection } from './results';

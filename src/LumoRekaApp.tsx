@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { SplashScreen } from './screens/SplashScreen';
+import { SplashScreen } from './screens/splash/SplashScreen';
 import type { StartupNotice } from './services/startup';
 import { useAlert } from './utils/lazyOverlays';
 import { ScreenStack } from './utils/navigation';

@@ -9,7 +9,7 @@ import type { ScreenHandle } from './utils/navigation';
 // The home's code comes with the code of the pages it draws from chunks of their own, so it shows
 // complete at once.
 const homeModule = () =>
-  import('./screens/LumoRekaNav').then(async (m) => {
+  import('./screens/home/LumoRekaNav').then(async (m) => {
     await m.prepareHome();
     return m;
   });
@@ -25,7 +25,7 @@ const signIn = () => {
 
 export const routes = {
   onboarding: lazyScreen('OnboardingScreen', () =>
-    import('./screens/OnboardingScreen').then((m) => {
+    import('./screens/onboarding/OnboardingScreen').then((m) => {
       m.prepareOnboarding();
       return m.OnboardingScreen;
     }),
@@ -38,17 +38,19 @@ export const routes = {
   success: lazyScreen('SuccessScreen', () => signIn().then((m) => m.SuccessScreen)),
   home,
   campaignDetail: lazyScreen('CampaignDetailScreen', () =>
-    import('./screens/CampaignDetailScreen').then((m) => m.CampaignDetailScreen),
+    import('./screens/detail/CampaignDetailScreen').then((m) => m.CampaignDetailScreen),
   ),
   campaignForm: lazyScreen('CampaignFormWizard', () =>
     import('./screens/form/CampaignFormWizard').then((m) => m.CampaignFormWizard),
   ),
   brandDetail: lazyScreen('BrandDetailScreen', () =>
-    import('./screens/BrandDetailScreen').then((m) => m.BrandDetailScreen),
+    import('./screens/brandDetail/BrandDetailScreen').then((m) => m.BrandDetailScreen),
   ),
-  report: lazyScreen('ReportScreen', () => import('./screens/ReportScreen').then((m) => m.ReportScreen)),
+  report: lazyScreen('ReportScreen', () =>
+    import('./screens/report/ReportScreen').then((m) => m.ReportScreen),
+  ),
   invoiceProfile: lazyScreen('InvoiceProfileScreen', () =>
-    import('./screens/InvoiceProfileScreen').then((m) => m.InvoiceProfileScreen),
+    import('./screens/invoice/InvoiceProfileScreen').then((m) => m.InvoiceProfileScreen),
   ),
 };
 

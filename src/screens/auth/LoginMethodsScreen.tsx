@@ -3,8 +3,8 @@ import { logoApple, mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import type { SignInMethod } from '../../models/signIn';
 import { navigation, useScreen } from '../../utils/navigation';
-import { StickerCube } from '../../widgets/StickerCube';
 import { BackArrow, BackArrowSpace } from './BackArrow';
+import { StickerCube } from './StickerCube';
 import './auth.css';
 import './LoginMethodsScreen.css';
 

@@ -5,9 +5,9 @@ import { newProfileForm, type ProfileForm, profileCategories, profileEntries } f
 import { textLimits } from '../../models/textLimits';
 import { ProfileService } from '../../services/profileService';
 import { navigation } from '../../utils/navigation';
+import { ChoiceChip } from '../../widgets/ChoiceChip';
+import { FormTextInput } from '../../widgets/FormTextInput';
 import { GradButton } from '../../widgets/GradButton';
-import { ChoiceChip } from '../form/ChoiceChip';
-import { FormTextInput } from '../form/FormTextInput';
 import { BackArrow } from './BackArrow';
 import { StepBar } from './StepBar';
 import { useFlowStep } from './useFlowStep';

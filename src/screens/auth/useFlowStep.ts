@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useId, useRef } from 'react';
+import { useBottomMessage } from '../../hooks/useBottomMessage';
 import { MESSAGE_MS } from '../../utils/messageTimes';
 import { useScreen } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
-import { useBottomMessage } from '../useBottomMessage';
 
 export interface FlowStep {
   /** The id to give the element the step's messages show above (its main button). */

@@ -1,8 +1,8 @@
 import { Star } from 'lucide-react';
 import type { Brand } from '../../models/brand';
+import { BrandAvatar } from '../../widgets/BrandAvatar';
 import { Mascot } from '../../widgets/Mascot';
 import { VerifiedBadge } from '../../widgets/VerifiedBadge';
-import { BrandAvatar } from '../brands/BrandAvatar';
 import { ratingLine } from './brandDetailRules';
 import './BrandHeader.css';
 

@@ -1,8 +1,8 @@
 import { MessageCircle, Truck, User } from 'lucide-react';
 import type { Brand } from '../../models/brand';
 import { accent, darkGreen, warning } from '../../themes/colors';
+import { ratingText } from '../../widgets/brandLooks';
 import { TintedStat } from '../../widgets/TintedStat';
-import { ratingText } from '../brands/brandsRules';
 import { type BrandContact, NO_NOTES_TEXT } from './brandDetailRules';
 import './BrandOverview.css';
 

@@ -2,9 +2,9 @@ import { IonRippleEffect } from '@ionic/react';
 import { Star } from 'lucide-react';
 import { memo } from 'react';
 import type { Brand } from '../../models/brand';
-import { BrandAvatar } from './BrandAvatar';
-import { campaignCountText, ratingText } from './brandsRules';
-import { FavoriteStar } from './FavoriteStar';
+import { BrandAvatar } from '../../widgets/BrandAvatar';
+import { campaignCountText, ratingText } from '../../widgets/brandLooks';
+import { FavoriteStar } from '../../widgets/FavoriteStar';
 import './BrandRow.css';
 
 export interface BrandRowProps {

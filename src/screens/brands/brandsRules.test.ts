@@ -2,16 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Brand, brandsFromCampaigns } from '../../models/brand';
 import { buildDemoCampaigns } from '../../models/demoCampaigns';
 import { localTime } from '../../testing/makeCampaign';
-import {
-  _count,
-  _filtered,
-  avatarLetter,
-  type BrandTab,
-  brandTabs,
-  emptyBrandsText,
-  favoriteLabel,
-  ratingText,
-} from './brandsRules';
+import { _count, _filtered, type BrandTab, brandTabs, emptyBrandsText } from './brandsRules';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -76,33 +67,5 @@ describe('the brands a tab lists', () => {
     ]);
     expect(brandTabs.map(({ id }) => _count(brands, id))).toEqual([6, 0, 1]);
     expect(names(_filtered(brands, 'frequent', ''))).toEqual(['Somethinc']);
-  });
-});
-
-describe('a brand row', () => {
-  it.each([
-    [0, '—'],
-    [-2, '—'],
-    [4, '4.0'],
-    [4.25, '4.3'],
-    [4.96, '5.0'],
-  ])('shows the rating %d as %j', (rating, text) => {
-    expect(ratingText(rating)).toBe(text);
-  });
-
-  it.each([
-    ['wardah', 'W'],
-    ['éclair', 'É'],
-    ['😀 Ceria', '😀'],
-    ['', '?'],
-  ])('shows %j in its avatar as %j', (name, letter) => {
-    expect(avatarLetter(name)).toBe(letter);
-  });
-
-  it.each([
-    [false, 'Tandai favorit Indomie'],
-    [true, 'Hapus dari favorit Indomie'],
-  ])('names its star, for a brand marked %s, by what a tap does', (fav, label) => {
-    expect(favoriteLabel({ name: 'Indomie', fav })).toBe(label);
   });
 });

@@ -1,6 +1,6 @@
 import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { ChoiceChip } from '../form/ChoiceChip';
+import { ChoiceChip } from '../../widgets/ChoiceChip';
 import {
   choiceLabel,
   type ExtraFilters,

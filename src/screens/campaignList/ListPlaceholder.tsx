@@ -1,6 +1,6 @@
 import { Inbox } from 'lucide-react';
+import { storedListUnreadableText } from '../../hooks/useStoredCampaigns';
 import { IonSpinner } from '../../widgets/ionScreenParts';
-import { storedListUnreadableText } from '../useStoredCampaigns';
 import './ListPlaceholder.css';
 
 export type ListPlaceholderProps = { kind: 'loading' } | { kind: 'empty'; text: string } | { kind: 'failed' };

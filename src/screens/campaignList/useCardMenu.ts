@@ -1,8 +1,8 @@
 import { eyeOutline, pencilOutline, trashOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
+import type { CampaignActions } from '../../hooks/useCampaignActions';
 import type { Campaign } from '../../models/campaign';
 import { useActionSheet } from '../../utils/lazyOverlays';
-import type { CampaignActions } from '../useCampaignActions';
 import './CardMenu.css';
 
 type MenuAction = 'open' | 'edit' | 'remove';

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, cashOutline, warning } from 'ionicons/icons';
 import type { Campaign } from '../../models/campaign';
+import type { PendingPayments } from '../../models/pendingPayments';
 import { rupiahShort } from '../../models/rupiah';
 import { useFirstFramePainted } from '../../utils/afterNextPaint';
 import { Sticker } from '../../widgets/Sticker';
@@ -10,7 +11,6 @@ import {
   type DashboardSections,
   emptyStateOf,
   NEXT_DEADLINES_SHOWN,
-  type PendingPayments,
   sampleWarningLine,
 } from './dashboardRules';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { useHomeShown } from '../../hooks/homeShown';
 import type { Campaign } from '../../models/campaign';
 import { CampaignReminders } from '../../services/campaignReminders';
-import { useHomeShown } from '../homeShown';
 import { useReminderTaps } from './useReminderTaps';
 
 /**

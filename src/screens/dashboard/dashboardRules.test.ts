@@ -1,15 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildDemoCampaigns } from '../../models/demoCampaigns';
-import { rupiahShort } from '../../models/rupiah';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
-import {
-  dashboardSections,
-  emptyStateOf,
-  narrowedBy,
-  noChoice,
-  pendingPayments,
-  sampleWarningLine,
-} from './dashboardRules';
+import { dashboardSections, emptyStateOf, narrowedBy, noChoice, sampleWarningLine } from './dashboardRules';
 
 const at = localTime(2025, 3, 10, 9, 0);
 const inDays = (days: number) => new Date(2025, 2, 10 + days);
@@ -22,24 +13,6 @@ beforeEach(() => {
   vi.setSystemTime(at);
 });
 afterEach(() => vi.useRealTimers());
-
-describe('the pending payments', () => {
-  it('sums the fees of money campaigns not yet paid, leaving out those without a fee', () => {
-    const list = [
-      makeCampaign({ id: 'a', fee: '3000000' }),
-      makeCampaign({ id: 'b', fee: '2500000', paymentStatus: 'tagih', stage: 6 }),
-      makeCampaign({ id: 'c', fee: '1000000', paymentStatus: 'dibayar' }),
-      makeCampaign({ id: 'd', fee: '' }),
-      makeCampaign({ id: 'e', fee: '700000', type: 'gifted' }),
-    ];
-    expect(pendingPayments(list)).toEqual({ sum: 5_500_000, count: 2 });
-  });
-
-  it('reads "Rp 12.5jt menunggu dibayar", 5 campaigns, for the demo data', () => {
-    const { sum, count } = pendingPayments(buildDemoCampaigns(at));
-    expect([rupiahShort(sum), count]).toEqual(['Rp 12.5jt', 5]);
-  });
-});
 
 describe('the sections', () => {
   it('puts running campaigns due in under two days in the priority list, nearest first, and no more', () => {

@@ -1,5 +1,4 @@
-// What the dashboard shows, worked out from the stored list: the money still owed, the samples that
-// are late, and the running campaigns split into the urgent ones and the next ones after them.
+// What the dashboard shows, worked out from the stored list: the samples that are late, and the running campaigns split into the urgent ones and the next ones after them.
 
 import type { Campaign } from '../../models/campaign';
 import {
@@ -15,23 +14,6 @@ import { localDay } from '../../utils/dates';
 export const NEXT_DEADLINES_SHOWN = 5;
 /** Running campaigns due in fewer days than this (overdue included) are a priority. */
 const PRIORITY_DAYS = 2;
-
-export interface PendingPayments {
-  sum: number;
-  count: number;
-}
-
-/** Fees of money campaigns not yet paid; a campaign without a fee owes nothing here. */
-export function pendingPayments(campaigns: readonly Campaign[]): PendingPayments {
-  let sum = 0;
-  let count = 0;
-  for (const campaign of campaigns) {
-    if (!campaign.paymentPending) continue;
-    sum += campaign.feeInt;
-    count++;
-  }
-  return { sum, count };
-}
 
 /** The header's narrowing: a stage chip and a search text (lower-cased before it gets here). */
 export interface DashboardChoice {

@@ -2,12 +2,12 @@
 // user has not changed go, after a question; a message offers to bring them back for a few seconds.
 
 import { useCallback } from 'react';
+import type { ShowMessage } from '../../hooks/useBottomMessage';
+import { useRemovalUndo } from '../../hooks/useRemovalUndo';
 import { CampaignService } from '../../services/campaignService';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { MESSAGE_MS } from '../../utils/messageTimes';
 import { useStillShown } from '../../utils/useStillShown';
-import type { ShowMessage } from '../useBottomMessage';
-import { useRemovalUndo } from '../useRemovalUndo';
 
 export const demoClearedMessage = 'Data contoh dihapus.';
 export const demoNotClearedMessage = 'Data contoh belum bisa dihapus. Coba lagi ya.';

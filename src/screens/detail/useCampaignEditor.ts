@@ -3,6 +3,9 @@
 // apps.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ShowMessage } from '../../hooks/useBottomMessage';
+import { notChangedMessage, notDeletedMessage } from '../../hooks/useCampaignActions';
+import { useStoredCampaigns } from '../../hooks/useStoredCampaigns';
 import type { Campaign } from '../../models/campaign';
 import { appended, removedAt, toggledAt } from '../../models/checklistEdits';
 import { contentLinkAddress } from '../../models/contentLink';
@@ -17,9 +20,6 @@ import { useConfirm } from '../../utils/lazyOverlays';
 import { MESSAGE_MS, STATUS_MESSAGE_MS } from '../../utils/messageTimes';
 import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
-import type { ShowMessage } from '../useBottomMessage';
-import { notChangedMessage, notDeletedMessage } from '../useCampaignActions';
-import { useStoredCampaigns } from '../useStoredCampaigns';
 
 const deletedElsewhereMessage = 'Campaign ini sudah dihapus di tab lain.';
 

@@ -26,7 +26,7 @@ export function useInvoiceMaker(
     setBusy(true);
     try {
       // The invoice's code, the PDF library behind it included, loads with the first invoice.
-      const outcome = await import('../invoice/makeInvoice')
+      const outcome = await import('./makeInvoice')
         .then(({ makeInvoice }) => makeInvoice(latest.current))
         .catch(() => ({ kind: 'failed' }) as const);
       if (!isShown()) return;

@@ -1,7 +1,7 @@
 import { useId, useSyncExternalStore } from 'react';
 import { campaignKinds, kindById } from '../../models/campaignKind';
 import type { FormDraft } from '../../models/formDraft';
-import { ChoiceChip } from './ChoiceChip';
+import { ChoiceChip } from '../../widgets/ChoiceChip';
 import './KindSelector.css';
 
 /** The ten kinds of deal as chips, with a line saying what the chosen kind means. */

@@ -2,11 +2,11 @@ import { type Ref, useId, useImperativeHandle, useState } from 'react';
 import { platformKeptAsStored } from '../../models/buildCampaign';
 import { brandRequired, type FormDraft, platformChoices, requiredTextError } from '../../models/formDraft';
 import { textLimits } from '../../models/textLimits';
-import { ChoiceChip } from './ChoiceChip';
+import { ChoiceChip } from '../../widgets/ChoiceChip';
 import { KindSelector } from './KindSelector';
 import { type StepForm, useDraftFields } from './useDraftFields';
 import './FormStep.css';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput } from '../../widgets/FormTextInput';
 
 interface Props {
   draft: FormDraft;

@@ -5,16 +5,16 @@ import type { FormDraft } from '../../models/formDraft';
 import { isPaymentStatus } from '../../models/paymentStatus';
 import { textLimits } from '../../models/textLimits';
 import { cssVars } from '../../widgets/cssVars';
+import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
 import { IonSelectOption } from '../../widgets/ionInputs';
 import { paymentChoices, paymentLook } from '../../widgets/paymentLooks';
 import { DateField } from './DateField';
-import { keepDigitsInField } from './digitsOnlyInput';
 import { FormSelect } from './FormSelect';
 import { withStoredChoice } from './selectChoices';
 import { useDraftFields } from './useDraftFields';
 import './FormStep.css';
 import './StepFee.css';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput } from '../../widgets/FormTextInput';
 
 // A stored text outside the three is offered as itself, without a dot.
 const dotOf = (status: string) => (isPaymentStatus(status) ? paymentLook(status).dot : 'transparent');

@@ -8,15 +8,15 @@ import {
   selectedTemplate,
 } from '../../models/formDraft';
 import { textLimits } from '../../models/textLimits';
+import { ChoiceChip } from '../../widgets/ChoiceChip';
 import { IonSelectOption } from '../../widgets/ionInputs';
-import { ChoiceChip } from './ChoiceChip';
 import { DateField } from './DateField';
 import { FormSelect } from './FormSelect';
 import { withStoredChoice } from './selectChoices';
 import { type StepForm, useDraftFields } from './useDraftFields';
 import './FormStep.css';
 import './StepProduct.css';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput } from '../../widgets/FormTextInput';
 
 interface Props {
   draft: FormDraft;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoCampaigns } from '../../models/demoCampaigns';
 import { monthlyReport, owed } from '../../models/incomeReport';
+import { pendingPayments } from '../../models/pendingPayments';
 import { rupiah } from '../../models/rupiah';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
-import { pendingPayments } from '../dashboard/dashboardRules';
 import { barName, monthShort, paysText } from './reportRules';
 
 // Wednesday 5 March 2025, 10:00 local time: the moment the demo campaigns are dated around.

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { limitMessage } from '../../models/textLimits';
-import { IonInput } from '../../widgets/ionInputs';
+import { limitMessage } from '../models/textLimits';
+import { IonInput } from './ionInputs';
 
 type InputProps = ComponentProps<typeof IonInput>;
 

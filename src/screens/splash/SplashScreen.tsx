@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
-import { loadMainNavigation, routes } from '../routes';
-import { ProfileService } from '../services/profileService';
-import { delay } from '../utils/delay';
-import { navigation } from '../utils/navigation';
-import { Sticker } from '../widgets/Sticker';
-import { HomeShownContext } from './homeShown';
-import { handOverBootSplash } from './splash/bootSplash';
+import { HomeShownContext } from '../../hooks/homeShown';
+import { loadMainNavigation, routes } from '../../routes';
+import { ProfileService } from '../../services/profileService';
+import { delay } from '../../utils/delay';
+import { navigation } from '../../utils/navigation';
+import { Sticker } from '../../widgets/Sticker';
+import { handOverBootSplash } from './bootSplash';
 import './SplashScreen.css';
 
 // The full bar gives way to the next screen in one cut, the way an app's launch screen does: no

@@ -1,8 +1,8 @@
 // The four counters under the dashboard's header and their trend arrows.
 
-import type { Campaign } from '../models/campaign';
-import { LAST_STAGE, Stage } from '../models/stage';
-import { localDay } from '../utils/dates';
+import type { Campaign } from '../../models/campaign';
+import { LAST_STAGE, Stage } from '../../models/stage';
+import { localDay } from '../../utils/dates';
 
 export type Trend = 'up' | 'down';
 

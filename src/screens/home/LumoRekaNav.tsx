@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { Calendar, LayoutDashboard, type LucideIcon, Megaphone, Store } from 'lucide-react';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { idleRoutes, routes } from '../routes';
-import { afterNextPaint } from '../utils/afterNextPaint';
-import { lazyScreen, prefetchWhenIdle } from '../utils/lazyScreen';
-import { CampaignListScreen } from './CampaignListScreen';
-import { DashboardScreen } from './DashboardScreen';
-import { MAIN_BAR_ID } from './mainBar';
+import { MAIN_BAR_ID } from '../../hooks/mainBar';
+import { idleRoutes, routes } from '../../routes';
+import { afterNextPaint } from '../../utils/afterNextPaint';
+import { lazyScreen, prefetchWhenIdle } from '../../utils/lazyScreen';
+import { CampaignListScreen } from '../campaignList/CampaignListScreen';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import './LumoRekaNav.css';
 
 interface NavItem {
@@ -24,10 +24,12 @@ const items: readonly NavItem[] = [
 // The calendar and the brands are main pages, but hidden at start: each comes in a chunk of its own,
 // a moment after the dashboard is drawn, long before a finger reaches its tab.
 const CalendarScreen = lazyScreen('CalendarScreen', () =>
-  import('./CalendarScreen').then((m) => m.CalendarScreen),
+  import('../calendar/CalendarScreen').then((m) => m.CalendarScreen),
 );
 
-const BrandsScreen = lazyScreen('BrandsScreen', () => import('./BrandsScreen').then((m) => m.BrandsScreen));
+const BrandsScreen = lazyScreen('BrandsScreen', () =>
+  import('../brands/BrandsScreen').then((m) => m.BrandsScreen),
+);
 
 /** Fetches the code of the pages that are not in this chunk, so the home is drawn complete at once. */
 export function prepareHome(): Promise<unknown> {

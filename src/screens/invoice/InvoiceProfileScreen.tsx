@@ -1,24 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
+import { useBottomMessage } from '../../hooks/useBottomMessage';
 import {
   cleanInvoiceProfile,
   type InvoiceField,
   type InvoiceProfile,
   invoiceProfileErrors,
   invoiceProfileForm,
-} from '../models/invoiceProfile';
-import { textLimits } from '../models/textLimits';
-import { ProfileService } from '../services/profileService';
-import { MESSAGE_MS } from '../utils/messageTimes';
-import type { ScreenHandle } from '../utils/navigation';
-import { useStillShown } from '../utils/useStillShown';
-import { GradButton } from '../widgets/GradButton';
-import { IonSpinner } from '../widgets/ionScreenParts';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { keepDigitsInField } from './form/digitsOnlyInput';
-import { FormTextInput } from './form/FormTextInput';
-import { useBottomMessage } from './useBottomMessage';
-import './invoice/invoiceProfile.css';
+} from '../../models/invoiceProfile';
+import { textLimits } from '../../models/textLimits';
+import { ProfileService } from '../../services/profileService';
+import { MESSAGE_MS } from '../../utils/messageTimes';
+import type { ScreenHandle } from '../../utils/navigation';
+import { useStillShown } from '../../utils/useStillShown';
+import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
+import { FormTextInput } from '../../widgets/FormTextInput';
+import { GradButton } from '../../widgets/GradButton';
+import { IonSpinner } from '../../widgets/ionScreenParts';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import './invoiceProfile.css';
 
 const notSaved =
   'Data invoice belum tersimpan: memori penyimpanan penuh. Hapus campaign lama lalu coba lagi.';

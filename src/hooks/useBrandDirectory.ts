@@ -3,15 +3,15 @@
 // So a star, a change on a campaign's page or a campaign added on another page shows without a reload.
 
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { type Brand, type BrandMeta, brandsFromCampaigns } from '../../models/brand';
-import type { Campaign } from '../../models/campaign';
-import { BrandService } from '../../services/brandService';
-import { CampaignService } from '../../services/campaignService';
-import { now, startOfDay } from '../../utils/dates';
-import { MESSAGE_MS } from '../../utils/messageTimes';
-import { useStillShown } from '../../utils/useStillShown';
-import { notChangedMessage } from '../useCampaignActions';
-import { useStoredCampaigns } from '../useStoredCampaigns';
+import { type Brand, type BrandMeta, brandsFromCampaigns } from '../models/brand';
+import type { Campaign } from '../models/campaign';
+import { BrandService } from '../services/brandService';
+import { CampaignService } from '../services/campaignService';
+import { now, startOfDay } from '../utils/dates';
+import { MESSAGE_MS } from '../utils/messageTimes';
+import { useStillShown } from '../utils/useStillShown';
+import { notChangedMessage } from './useCampaignActions';
+import { useStoredCampaigns } from './useStoredCampaigns';
 
 const noCampaigns: readonly Campaign[] = [];
 const noMeta: BrandMeta = {};

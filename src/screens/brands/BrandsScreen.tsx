@@ -1,20 +1,20 @@
 import { IonContent } from '@ionic/react';
 import { Heart, Search, X } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
-import type { Brand } from '../models/brand';
-import { navigation } from '../utils/navigation';
-import { CountPill } from '../widgets/CountPill';
-import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
-import { IonHeader, IonSpinner, IonTitle, IonToolbar } from '../widgets/ionScreenParts';
-import { SearchField } from '../widgets/SearchField';
-import { BrandRow } from './brands/BrandRow';
-import { _count, _filtered, type BrandTab, brandTabs, emptyBrandsText } from './brands/brandsRules';
-import { reloadBrandDirectory, useBrandDirectory, useFavoriteToggle } from './brands/useBrandDirectory';
-import { MAIN_BAR_ID } from './mainBar';
-import { useBottomMessage } from './useBottomMessage';
-import { usePullToRefresh } from './usePullToRefresh';
-import { storedListUnreadableText } from './useStoredCampaigns';
-import './brands/BrandsScreen.css';
+import { MAIN_BAR_ID } from '../../hooks/mainBar';
+import { useBottomMessage } from '../../hooks/useBottomMessage';
+import { reloadBrandDirectory, useBrandDirectory, useFavoriteToggle } from '../../hooks/useBrandDirectory';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { storedListUnreadableText } from '../../hooks/useStoredCampaigns';
+import type { Brand } from '../../models/brand';
+import { navigation } from '../../utils/navigation';
+import { CountPill } from '../../widgets/CountPill';
+import { IonRefresher, IonRefresherContent } from '../../widgets/ionRefresher';
+import { IonHeader, IonSpinner, IonTitle, IonToolbar } from '../../widgets/ionScreenParts';
+import { SearchField } from '../../widgets/SearchField';
+import { BrandRow } from './BrandRow';
+import { _count, _filtered, type BrandTab, brandTabs, emptyBrandsText } from './brandsRules';
+import './BrandsScreen.css';
 
 /**
  * Every brand the user has campaigns with, narrowed by a tab and a search over the names. The page stays

@@ -2,6 +2,15 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, today as todayIcon } from 'ionicons/icons';
 import { CalendarCheck } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
+import { MAIN_BAR_ID } from '../../hooks/mainBar';
+import { useBottomMessage } from '../../hooks/useBottomMessage';
+import { useCampaignActions } from '../../hooks/useCampaignActions';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import {
+  reloadCampaigns,
+  storedListUnreadableText,
+  useStoredCampaigns,
+} from '../../hooks/useStoredCampaigns';
 import {
   calendarWeek,
   daysWithDeadlines,
@@ -9,12 +18,12 @@ import {
   todayFocus,
   weekStart,
   weekTitle,
-} from '../models/calendarWeek';
-import type { Campaign } from '../models/campaign';
-import { muted } from '../themes/colors';
-import { now, startOfDay } from '../utils/dates';
-import { GradFAB } from '../widgets/GradFAB';
-import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
+} from '../../models/calendarWeek';
+import type { Campaign } from '../../models/campaign';
+import { muted } from '../../themes/colors';
+import { now, startOfDay } from '../../utils/dates';
+import { GradFAB } from '../../widgets/GradFAB';
+import { IonRefresher, IonRefresherContent } from '../../widgets/ionRefresher';
 import {
   IonButton,
   IonButtons,
@@ -23,16 +32,11 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-} from '../widgets/ionScreenParts';
-import { EMPTY_WEEK_TEXT } from './calendar/calendarRules';
-import { DaySection } from './calendar/DaySection';
-import { DayStrip } from './calendar/DayStrip';
-import { MAIN_BAR_ID } from './mainBar';
-import { useBottomMessage } from './useBottomMessage';
-import { useCampaignActions } from './useCampaignActions';
-import { usePullToRefresh } from './usePullToRefresh';
-import { reloadCampaigns, storedListUnreadableText, useStoredCampaigns } from './useStoredCampaigns';
-import './calendar/CalendarScreen.css';
+} from '../../widgets/ionScreenParts';
+import { EMPTY_WEEK_TEXT } from './calendarRules';
+import { DaySection } from './DaySection';
+import { DayStrip } from './DayStrip';
+import './CalendarScreen.css';
 
 const noCampaigns: readonly Campaign[] = [];
 

@@ -1,5 +1,5 @@
-import { cssVars } from '../../widgets/cssVars';
-import { avatarLetter } from './brandsRules';
+import { avatarLetter } from './brandLooks';
+import { cssVars } from './cssVars';
 import './BrandAvatar.css';
 
 export interface BrandAvatarProps {

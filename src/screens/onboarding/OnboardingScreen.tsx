@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useRef } from 'react';
-import { navigation } from '../utils/navigation';
-import { useStillShown } from '../utils/useStillShown';
-import OnboardingPager from './onboarding/OnboardingPager';
-import { slides } from './onboarding/slides';
-import './onboarding/OnboardingScreen.css';
+import { navigation } from '../../utils/navigation';
+import { useStillShown } from '../../utils/useStillShown';
+import OnboardingPager from './OnboardingPager';
+import { slides } from './slides';
+import './OnboardingScreen.css';
 
 // The pager (and Swiper) come in this screen's own chunk, which the splash fetches while its bar
 // fills: one request, so nothing of the screen waits on a second round trip.

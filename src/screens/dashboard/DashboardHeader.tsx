@@ -1,9 +1,9 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, closeCircle, search } from 'ionicons/icons';
 import { Bell, CircleUserRound } from 'lucide-react';
-import type { StageFilter } from '../models/campaignFilters';
+import type { StageFilter } from '../../models/campaignFilters';
 import './DashboardHeader.css';
-import { textLimits } from '../models/textLimits';
+import { textLimits } from '../../models/textLimits';
 
 const chips: readonly { label: string; id: StageFilter }[] = [
   { label: 'Semua', id: 'all' },

@@ -1,4 +1,4 @@
-import { cssVars } from './cssVars';
+import { cssVars } from '../../widgets/cssVars';
 import './ShimmerBox.css';
 
 export interface ShimmerBoxProps {

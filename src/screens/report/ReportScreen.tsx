@@ -1,20 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
-import type { Campaign } from '../models/campaign';
-import { brandPayments, monthlyReport, owed, REPORT_MONTHS } from '../models/incomeReport';
-import { rupiah } from '../models/rupiah';
-import { now, startOfDay } from '../utils/dates';
-import type { ScreenHandle } from '../utils/navigation';
-import { IonSpinner } from '../widgets/ionScreenParts';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { BrandSection } from './report/BrandSection';
-import { CollabSection } from './report/CollabSection';
-import { IncomeChart } from './report/IncomeChart';
-import { OwedSection } from './report/OwedSection';
-import { useBottomMessage } from './useBottomMessage';
-import { useCampaignActions } from './useCampaignActions';
-import { useStoredCampaigns } from './useStoredCampaigns';
-import './report/report.css';
+import { useBottomMessage } from '../../hooks/useBottomMessage';
+import { useCampaignActions } from '../../hooks/useCampaignActions';
+import { useStoredCampaigns } from '../../hooks/useStoredCampaigns';
+import type { Campaign } from '../../models/campaign';
+import { brandPayments, monthlyReport, owed, REPORT_MONTHS } from '../../models/incomeReport';
+import { rupiah } from '../../models/rupiah';
+import { now, startOfDay } from '../../utils/dates';
+import type { ScreenHandle } from '../../utils/navigation';
+import { IonSpinner } from '../../widgets/ionScreenParts';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { BrandSection } from './BrandSection';
+import { CollabSection } from './CollabSection';
+import { IncomeChart } from './IncomeChart';
+import { OwedSection } from './OwedSection';
+import './report.css';
 
 // Nothing is fixed to the bottom of this screen, so its messages sit at the screen's lower edge.
 const NO_ANCHOR = '';

@@ -1,17 +1,22 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Campaign } from '../models/campaign';
-import type { StageFilter } from '../models/campaignFilters';
-import { now, startOfDay } from '../utils/dates';
-import { useStillShown } from '../utils/useStillShown';
-import { CountPill } from '../widgets/CountPill';
-import { GradFAB } from '../widgets/GradFAB';
-import { IonRefresher, IonRefresherContent } from '../widgets/ionRefresher';
-import { IonFab, IonHeader, IonTitle, IonToolbar } from '../widgets/ionScreenParts';
-import { SearchField } from '../widgets/SearchField';
-import { CampaignRows } from './campaignList/CampaignRows';
-import { ChosenFilterChips } from './campaignList/ChosenFilterChips';
+import { MAIN_BAR_ID } from '../../hooks/mainBar';
+import { useBottomMessage } from '../../hooks/useBottomMessage';
+import { useCampaignActions } from '../../hooks/useCampaignActions';
+import { usePullToRefresh } from '../../hooks/usePullToRefresh';
+import { reloadCampaigns, useStoredCampaigns } from '../../hooks/useStoredCampaigns';
+import type { Campaign } from '../../models/campaign';
+import type { StageFilter } from '../../models/campaignFilters';
+import { now, startOfDay } from '../../utils/dates';
+import { useStillShown } from '../../utils/useStillShown';
+import { CountPill } from '../../widgets/CountPill';
+import { GradFAB } from '../../widgets/GradFAB';
+import { IonRefresher, IonRefresherContent } from '../../widgets/ionRefresher';
+import { IonFab, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionScreenParts';
+import { SearchField } from '../../widgets/SearchField';
+import { CampaignRows } from './CampaignRows';
+import { ChosenFilterChips } from './ChosenFilterChips';
 import {
   emptyListText,
   type FilterChoice,
@@ -24,18 +29,13 @@ import {
   type SearchTrail,
   tabCounts,
   toggleChoice,
-} from './campaignList/campaignListRules';
-import { FilterButton } from './campaignList/FilterButton';
-import { FilterSheet } from './campaignList/FilterSheet';
-import { ListPlaceholder } from './campaignList/ListPlaceholder';
-import { useCardMenu } from './campaignList/useCardMenu';
-import { useSearchWarmUp } from './campaignList/useSearchWarmUp';
-import { MAIN_BAR_ID } from './mainBar';
-import { useBottomMessage } from './useBottomMessage';
-import { useCampaignActions } from './useCampaignActions';
-import { usePullToRefresh } from './usePullToRefresh';
-import { reloadCampaigns, useStoredCampaigns } from './useStoredCampaigns';
-import './campaignList/CampaignListScreen.css';
+} from './campaignListRules';
+import { FilterButton } from './FilterButton';
+import { FilterSheet } from './FilterSheet';
+import { ListPlaceholder } from './ListPlaceholder';
+import { useCardMenu } from './useCardMenu';
+import { useSearchWarmUp } from './useSearchWarmUp';
+import './CampaignListScreen.css';
 
 const noCampaigns: readonly Campaign[] = [];
 const searchIcon = <IonIcon icon={searchOutline} />;

@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowDown, arrowUp, cashOutline, cubeOutline, rocket, time } from 'ionicons/icons';
-import { withOpacity } from '../themes/colors';
-import { cssVars } from './cssVars';
+import { withOpacity } from '../../themes/colors';
+import { cssVars } from '../../widgets/cssVars';
 import { _getTrend, type StatCardId, type StatCounts, statCards, type Trend } from './summaryCardsRules';
 import './SummaryCards.css';
 

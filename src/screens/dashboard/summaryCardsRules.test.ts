@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localTime, makeCampaign } from '../testing/makeCampaign';
+import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import { _getTrend, statCards, statCounts } from './summaryCardsRules';
 
 const at = localTime(2025, 3, 10, 15, 30);

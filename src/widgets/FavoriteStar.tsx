@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { Star } from 'lucide-react';
-import { favoriteLabel } from './brandsRules';
+import { favoriteLabel } from './brandLooks';
 import './FavoriteStar.css';
 
 export interface FavoriteStarProps {

@@ -1,18 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useId, useMemo, useState } from 'react';
-import { type Brand, notesOf } from '../models/brand';
-import type { Campaign } from '../models/campaign';
-import { BrandService } from '../services/brandService';
-import { MESSAGE_MS } from '../utils/messageTimes';
-import { type ScreenHandle, useBackAnswer } from '../utils/navigation';
-import { useStillShown } from '../utils/useStillShown';
-import { CampaignCard } from '../widgets/CampaignCard';
-import { IonSpinner } from '../widgets/ionScreenParts';
-import { ScreenAppBar } from '../widgets/ScreenAppBar';
-import { TabBar, tabId } from '../widgets/TabBar';
-import { BrandHeader } from './brandDetail/BrandHeader';
-import { BrandNotesTab } from './brandDetail/BrandNotesTab';
-import { BrandOverview } from './brandDetail/BrandOverview';
+import { useBottomMessage } from '../../hooks/useBottomMessage';
+import { useBrandDirectory, useFavoriteToggle } from '../../hooks/useBrandDirectory';
+import { useCampaignActions } from '../../hooks/useCampaignActions';
+import { type Brand, notesOf } from '../../models/brand';
+import type { Campaign } from '../../models/campaign';
+import { BrandService } from '../../services/brandService';
+import { MESSAGE_MS } from '../../utils/messageTimes';
+import { type ScreenHandle, useBackAnswer } from '../../utils/navigation';
+import { useStillShown } from '../../utils/useStillShown';
+import { CampaignCard } from '../../widgets/CampaignCard';
+import { FavoriteStar } from '../../widgets/FavoriteStar';
+import { IonSpinner } from '../../widgets/ionScreenParts';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { TabBar, tabId } from '../../widgets/TabBar';
+import { BrandHeader } from './BrandHeader';
+import { BrandNotesTab } from './BrandNotesTab';
+import { BrandOverview } from './BrandOverview';
 import {
   type BrandDetailTab,
   brandContact,
@@ -20,12 +24,8 @@ import {
   brandShown,
   campaignsOf,
   paidTotalText,
-} from './brandDetail/brandDetailRules';
-import { FavoriteStar } from './brands/FavoriteStar';
-import { useBrandDirectory, useFavoriteToggle } from './brands/useBrandDirectory';
-import { useBottomMessage } from './useBottomMessage';
-import { useCampaignActions } from './useCampaignActions';
-import './brandDetail/brandDetail.css';
+} from './brandDetailRules';
+import './brandDetail.css';
 
 // Nothing is fixed to the bottom of this screen, so its messages sit at the screen's lower edge.
 const NO_ANCHOR = '';
