@@ -7,6 +7,7 @@ import {
   changeStoredCampaigns,
   expectAccessible,
   openApp,
+  pendingReminderTitles,
   pullToRefresh,
   screenshotAtRest,
   settled,
@@ -84,20 +85,6 @@ const thisWeek = {
 async function addCampaign(page: Page, from: string, brand: string, product: string): Promise<void> {
   await panel(page, from).getByRole('button', { name: 'Tambah', exact: true }).click();
   await addThroughForm(page, brand, product);
-}
-
-async function pendingReminderTitles(page: Page): Promise<string[]> {
-  const titles = await page.evaluate(async () => {
-    const { LocalNotifications } = (
-      window as unknown as {
-        Capacitor: {
-          Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: { title: string }[] }> } };
-        };
-      }
-    ).Capacitor.Plugins;
-    return (await LocalNotifications.getPending()).notifications.map((n) => n.title);
-  });
-  return titles.sort();
 }
 
 describe('the calendar with the demo campaigns', () => {

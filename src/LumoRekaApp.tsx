@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { SplashScreen } from './screens/splash/SplashScreen';
-import type { StartupNotice } from './services/startup';
+import type { StartupNotice } from './services/startupService';
 import { useAlert } from './utils/lazyOverlays';
 import { ScreenStack } from './utils/navigation';
 

@@ -5,8 +5,8 @@ import { takeOverBackButton } from './platform/appLifecycle';
 import { keepForOffline } from './platform/offlineApp';
 import { paintStatusBar } from './platform/statusBar';
 import { CampaignService } from './services/campaignService';
-import { RestoreWrites } from './services/restoreStore';
-import { StartupService } from './services/startup';
+import { RestoreWrites } from './services/restoreWrites';
+import { StartupService } from './services/startupService';
 import { appStylesReady } from './themes/appStyles';
 
 import '@ionic/react/css/core.css';

@@ -10,8 +10,8 @@ import { anyStore } from '../testing/storeArbitraries';
 import { BackupService } from './backupService';
 import { BrandService } from './brandService';
 import { CampaignService, CampaignStore } from './campaignService';
-import { RestoreWrites } from './restoreStore';
-import { StartupService } from './startup';
+import { RestoreWrites } from './restoreWrites';
+import { StartupService } from './startupService';
 
 // The share sheet and the browser's download cannot run here: the file is caught at the adapter.
 vi.mock('../platform/fileSaver', () => ({ saveFile: vi.fn(async () => 'saved') }));

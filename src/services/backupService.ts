@@ -2,7 +2,7 @@
 // text exactly as stored. A restore runs as one step of the shared write queue: first a recovery copy of
 // the whole store, then the file's data in place of the old, then the recovery copy goes. A write that
 // fails on the way puts the old data back; a run that ends on the way (the app was killed) is put back
-// at the next start (restoreStore.ts). See docs/backup-format.md.
+// at the next start (restoreWrites.ts). See docs/backup-format.md.
 
 import {
   type BackupReading,
@@ -26,7 +26,7 @@ import { now } from '../utils/dates';
 import { BrandService } from './brandService';
 import { CampaignService } from './campaignService';
 import { ProfileService } from './profileService';
-import { backupKeys, deviceKeys, RestoreWrites } from './restoreStore';
+import { backupKeys, deviceKeys, RestoreWrites } from './restoreWrites';
 
 // Records rather than lists, so that a boolean or list key added later cannot be left unchecked.
 const boolKeys: Record<BoolKey, true> = {

@@ -12,7 +12,7 @@ import { refusePlatformWrites } from '../testing/refuseWrites';
 import { BrandMetaStore } from './brandService';
 import { CampaignStore } from './campaignService';
 import { ProfileService } from './profileService';
-import { StartupService } from './startup';
+import { StartupService } from './startupService';
 
 const a = makeCampaign({ id: 'a', brand: 'Azarine' });
 const b = makeCampaign({ id: 'b', brand: 'Wardah', deliverables: [new CheckItem('Reel', false)] });

@@ -1,3 +1,6 @@
+// What start-up does to the campaign store before the first screen: an unreadable list is kept aside
+// so the app can start on an empty one, and the demo campaigns are written on the very first start.
+
 import type { Campaign } from '../models/campaign';
 import { encodeCampaignList } from '../models/campaignList';
 import { buildDemoCampaigns } from '../models/demoCampaigns';

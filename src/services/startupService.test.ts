@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime } from '../testing/makeCampaign';
 import { CampaignStore } from './campaignService';
-import { StartupService } from './startup';
+import { StartupService } from './startupService';
 
 const key = 'lumoreka_campaigns';
 const store = new CampaignStore();
