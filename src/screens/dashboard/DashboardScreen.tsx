@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { MAIN_BAR_ID } from '../../hooks/mainBar';
 import { useBottomMessage } from '../../hooks/useBottomMessage';
 import { useCampaignActions } from '../../hooks/useCampaignActions';
-import { useProfile } from '../../hooks/useProfile';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import {
   reloadCampaigns,
@@ -34,6 +33,7 @@ import { statCounts } from './summaryCardsRules';
 import { useBackupRestore } from './useBackupRestore';
 import { useDemoCleanup } from './useDemoCleanup';
 import { useLogOut } from './useLogOut';
+import { useProfile } from './useProfile';
 import './dashboard.css';
 
 const DEFAULT_NAME = 'Kelmi';
