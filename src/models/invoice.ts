@@ -1,5 +1,5 @@
 // What an invoice for a money campaign says, line by line, ready to be laid out on a page. Pure: the
-// PDF itself is drawn by services/invoicePdf.ts.
+// PDF itself is drawn by services/invoicePdf/invoicePdf.ts.
 
 import { monthNames } from '../utils/dates';
 import type { Campaign } from './campaign';

@@ -28,7 +28,7 @@ export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
     // One reading of the clock for the number's year and month and the invoice's date.
     const today = now();
     const number = await InvoiceService.numberFor(campaign.id, today);
-    const { InvoicePdf } = await import('../../services/invoicePdf');
+    const { InvoicePdf } = await import('../../services/invoicePdf/invoicePdf');
     const data = await InvoicePdf.draw(buildInvoice(campaign, profile, number, today), today);
     const outcome = await saveFile({
       name: invoiceFileName(number, campaign.brand),

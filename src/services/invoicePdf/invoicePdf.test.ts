@@ -2,10 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CheckItem } from '../models/checkItem';
-import { buildInvoice } from '../models/invoice';
-import type { InvoiceProfile } from '../models/invoiceProfile';
-import { localTime, makeCampaign } from '../testing/makeCampaign';
+import { CheckItem } from '../../models/checkItem';
+import { buildInvoice } from '../../models/invoice';
+import type { InvoiceProfile } from '../../models/invoiceProfile';
+import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import { InvoicePdf } from './invoicePdf';
 
 // The built app fetches its own font files; here they are read from the package they come from.

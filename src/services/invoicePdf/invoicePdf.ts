@@ -7,7 +7,7 @@ import nunitoBoldUrl from '@fontsource/nunito/files/nunito-latin-700-normal.woff
 import nunitoHeavyUrl from '@fontsource/nunito/files/nunito-latin-800-normal.woff?url';
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFPage, type RGB, rgb } from 'pdf-lib';
-import type { InvoiceDocument } from '../models/invoice';
+import type { InvoiceDocument } from '../../models/invoice';
 import { drawable, wrap } from './pdfLines';
 
 const A4 = { width: 595.28, height: 841.89 } as const;
