@@ -103,6 +103,7 @@ describe('deleting from the detail screen', () => {
     await dialog.getByRole('button', { name: 'Hapus' }).click();
     await message(page, 'Campaign Skintific dihapus.').waitFor();
     await card(page, '5X Ceramide Moisturizer').waitFor({ state: 'detached' });
+    await screenshotAtRest(page, 'detail-deleted-undo');
     expect(await storedIds(page)).toEqual(['1', '3', '4', '5', '6', '7']);
     await expect.poll(async () => skintificReminders(await pendingReminderIds(page))).toEqual([]);
 
