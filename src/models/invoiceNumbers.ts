@@ -232,7 +232,8 @@ export function allocateInvoiceNumber(
   const sequence = lastOfYear(book, year) + 1;
   const number = formatInvoiceNumber(date.getFullYear(), date.getMonth() + 1, sequence);
   const issued: Record<string, IssuedInvoice> = { ...book.issued };
-  if (current !== undefined) issued[current] = { ...(record ?? { campaign: campaignId }), replacedBy: number };
+  if (current !== undefined)
+    issued[current] = { ...(record ?? { campaign: campaignId }), replacedBy: number };
   issued[number] = { campaign: campaignId, fingerprint, date: dayText(date) };
   const next: InvoiceBook = {
     lastByYear: { ...book.lastByYear, [year]: sequence },

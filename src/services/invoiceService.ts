@@ -49,7 +49,12 @@ export const InvoiceService = {
       const file = await make(buildInvoice(content, allocation.issue));
       if (!allocation.isNew) return { issue: allocation.issue, file, giveBack: async () => {} };
       const written = writeInvoiceBook(allocation.book);
-      await writeKeepingAside(PrefKey.invoices, written, readable ? undefined : text, PrefKey.invoicesCorrupt);
+      await writeKeepingAside(
+        PrefKey.invoices,
+        written,
+        readable ? undefined : text,
+        PrefKey.invoicesCorrupt,
+      );
       // An unreadable text stays kept aside; what the book is given back to is what was read of it.
       const before = text === undefined ? undefined : readable ? text : writeInvoiceBook(book);
       return { issue: allocation.issue, file, giveBack: () => giveBack(written, before) };
