@@ -81,6 +81,9 @@ export function readInvoiceBook(text: string | undefined): InvoiceBook {
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
+const optionalText = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string';
+
 /** The "issued" records; a book written before they were kept has none. Fields unknown here are left. */
 function readIssued(json: unknown): Record<string, IssuedInvoice> {
   if (json === undefined) return {};
@@ -89,19 +92,18 @@ function readIssued(json: unknown): Record<string, IssuedInvoice> {
   for (const [number, record] of Object.entries(json)) {
     if (!isJsonObject(record)) throw new InvoiceBookError(`issued.${number} is not an object`);
     const { campaign, fingerprint, date, replacedBy } = record;
-    const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
     if (typeof campaign !== 'string') throw new InvoiceBookError(`issued.${number}.campaign is not a text`);
     if (!optionalText(fingerprint) || !optionalText(replacedBy)) {
       throw new InvoiceBookError(`issued.${number} has a fingerprint or replacement that is not a text`);
     }
-    if (date !== undefined && !(typeof date === 'string' && dayPattern.test(date))) {
+    if (!optionalText(date) || (date !== undefined && !dayPattern.test(date))) {
       throw new InvoiceBookError(`issued.${number}.date is not a day`);
     }
     issued[number] = {
       campaign,
-      ...(fingerprint === undefined ? {} : { fingerprint: fingerprint as string }),
-      ...(date === undefined ? {} : { date: date as string }),
-      ...(replacedBy === undefined ? {} : { replacedBy: replacedBy as string }),
+      ...(fingerprint === undefined ? {} : { fingerprint }),
+      ...(date === undefined ? {} : { date }),
+      ...(replacedBy === undefined ? {} : { replacedBy }),
     };
   }
   return issued;
