@@ -179,7 +179,7 @@ describe('an invoice for a paying campaign', () => {
     expect(second.text).toContain('INV/2025/03/0002');
     expect(second.text).toContain('Rp 3.500.000');
     expect(second.text).toContain('Tiga juta lima ratus ribu rupiah');
-    expect(JSON.parse((await readPref(page, 'lumoreka_invoices')) ?? 'null')).toEqual({
+    expect(JSON.parse((await readPref(page, 'lumoreka_invoices')) ?? 'null')).toMatchObject({
       lastByYear: { '2025': 2 },
       byCampaign: { '1': 'INV/2025/03/0001', '2': 'INV/2025/03/0002' },
     });
@@ -283,10 +283,139 @@ describe('a fee typed with zeros in front, and an invoice book that cannot be re
     await message(page, 'Invoice INV/2025/03/0005 siap ✓').waitFor();
     // The old text is kept, and the new book goes on from the number just given.
     expect(await readPref(page, 'lumoreka_invoices_corrupt')).toBe(damaged);
-    expect(JSON.parse((await readPref(page, 'lumoreka_invoices')) ?? 'null')).toEqual({
+    expect(JSON.parse((await readPref(page, 'lumoreka_invoices')) ?? 'null')).toMatchObject({
       lastByYear: { '2025': 5 },
       byCampaign: { '1': 'INV/2025/03/0005' },
     });
+  });
+});
+
+const invoiceData = {
+  name: 'Kelmi Anggraini',
+  address: '',
+  bankName: 'BCA',
+  accountNumber: '1234567890',
+  accountHolder: 'Kelmi Anggraini',
+  npwp: '',
+};
+
+/** The dashboard with one paying campaign, Somethinc's, and the invoice data filled in. */
+async function openWithOneCampaign(): Promise<Page> {
+  const owed = makeCampaign({
+    id: '1',
+    brand: 'Somethinc',
+    product: 'Copy Paste Cushion',
+    stage: 5,
+    fee: '3000000',
+    deadline: new Date(2025, 2, 4),
+    paymentDue: new Date(2025, 2, 15),
+  });
+  return openDashboard({
+    lumoreka_campaigns: JSON.stringify([owed.toJson()]),
+    lumoreka_invoice_profile: JSON.stringify(invoiceData),
+  });
+}
+
+const storedBook = async (page: Page) => JSON.parse((await readPref(page, 'lumoreka_invoices')) ?? 'null');
+
+describe('an invoice made again', () => {
+  it('keeps its number while nothing changed, and after the fee changes in the form gets the next one that names it', async () => {
+    const page = await openWithOneCampaign();
+    await openCampaign(page, 'Copy Paste Cushion', 'Somethinc');
+    const first = await download(page, () => button(page, 'Buat Invoice').click());
+    expect(first.name).toBe('Invoice-INV-2025-03-0001-Somethinc.pdf');
+    await message(page, 'Invoice INV/2025/03/0001 siap ✓').waitFor();
+    await expect.poll(() => button(page, 'Buat Invoice').isEnabled()).toBe(true);
+    const again = await download(page, () => button(page, 'Buat Invoice').click());
+    expect(again.name).toBe(first.name);
+    expect(again.text).toBe(first.text);
+
+    await backToDashboard(page);
+    await page.getByRole('tab', { name: 'Campaign' }).click();
+    const list = page.getByRole('tabpanel', { name: 'Campaign' });
+    await list.getByRole('button', { name: 'Opsi lainnya', exact: true }).click();
+    const menu = page.getByRole('dialog', { name: /^Menu / });
+    await menu.getByRole('button', { name: 'Hapus' }).waitFor();
+    await settled(page);
+    await menu.getByRole('button', { name: 'Edit campaign' }).click();
+    await top(page).getByText('Edit Campaign', { exact: true }).waitFor();
+    await button(page, 'Lanjut  →').click();
+    await top(page).getByText('2/3', { exact: true }).waitFor();
+    await button(page, 'Lanjut  →').click();
+    await top(page).getByText('3/3', { exact: true }).waitFor();
+    await field(page, 'Fee / Nilai Deal (Rp)').fill('3500000');
+    await button(page, 'Simpan Campaign').click();
+    await list.getByText('Rp 3.500.000').first().waitFor();
+
+    await list.getByRole('button', { name: 'Opsi lainnya', exact: true }).click();
+    await menu.getByRole('button', { name: 'Hapus' }).waitFor();
+    await settled(page);
+    await menu.getByRole('button', { name: 'Lihat detail' }).click();
+    await top(page).getByRole('heading', { name: 'Somethinc', exact: true }).waitFor();
+    await settled(page);
+    const changed = await download(page, () => button(page, 'Buat Invoice').click());
+    expect(changed.name).toBe('Invoice-INV-2025-03-0002-Somethinc.pdf');
+    const replaces = 'Menggantikan invoice INV/2025/03/0001, yang tidak berlaku lagi.';
+    expect(changed.text).toContain('INV/2025/03/0002');
+    expect(changed.text).toContain(replaces);
+    expect(changed.text).toContain('Rp 3.500.000');
+    expect(changed.text).toContain('Tiga juta lima ratus ribu rupiah');
+    expect(first.text).not.toContain('Menggantikan');
+    renderPage(changed.path, 'invoice-pdf-replacing');
+    await message(page, 'Invoice INV/2025/03/0002 siap ✓ (menggantikan INV/2025/03/0001)').waitFor();
+    await screenshotAtRest(page, 'invoice-replacing-message');
+
+    await expect.poll(() => button(page, 'Buat Invoice').isEnabled()).toBe(true);
+    const unchanged = await download(page, () => button(page, 'Buat Invoice').click());
+    expect(unchanged.name).toBe(changed.name);
+    expect(unchanged.text).toContain(replaces);
+    expect(await storedBook(page)).toEqual({
+      lastByYear: { '2025': 2 },
+      byCampaign: { '1': 'INV/2025/03/0002' },
+      issued: {
+        'INV/2025/03/0001': {
+          campaign: '1',
+          fingerprint: expect.stringMatching(/^[0-9a-f]{16}$/),
+          date: '2025-03-05',
+          replacedBy: 'INV/2025/03/0002',
+        },
+        'INV/2025/03/0002': {
+          campaign: '1',
+          fingerprint: expect.stringMatching(/^[0-9a-f]{16}$/),
+          date: '2025-03-05',
+        },
+      },
+    });
+  });
+
+  it('takes no number when the PDF cannot be made, and the next invoice gets it', async () => {
+    const page = await openWithOneCampaign();
+    await openCampaign(page, 'Copy Paste Cushion', 'Somethinc');
+    // The fonts the PDF embeds fail to load, as a damaged install would make them.
+    await page.evaluate(() => {
+      const kept = window as unknown as { e2eFetch?: typeof fetch };
+      kept.e2eFetch = window.fetch;
+      window.fetch = (input, init) =>
+        /\.woff(\?|$)/.test(input instanceof Request ? input.url : String(input))
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : (kept.e2eFetch as typeof fetch)(input, init);
+    });
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await button(page, 'Buat Invoice').click();
+    await message(page, 'Invoice belum bisa dibuat. Coba lagi ya.').waitFor();
+    await expect.poll(() => button(page, 'Buat Invoice').isEnabled()).toBe(true);
+    expect(downloads).toBe(0);
+    expect(await readPref(page, 'lumoreka_invoices')).toBeNull();
+
+    await page.evaluate(() => {
+      const kept = window as unknown as { e2eFetch?: typeof fetch };
+      if (kept.e2eFetch) window.fetch = kept.e2eFetch;
+    });
+    const made = await download(page, () => button(page, 'Buat Invoice').click());
+    expect(made.name).toBe('Invoice-INV-2025-03-0001-Somethinc.pdf');
+    expect(made.text).not.toContain('Menggantikan');
+    expect((await storedBook(page)).byCampaign).toEqual({ '1': 'INV/2025/03/0001' });
   });
 });
 

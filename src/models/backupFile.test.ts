@@ -171,6 +171,16 @@ describe('reading a backup file', () => {
       { reason: 'invoiceBookBroken' },
     ],
     [
+      'an invoice book whose issued record names no campaign',
+      fileWith({
+        data: {
+          lumoreka_invoices:
+            '{"lastByYear":{},"byCampaign":{},"issued":{"INV/2025/03/0001":{"fingerprint":"f"}}}',
+        },
+      }),
+      { reason: 'invoiceBookBroken' },
+    ],
+    [
       'invoice data that is no object',
       fileWith({ data: { lumoreka_invoice_profile: '["Rani"]' } }),
       { reason: 'invoiceProfileBroken' },
@@ -199,6 +209,23 @@ describe('reading a backup file', () => {
     ['an empty list text', { lumoreka_campaigns: '' }],
     ['an empty meta text', { lumoreka_brand_meta: '' }],
     ['an empty invoice book and invoice data', { lumoreka_invoices: '', lumoreka_invoice_profile: '' }],
+    [
+      'an invoice book as older versions wrote it',
+      { lumoreka_invoices: '{"lastByYear":{"2025":1},"byCampaign":{"1":"INV/2025/03/0001"}}' },
+    ],
+    [
+      'an invoice book with what was issued under each number',
+      {
+        lumoreka_invoices: JSON.stringify({
+          lastByYear: { '2025': 2 },
+          byCampaign: { '1': 'INV/2025/03/0002' },
+          issued: {
+            'INV/2025/03/0001': { campaign: '1', replacedBy: 'INV/2025/03/0002' },
+            'INV/2025/03/0002': { campaign: '1', fingerprint: '0123456789abcdef', date: '2025-03-05' },
+          },
+        }),
+      },
+    ],
     [
       'settings and names as the app writes them',
       { lumoreka_seen: 'false', lumoreka_prefs: '[]', lumoreka_user: '', lumoreka_category: '{"' },

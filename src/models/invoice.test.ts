@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { CheckItem } from './checkItem';
-import { buildInvoice } from './invoice';
+import { buildInvoice, invoiceContent } from './invoice';
 import type { InvoiceProfile } from './invoiceProfile';
 
 const profile: InvoiceProfile = {
@@ -28,7 +28,8 @@ describe('an invoice', () => {
         new CheckItem('3 story', true),
       ],
     });
-    expect(buildInvoice(campaign, profile, 'INV/2025/03/0001', localTime(2025, 3, 5, 10))).toEqual({
+    const issue = { number: 'INV/2025/03/0001', date: localTime(2025, 3, 5, 10), replaces: [] };
+    expect(buildInvoice(invoiceContent(campaign, profile), issue)).toEqual({
       number: 'INV/2025/03/0001',
       dateText: '5 Maret 2025',
       dueText: '15 Maret 2025',
@@ -44,18 +45,32 @@ describe('an invoice', () => {
       totalText: 'Rp 3.000.000',
       totalWords: 'Tiga juta rupiah',
       bank: { bankName: 'BCA', accountNumber: '1234567890', accountHolder: 'Kelmi A.' },
+      replacesText: undefined,
     });
   });
 
   it('is due on receipt without a due date and names no contact without one', () => {
-    const invoice = buildInvoice(
-      makeCampaign({ fee: '1500000', cpName: ' ' }),
-      profile,
-      'X',
-      localTime(2025, 3, 5),
-    );
+    const invoice = invoiceContent(makeCampaign({ fee: '1500000', cpName: ' ' }), profile);
     expect(invoice.dueText).toBe('Saat diterima');
     expect(invoice.billTo.contact).toBeUndefined();
     expect(invoice.totalWords).toBe('Satu juta lima ratus ribu rupiah');
+  });
+});
+
+describe('an invoice that replaces earlier ones', () => {
+  const content = invoiceContent(makeCampaign({ fee: '1500000' }), profile);
+  it.each([
+    [['INV/2025/03/0001'], 'Menggantikan invoice INV/2025/03/0001, yang tidak berlaku lagi.'],
+    [
+      ['INV/2025/03/0001', 'INV/2025/03/0004'],
+      'Menggantikan invoice INV/2025/03/0001 dan INV/2025/03/0004, yang tidak berlaku lagi.',
+    ],
+    [
+      ['INV/2024/12/0009', 'INV/2025/01/0001', 'INV/2025/03/0002'],
+      'Menggantikan invoice INV/2024/12/0009, INV/2025/01/0001 dan INV/2025/03/0002, yang tidak berlaku lagi.',
+    ],
+  ])('names every one of %j', (replaces, text) => {
+    const issue = { number: 'INV/2025/03/0005', date: localTime(2025, 3, 5), replaces };
+    expect(buildInvoice(content, issue).replacesText).toBe(text);
   });
 });

@@ -3,6 +3,7 @@
 
 import { monthNames } from '../utils/dates';
 import type { Campaign } from './campaign';
+import type { InvoiceIssue } from './invoiceNumbers';
 import type { InvoiceProfile } from './invoiceProfile';
 import { rupiah } from './rupiah';
 import { rupiahInWords } from './rupiahWords';
@@ -14,9 +15,8 @@ export interface InvoiceItem {
   amountText: string;
 }
 
-export interface InvoiceDocument {
-  number: string;
-  dateText: string;
+/** Everything an invoice says apart from its number, its date and what it replaces. */
+export interface InvoiceContent {
   /** The payment due date, or "Saat diterima" when the campaign has none. */
   dueText: string;
   from: { name: string; address: string; npwp: string };
@@ -27,23 +27,29 @@ export interface InvoiceDocument {
   bank: { bankName: string; accountNumber: string; accountHolder: string };
 }
 
+export interface InvoiceDocument extends InvoiceContent {
+  number: string;
+  dateText: string;
+  /** Names the earlier invoices of the campaign this one takes the place of; none for a first one. */
+  replacesText: string | undefined;
+}
+
 /** "5 Maret 2025": an invoice spells its months out. */
 export function invoiceDate(date: Date): string {
   return `${date.getDate()} ${monthNames[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-export function buildInvoice(
-  campaign: Campaign,
-  profile: InvoiceProfile,
-  number: string,
-  today: Date,
-): InvoiceDocument {
+/** "A", "A dan B", "A, B dan C". */
+export function numberList(numbers: readonly string[]): string {
+  if (numbers.length <= 1) return numbers.join('');
+  return `${numbers.slice(0, -1).join(', ')} dan ${numbers.at(-1)}`;
+}
+
+export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): InvoiceContent {
   const fee = campaign.feeInt;
   const due = campaign.paymentDue;
   const platform = campaign.platform.trim();
   return {
-    number,
-    dateText: invoiceDate(today),
     dueText: due ? invoiceDate(due) : 'Saat diterima',
     from: { name: profile.name, address: profile.address, npwp: profile.npwp },
     billTo: { brand: campaign.brand, contact: campaign.cpName?.trim() || undefined },
@@ -67,5 +73,18 @@ export function buildInvoice(
       accountNumber: profile.accountNumber,
       accountHolder: profile.accountHolder,
     },
+  };
+}
+
+export function buildInvoice(content: InvoiceContent, issue: InvoiceIssue): InvoiceDocument {
+  return {
+    ...content,
+    number: issue.number,
+    dateText: invoiceDate(issue.date),
+    // Said in so many words: the brand may hold any of the earlier ones and must not pay it as well.
+    replacesText:
+      issue.replaces.length > 0
+        ? `Menggantikan invoice ${numberList(issue.replaces)}, yang tidak berlaku lagi.`
+        : undefined,
   };
 }

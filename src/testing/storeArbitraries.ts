@@ -47,12 +47,28 @@ export const anyBrandMetaText = fc
   .dictionary(anyText, fc.record({ notes: anyText, fav: fc.boolean() }, { requiredKeys: [] }), { maxKeys: 4 })
   .map((meta) => JSON.stringify(meta));
 
-/** An invoice book as stored: counts by year and campaigns' numbers. */
+/** An invoice book as stored: counts by year, campaigns' numbers, and (in newer books) what was issued. */
 export const anyInvoiceBookText = fc
-  .record({
-    lastByYear: fc.dictionary(fc.integer({ min: 2000, max: 2099 }).map(String), fc.nat(), { maxKeys: 3 }),
-    byCampaign: fc.dictionary(anyText, anyText, { maxKeys: 3 }),
-  })
+  .record(
+    {
+      lastByYear: fc.dictionary(fc.integer({ min: 2000, max: 2099 }).map(String), fc.nat(), { maxKeys: 3 }),
+      byCampaign: fc.dictionary(anyText, anyText, { maxKeys: 3 }),
+      issued: fc.dictionary(
+        anyText,
+        fc.record(
+          {
+            campaign: anyText,
+            fingerprint: anyText,
+            date: fc.constantFrom('2025-03-05'),
+            replacedBy: anyText,
+          },
+          { requiredKeys: ['campaign'] },
+        ),
+        { maxKeys: 3 },
+      ),
+    },
+    { requiredKeys: ['lastByYear', 'byCampaign'] },
+  )
   .map((book) => JSON.stringify(book));
 
 /** Keys whose contents a backup checks: any text will not do for them. */

@@ -1,9 +1,10 @@
 // Making a campaign's invoice, from the detail screen: the invoice data first when it is not complete,
-// then the number, the PDF and the hand-over to the user. The PDF code (pdf-lib, fontkit, the fonts)
+// then the number, the PDF and the hand-over to the user. A number is kept only for an invoice
+// that was made and handed over. The PDF code (pdf-lib, fontkit, the fonts)
 // loads the first time an invoice is made, so start-up does not carry it.
 
 import type { Campaign } from '../../models/campaign';
-import { buildInvoice } from '../../models/invoice';
+import { invoiceContent } from '../../models/invoice';
 import { invoiceFileName } from '../../models/invoiceNumbers';
 import { isCompleteInvoiceProfile } from '../../models/invoiceProfile';
 import { saveFile } from '../../platform/fileSaver';
@@ -13,7 +14,12 @@ import { now } from '../../utils/dates';
 import { navigation } from '../../utils/navigation';
 
 export type InvoiceOutcome =
-  | { readonly kind: 'saved'; readonly number: string }
+  | {
+      readonly kind: 'saved';
+      readonly number: string;
+      /** The campaign's earlier numbers that this invoice replaces. */
+      readonly replaces: readonly string[];
+    }
   /** Left the invoice data without saving, or closed the share sheet: nothing to say. */
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'failed' };
@@ -25,18 +31,24 @@ export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
     if (!isCompleteInvoiceProfile(profile)) return { kind: 'cancelled' };
   }
   try {
-    // One reading of the clock for the number's year and month and the invoice's date.
-    const today = now();
-    const number = await InvoiceService.numberFor(campaign.id, today);
     const { InvoicePdf } = await import('../../services/invoicePdf/invoicePdf');
-    const data = await InvoicePdf.draw(buildInvoice(campaign, profile, number, today), today);
+    // One reading of the clock for the number's year and month, the invoice's date and the file's.
+    const today = now();
+    const made = await InvoiceService.issue(
+      campaign.id,
+      invoiceContent(campaign, profile),
+      (invoice) => InvoicePdf.draw(invoice, today),
+      today,
+    );
+    const { number, replaces } = made.issue;
     const outcome = await saveFile({
       name: invoiceFileName(number, campaign.brand),
       mimeType: 'application/pdf',
-      data,
+      data: made.file,
       title: `Invoice ${number}`,
     });
-    if (outcome === 'saved') return { kind: 'saved', number };
+    if (outcome === 'saved') return { kind: 'saved', number, replaces };
+    await made.giveBack();
     return outcome === 'cancelled' ? { kind: 'cancelled' } : { kind: 'failed' };
   } catch {
     return { kind: 'failed' };

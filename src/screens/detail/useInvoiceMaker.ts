@@ -30,7 +30,7 @@ export function useInvoiceMaker(
         .then(({ makeInvoice }) => makeInvoice(latest.current))
         .catch(() => ({ kind: 'failed' }) as const);
       if (!isShown()) return;
-      if (outcome.kind === 'saved') showMessage(`Invoice ${outcome.number} siap ✓`, MESSAGE_MS);
+      if (outcome.kind === 'saved') showMessage(savedMessage(outcome.number, outcome.replaces), MESSAGE_MS);
       else if (outcome.kind === 'failed') showMessage('Invoice belum bisa dibuat. Coba lagi ya.', MESSAGE_MS);
     } finally {
       running.current = false;
@@ -39,4 +39,10 @@ export function useInvoiceMaker(
   }, [isShown, showMessage]);
 
   return { busy, make };
+}
+
+/** A new number for a changed invoice is said out loud, so no renumbering goes by unnoticed. */
+function savedMessage(number: string, replaces: readonly string[]): string {
+  const replaced = replaces.length > 0 ? ` (menggantikan ${replaces.join(', ')})` : '';
+  return `Invoice ${number} siap ✓${replaced}`;
 }

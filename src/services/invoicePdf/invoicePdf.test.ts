@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckItem } from '../../models/checkItem';
-import { buildInvoice } from '../../models/invoice';
+import { buildInvoice, invoiceContent } from '../../models/invoice';
 import type { InvoiceProfile } from '../../models/invoiceProfile';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import { InvoicePdf } from './invoicePdf';
@@ -30,6 +30,7 @@ const profile: InvoiceProfile = {
   npwp: '12.345.678.9-012.000',
 };
 const today = localTime(2025, 3, 5, 10);
+const issued = (number: string, replaces: readonly string[] = []) => ({ number, date: today, replaces });
 
 /** The PDF's text as poppler reads it back, laid out as on the page, every run of blanks as one. */
 function textOf(pdf: Uint8Array): string {
@@ -51,7 +52,10 @@ describe('the invoice PDF', { timeout: 20_000 }, () => {
       paymentDue: localTime(2025, 3, 15),
       deliverables: [new CheckItem('1 video TikTok', false)],
     });
-    const pdf = await InvoicePdf.draw(buildInvoice(campaign, profile, 'INV/2025/03/0007', today), today);
+    const pdf = await InvoicePdf.draw(
+      buildInvoice(invoiceContent(campaign, profile), issued('INV/2025/03/0007')),
+      today,
+    );
     const text = textOf(pdf);
     for (const part of [
       'INVOICE',
@@ -76,6 +80,7 @@ describe('the invoice PDF', { timeout: 20_000 }, () => {
     ]) {
       expect(text).toContain(part);
     }
+    expect(text).not.toContain('Menggantikan');
     const fonts = execFileSync('pdffonts', ['-'], { input: pdf, encoding: 'utf8' });
     expect(fonts.match(/Nunito/g)).toHaveLength(3);
     expect(fonts).not.toMatch(/Helvetica|Times/);
@@ -84,7 +89,10 @@ describe('the invoice PDF', { timeout: 20_000 }, () => {
   it('is A4, and runs onto a second page when the deliverables do not fit on one', async () => {
     const many = Array.from({ length: 60 }, (_, i) => new CheckItem(`Konten nomor ${i + 1}`, false));
     const campaign = makeCampaign({ fee: '3000000', deliverables: many });
-    const pdf = await InvoicePdf.draw(buildInvoice(campaign, profile, 'INV/2025/03/0001', today), today);
+    const pdf = await InvoicePdf.draw(
+      buildInvoice(invoiceContent(campaign, profile), issued('INV/2025/03/0001')),
+      today,
+    );
     const doc = await PDFDocument.load(pdf);
     expect(doc.getPageCount()).toBe(2);
     expect(doc.getPage(0).getSize()).toEqual({ width: 595.28, height: 841.89 });
@@ -92,5 +100,24 @@ describe('the invoice PDF', { timeout: 20_000 }, () => {
     expect(text).toContain('Konten nomor 60');
     expect(text).toContain('Invoice INV/2025/03/0001 · halaman 2');
     expect(text).toContain('Terima kasih');
+  });
+
+  it.each([
+    [['INV/2025/03/0001'], 'Menggantikan invoice INV/2025/03/0001, yang tidak berlaku lagi.'],
+    [
+      ['INV/2025/02/0003', 'INV/2025/03/0001'],
+      'Menggantikan invoice INV/2025/02/0003 dan INV/2025/03/0001, yang tidak berlaku lagi.',
+    ],
+  ])('says on its first page that it replaces %j, under its own number', async (replaces, line) => {
+    const campaign = makeCampaign({ fee: '3500000' });
+    const pdf = await InvoicePdf.draw(
+      buildInvoice(invoiceContent(campaign, profile), issued('INV/2025/03/0004', replaces)),
+      today,
+    );
+    const text = textOf(pdf);
+    expect(text).toContain(line);
+    expect(text.indexOf('INV/2025/03/0004')).toBeLessThan(text.indexOf(line));
+    expect(text.indexOf(line)).toBeLessThan(text.indexOf('Ditagihkan kepada'));
+    expect((await PDFDocument.load(pdf)).getPageCount()).toBe(1);
   });
 });

@@ -149,6 +149,24 @@ function drawHeader(w: Writer, invoice: InvoiceDocument): void {
   w.y = Math.min(top - 62, y) - 24;
 }
 
+/** Which earlier invoices this one replaces, in a band of its own where it cannot be missed. */
+function drawReplaces(w: Writer, text: string | undefined): void {
+  if (text === undefined) return;
+  const pad = 14;
+  const lines = wrap(text, w.fonts.bold, 10, CONTENT_WIDTH - 2 * pad);
+  const height = 20 + lines.length * 14;
+  w.room(height);
+  const top = w.y;
+  w.page.drawRectangle({ x: MARGIN, y: top - height, width: CONTENT_WIDTH, height, color: CANVAS });
+  w.page.drawRectangle({ x: MARGIN, y: top - height, width: 4, height, color: ACCENT });
+  let y = top - 10;
+  for (const line of lines) {
+    w.text(line, MARGIN + pad, y, 10, w.fonts.bold, INK);
+    y -= 14;
+  }
+  w.y = top - height - 22;
+}
+
 function drawParties(w: Writer, invoice: InvoiceDocument): void {
   const { fonts } = w;
   w.room(90);
@@ -281,6 +299,7 @@ async function draw(invoice: InvoiceDocument, madeAt: Date): Promise<Uint8Array>
 
   const w = new Writer(doc, { regular, bold, heavy }, `Invoice ${invoice.number}`);
   drawHeader(w, invoice);
+  drawReplaces(w, invoice.replacesText);
   drawParties(w, invoice);
   drawItems(w, invoice);
   drawTotal(w, invoice);
