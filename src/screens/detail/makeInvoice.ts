@@ -32,6 +32,8 @@ export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
   }
   try {
     const { InvoicePdf } = await import('../../services/invoicePdf/invoicePdf');
+    // Fetched before the invoice book is locked for the number, so that nothing waits on the network.
+    await InvoicePdf.prepare();
     // One reading of the clock for the number's year and month, the invoice's date and the file's.
     const today = now();
     const made = await InvoiceService.issue(

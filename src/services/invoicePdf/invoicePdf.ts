@@ -33,10 +33,25 @@ interface Fonts {
   heavy: PDFFont;
 }
 
+const fontUrls = [nunitoRegularUrl, nunitoBoldUrl, nunitoHeavyUrl] as const;
+let fetchedFonts: Promise<ArrayBuffer[]> | undefined;
+
 async function fontBytes(url: string): Promise<ArrayBuffer> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`The font ${url} did not load (${response.status})`);
   return response.arrayBuffer();
+}
+
+/**
+ * Fetches the fonts, once per run; a failed fetch is tried again next time. The invoice book stays
+ * locked while a PDF is drawn, so the caller fetches them first: a slow network then holds up nothing.
+ */
+function prepare(): Promise<ArrayBuffer[]> {
+  fetchedFonts ??= Promise.all(fontUrls.map(fontBytes)).catch((error: unknown) => {
+    fetchedFonts = undefined;
+    throw error;
+  });
+  return fetchedFonts;
 }
 
 /** Where the next line goes, top down, with a new page when the current one is full. */
@@ -282,10 +297,9 @@ function drawThanks(w: Writer): void {
 async function draw(invoice: InvoiceDocument, madeAt: Date): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
+  // Each draw embeds its own copy: pdf-lib subsets a font into the bytes it is given.
   const [regular, bold, heavy] = await Promise.all(
-    [nunitoRegularUrl, nunitoBoldUrl, nunitoHeavyUrl].map(async (url) =>
-      doc.embedFont(await fontBytes(url), { subset: true }),
-    ),
+    (await prepare()).map((bytes) => doc.embedFont(bytes.slice(0), { subset: true })),
   );
   if (!regular || !bold || !heavy) throw new Error('The fonts did not embed');
   doc.setTitle(`Invoice ${invoice.number}`);
@@ -309,4 +323,4 @@ async function draw(invoice: InvoiceDocument, madeAt: Date): Promise<Uint8Array>
 }
 
 /** Drawing invoices as PDF files. */
-export const InvoicePdf = { draw };
+export const InvoicePdf = { prepare, draw };
