@@ -44,9 +44,18 @@ async function openCushion(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** Opens the sheet and waits until it has slid all the way up (its slide is not a page animation). */
 async function openSheet(page: Page): Promise<void> {
   await paymentBox(page).getByRole('button', { name: 'Catat Pembayaran', exact: true }).click();
   await sheet(page).getByRole('heading', { name: 'Catat Pembayaran' }).waitFor();
+  await page.waitForFunction(() => {
+    const wrapper = document
+      .querySelector('ion-modal.lr-payment-sheet')
+      ?.shadowRoot?.querySelector('.modal-wrapper');
+    if (!wrapper) return false;
+    const { transform } = getComputedStyle(wrapper);
+    return transform === 'none' || new DOMMatrix(transform).isIdentity;
+  });
   await settled(page);
 }
 
