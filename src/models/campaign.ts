@@ -19,8 +19,8 @@ import {
 } from './campaignCodec';
 import { type CampaignKind, kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
-import type { JsonObject } from './json';
-import { Payment, paymentsTotal } from './payment';
+import { asText, type JsonObject } from './json';
+import { amountInt, Payment, paymentsTotal } from './payment';
 import type { StoredPaymentStatus } from './paymentStatus';
 import { type Platform, parsePlatforms } from './platform';
 import { rupiah } from './rupiah';
@@ -355,7 +355,7 @@ export class Campaign {
 
   /** Rupiah received so far: the sum of the payments, exact (see `amountInt`). */
   get paidInt(): number {
-    this.#paidInt ??= this.#payments && this.#payments.length > 0 ? paymentsTotal(this.payments) : 0;
+    this.#paidInt ??= paidOf(this.#payments);
     return this.#paidInt;
   }
 
@@ -474,6 +474,16 @@ function stageDatesFromJson(json: JsonObject): Map<string, string> {
     map.set(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
   return map;
+}
+
+// The dashboard's banner needs only the sum: payments still as read are summed from their stored
+// amounts, without being made into payments first.
+function paidOf(slot: readonly Payment[] | readonly JsonObject[] | undefined): number {
+  if (!slot || slot.length === 0) return 0;
+  if (slot[0] instanceof Payment) return paymentsTotal(slot as readonly Payment[]);
+  let sum = 0;
+  for (const json of slot as readonly JsonObject[]) sum += amountInt(asText(json.amount) ?? '');
+  return sum;
 }
 
 function checkItems(list: readonly CheckItem[] | readonly JsonObject[]): readonly CheckItem[] {
