@@ -9,7 +9,6 @@ import {
 import { useState } from 'react';
 import type { Campaign } from '../../models/campaign';
 import type { Payment } from '../../models/payment';
-import { rupiah } from '../../models/rupiah';
 import { withOpacity } from '../../themes/colors';
 import { cssVars } from '../../widgets/cssVars';
 import { IonButton, IonSpinner } from '../../widgets/ionScreenParts';
@@ -75,7 +74,8 @@ export function PaymentBox({
               <IonButton
                 className="lr-payment-box__remove"
                 fill="clear"
-                aria-label={`Hapus pembayaran ${rupiah(received.amount)}`}
+                // The whole line, so that two payments of one amount are told apart by their day.
+                aria-label={`Hapus pembayaran ${paymentLine(received)}`}
                 onClick={() => onRemovePayment(index)}
               >
                 <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
