@@ -135,6 +135,30 @@ describe('payments received on a paying campaign', () => {
     await dashboard(page).getByText('4 campaign', { exact: true }).waitFor();
   });
 
+  it('shows the report owing what remains and counting the payment in its month', async () => {
+    const page = await openDashboard();
+    await openCushion(page);
+    await openSheet(page);
+    await fillPayment(page, '1500000', 'DP 50%');
+    await save(page);
+    await sheetClosed(page);
+    await backToDashboard(page);
+    await dashboard(page).getByRole('button', { name: 'Lihat laporan pendapatan' }).click();
+
+    const report = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+    const owedRegion = report.getByRole('region', { name: 'Belum Dibayar' });
+    await owedRegion.getByText('Rp 11jt menunggu dibayar dari 5 campaign').waitFor();
+    // The two demo campaigns marked paid and the part just received.
+    await report.getByRole('button', { name: 'Maret 2025: Rp 6.7jt', exact: true }).waitFor();
+    const march = report.getByRole('region', { name: 'Maret 2025' });
+    await march.getByText('Copy Paste Cushion · dibayar 5 Mar 2025 · DP 50%').waitFor();
+    await report
+      .getByRole('region', { name: 'Per Brand' })
+      .getByText('2 campaign · Rp 4.500.000 dibayar')
+      .waitFor();
+    await expectAccessible(page, 'the report with a payment');
+  });
+
   it('takes a payment out, giving back the earlier status, and "Urungkan" puts it back', async () => {
     const page = await openDashboard();
     await openCushion(page);
