@@ -1,15 +1,19 @@
 // @vitest-environment happy-dom
 // What the screens work out from the loaded list, for 10,000 campaigns, unthrottled: the dashboard's
 // figures (summary cards, money owed, the search's narrowing, the sections), the campaign list's order,
-// narrowing and tab counts, the brand directory, the calendar week and the income report.
+// narrowing and tab counts, the brand directory, the calendar week and the income report; once for the
+// realistic list, once with three payments recorded on every campaign.
 
 import { describe, expect, it } from 'vitest';
 import { brandsFromCampaigns } from '../src/models/brand';
 import { calendarWeek, todayFocus } from '../src/models/calendarWeek';
 import type { Campaign } from '../src/models/campaign';
 import { decodeCampaignList, encodeCampaignList } from '../src/models/campaignList';
+import { withPaymentRecorded } from '../src/models/campaignPayments';
 import { brandPayments, monthlyReport, owed } from '../src/models/incomeReport';
+import { Payment, paymentDayText } from '../src/models/payment';
 import { pendingPayments } from '../src/models/pendingPayments';
+import { paidTotalText } from '../src/screens/brandDetail/brandDetailRules';
 import {
   initialListView,
   narrowedRows,
@@ -18,6 +22,7 @@ import {
 } from '../src/screens/campaignList/campaignListRules';
 import { dashboardSections, narrowedBy, noChoice } from '../src/screens/dashboard/dashboardRules';
 import { statCounts } from '../src/screens/dashboard/summaryCardsRules';
+import { addDays } from '../src/utils/dates';
 import { expectWithinBudget } from './budgets';
 import { realisticCampaigns } from './realisticCampaigns';
 import { type Row, recordSection } from './results';
@@ -54,7 +59,29 @@ const screens: Step[] = [
     'income report (monthlyReport + owed + brandPayments)',
     (list) => [monthlyReport(list, at), owed(list), brandPayments(list)],
   ],
+  ['brand page total paid, every campaign (paidTotalText)', (list) => paidTotalText(list)],
 ];
+
+/**
+ * The realistic list with three payments recorded on every campaign, a fifth of the fee each a few
+ * days apart after the deal, so that most still owe what remains.
+ */
+function withThreePayments(list: readonly Campaign[]): Campaign[] {
+  return list.map((campaign) => {
+    const part = String(Math.floor(campaign.feeInt / 5));
+    const deal = campaign.dealDate ?? campaign.deadline;
+    let paid = campaign;
+    for (const days of [5, 12, 20]) {
+      paid = withPaymentRecorded(paid, new Payment(part, paymentDayText(addDays(deal, days)), 'Termin'));
+    }
+    return paid;
+  });
+}
+
+interface Measured {
+  totals: number[];
+  byStep: Map<string, number[]>;
+}
 
 function time(work: () => unknown): number {
   const start = performance.now();
@@ -62,43 +89,53 @@ function time(work: () => unknown): number {
   return performance.now() - start;
 }
 
-describe(`derived figures for ${COUNT} campaigns`, () => {
-  it('stays within a frame for the dashboard', () => {
-    const text = encodeCampaignList(realisticCampaigns(COUNT));
-    const byStep = new Map<string, number[]>();
-    const totals: number[] = [];
-    for (let run = -1; run < settings.derivedRuns; run++) {
-      // Freshly loaded, as after a start or a pull: nothing of the records worked out yet.
-      const list = decodeCampaignList(text, 'lumoreka_campaigns');
-      let total = 0;
-      for (const [name, work] of dashboard) {
-        const ms = time(() => work(list));
-        total += ms;
-        if (run >= 0) byStep.set(name, [...(byStep.get(name) ?? []), ms]);
-      }
-      if (run >= 0) totals.push(total);
-      for (const [name, work] of screens) {
-        const ms = time(() => work(list));
-        if (run >= 0) byStep.set(name, [...(byStep.get(name) ?? []), ms]);
-      }
-      expect(list).toHaveLength(COUNT);
+function measure(text: string): Measured {
+  const byStep = new Map<string, number[]>();
+  const totals: number[] = [];
+  for (let run = -1; run < settings.derivedRuns; run++) {
+    // Freshly loaded, as after a start or a pull: nothing of the records worked out yet.
+    const list = decodeCampaignList(text, 'lumoreka_campaigns');
+    let total = 0;
+    for (const [name, work] of dashboard) {
+      const ms = time(() => work(list));
+      total += ms;
+      if (run >= 0) byStep.set(name, [...(byStep.get(name) ?? []), ms]);
     }
-    const rows: Row[] = [
-      {
-        name: 'every dashboard figure, freshly loaded list',
-        value: median(totals),
-        unit: 'ms',
-        detail: `slowest run ${Math.max(...totals).toFixed(1)} ms`,
-        budget: { id: 'dashboard', value: median(totals) },
-      },
-      ...[...byStep].map(([name, values]) => ({ name, value: median(values), unit: 'ms' })),
-    ];
+    if (run >= 0) totals.push(total);
+    for (const [name, work] of screens) {
+      const ms = time(() => work(list));
+      if (run >= 0) byStep.set(name, [...(byStep.get(name) ?? []), ms]);
+    }
+    expect(list).toHaveLength(COUNT);
+  }
+  return { totals, byStep };
+}
+
+function rowsOf({ totals, byStep }: Measured, suffix: string): Row[] {
+  return [
+    {
+      name: `every dashboard figure, freshly loaded list${suffix}`,
+      value: median(totals),
+      unit: 'ms',
+      detail: `slowest run ${Math.max(...totals).toFixed(1)} ms`,
+      budget: { id: 'dashboard', value: median(totals) },
+    },
+    ...[...byStep].map(([name, values]) => ({ name: `${name}${suffix}`, value: median(values), unit: 'ms' })),
+  ];
+}
+
+describe(`derived figures for ${COUNT} campaigns`, () => {
+  it('stays within a frame for the dashboard, also with three payments on every campaign', () => {
+    const realistic = realisticCampaigns(COUNT);
+    const plain = measure(encodeCampaignList(realistic));
+    const paid = measure(encodeCampaignList(withThreePayments(realistic)));
     recordSection('derived', {
       order: 2,
       title: `Derived figures for ${COUNT.toLocaleString('en')} campaigns (Node, unthrottled)`,
-      method: `The real pure functions the screens call, on a list freshly decoded from its stored text before every run (so the first figure also pays for the values records work out on first use); the dashboard's three figures in the order the screen asks for them, then each other screen's figures on the same list. ${settings.derivedRuns} runs after one untimed round; medians. Clock fixed at 1 July 2025 10:00.`,
-      rows,
+      method: `The real pure functions the screens call, on a list freshly decoded from its stored text before every run (so the first figure also pays for the values records work out on first use); the dashboard's three figures in the order the screen asks for them, then each other screen's figures on the same list. Measured on the realistic list, then on the same list with three payments recorded on every campaign (rows marked "3 payments each"). ${settings.derivedRuns} runs after one untimed round; medians. Clock fixed at 1 July 2025 10:00.`,
+      rows: [...rowsOf(plain, ''), ...rowsOf(paid, ' (3 payments each)')],
     });
-    expectWithinBudget({ id: 'dashboard', value: median(totals) });
+    expectWithinBudget({ id: 'dashboard', value: median(plain.totals) });
+    expectWithinBudget({ id: 'dashboard', value: median(paid.totals) });
   });
 });

@@ -11,6 +11,7 @@ import { Campaign } from './campaign';
 import { CheckItem } from './checkItem';
 import { type DraftFields, newDraftFields, templateItems } from './formDraft';
 import type { JsonObject } from './json';
+import { Payment } from './payment';
 
 const clock = localTime(2025, 3, 11, 10, 30);
 const draft = (fields: Partial<DraftFields> = {}): DraftFields => ({
@@ -154,6 +155,12 @@ describe('an edited campaign', () => {
       new CheckItem('1 Live (30 menit)', false),
       new CheckItem('1 Story promo', false),
     ]);
+  });
+
+  it('keeps the payments received when the form changes the product', () => {
+    const paid = edited.copyWith({ payments: [new Payment('1500000', '2025-05-30', 'DP 50%')] });
+    const c = buildCampaign({ ...draftFromCampaign(paid), product: 'Serum Baru' }, paid);
+    expect(c.toJson().payments).toEqual([{ amount: '1500000', date: '2025-05-30', note: 'DP 50%' }]);
   });
 
   it('saves back what it was given when nothing is changed', () => {

@@ -19,7 +19,8 @@ import {
 } from './campaignCodec';
 import { type CampaignKind, kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
-import type { JsonObject } from './json';
+import { asText, type JsonObject } from './json';
+import { amountInt, Payment, paymentsTotal } from './payment';
 import type { StoredPaymentStatus } from './paymentStatus';
 import { type Platform, parsePlatforms } from './platform';
 import { rupiah } from './rupiah';
@@ -56,10 +57,15 @@ export interface CampaignFields {
   briefRules?: readonly CheckItem[];
   /** Kind id; unknown ids behave as "paid" but are kept as stored. */
   type?: string;
+  /** Money received so far, in the order recorded; a record without any is stored without the key. */
+  payments?: readonly Payment[];
 }
 
 export type CampaignChanges = Partial<
-  Pick<CampaignFields, 'notes' | 'paymentStatus' | 'deliverables' | 'briefRules' | 'stage' | 'stageDates'>
+  Pick<
+    CampaignFields,
+    'notes' | 'paymentStatus' | 'deliverables' | 'briefRules' | 'stage' | 'stageDates' | 'payments'
+  >
 >;
 
 const emptyMap: ReadonlyMap<string, string> = new Map();
@@ -71,6 +77,7 @@ type Kept = (typeof Kept)[keyof typeof Kept];
 // allocates nothing per campaign beyond the campaign itself.
 const decoding = blankDecoded();
 const emptyList: readonly CheckItem[] = Object.freeze([]);
+const noPayments: readonly Payment[] = Object.freeze([]);
 
 // An optional date is held as its stored text until first asked for: most of a long list is never
 // looked at date by date, and reading thousands of dates up front would dominate loading.
@@ -108,6 +115,9 @@ export class Campaign {
   #stageDates: ReadonlyMap<string, string> | JsonObject;
   #deliverables: readonly CheckItem[] | readonly JsonObject[];
   #briefRules: readonly CheckItem[] | readonly JsonObject[];
+  /** Absent when the record has no "payments" key; as read until first asked for. */
+  #payments: readonly Payment[] | readonly JsonObject[] | undefined;
+  #paidInt: number | undefined;
   #stored: JsonObject | undefined;
   /** The object this record or the one it was copied from was read from: its unknown keys are kept. */
   #source: JsonObject | undefined;
@@ -141,6 +151,7 @@ export class Campaign {
       this.#stageDates = lazy.stageDatesSlot;
       this.#deliverables = lazy.deliverablesSlot;
       this.#briefRules = lazy.briefRulesSlot;
+      this.#payments = lazy.paymentsSlot;
       this.#stored = lazy.stored;
       this.#source = lazy.source ?? lazy.stored;
       this.#kept = lazy.stored !== undefined ? Kept.readUnchecked : Kept.built;
@@ -152,6 +163,7 @@ export class Campaign {
       this.#stageDates = fields.stageDates ?? emptyMap;
       this.#deliverables = fields.deliverables ?? emptyList;
       this.#briefRules = fields.briefRules ?? emptyList;
+      this.#payments = fields.payments;
     }
   }
 
@@ -181,6 +193,7 @@ export class Campaign {
       stageDatesSlot: this.#stageDates,
       deliverablesSlot: this.#deliverables,
       briefRulesSlot: this.#briefRules,
+      paymentsSlot: this.#payments,
       source: this.#source,
     });
     return this.#stored;
@@ -208,6 +221,7 @@ export class Campaign {
       ...(changes.stageDates && { stageDates: changes.stageDates }),
       ...(changes.deliverables && { deliverables: changes.deliverables }),
       ...(changes.briefRules && { briefRules: changes.briefRules }),
+      ...(changes.payments && { payments: changes.payments }),
     });
   }
 
@@ -228,6 +242,7 @@ export class Campaign {
       stageDatesSlot: has('stageDates') ? (changes.stageDates ?? emptyMap) : this.#stageDates,
       deliverablesSlot: has('deliverables') ? (changes.deliverables ?? emptyList) : this.#deliverables,
       briefRulesSlot: has('briefRules') ? (changes.briefRules ?? emptyList) : this.#briefRules,
+      paymentsSlot: has('payments') ? changes.payments : this.#payments,
       stored: undefined,
       source: this.#source,
     });
@@ -269,6 +284,16 @@ export class Campaign {
   get briefRules(): readonly CheckItem[] {
     this.#briefRules = checkItems(this.#briefRules);
     return this.#briefRules as readonly CheckItem[];
+  }
+
+  /** The payments received, in the order recorded; none for a record without the key. */
+  get payments(): readonly Payment[] {
+    const slot = this.#payments;
+    if (!slot || slot.length === 0) return noPayments;
+    if (!(slot[0] instanceof Payment)) {
+      this.#payments = Object.freeze((slot as readonly JsonObject[]).map((json) => Payment.fromJson(json)));
+    }
+    return this.#payments as readonly Payment[];
   }
 
   // ── Kind and platforms ──────────────────────────────────────────────────────────────────────
@@ -328,8 +353,44 @@ export class Campaign {
     return this.fee ? rupiah(withoutLeadingZeros(this.fee)) : '-';
   }
 
+  /** Rupiah received so far: the sum of the payments, exact (see `amountInt`). */
+  get paidInt(): number {
+    this.#paidInt ??= paidOf(this.#payments);
+    return this.#paidInt;
+  }
+
+  /**
+   * What is still to come of the fee: the fee less the payments, never below 0; nothing once marked
+   * paid, nor without a fee (an affiliate deal paid by commission is never owed).
+   */
+  get remainingInt(): number {
+    if (this.paymentStatus === 'dibayar') return 0;
+    return Math.max(0, this.feeInt - this.paidInt);
+  }
+
+  /** What the payments came to beyond the fee; 0 without a fee. */
+  get overpaidInt(): number {
+    const fee = this.feeInt;
+    return fee > 0 ? Math.max(0, this.paidInt - fee) : 0;
+  }
+
+  /**
+   * Rupiah counted as received: the payments, and once the campaign is marked paid the rest of the fee
+   * too (a fee marked paid without payments counts whole, as it always has).
+   */
+  get receivedInt(): number {
+    const paid = this.paidInt;
+    return this.paymentStatus === 'dibayar' ? paid + Math.max(0, this.feeInt - paid) : paid;
+  }
+
+  /** A paying deal with part of its fee still to come. */
   get paymentPending(): boolean {
-    return this.isMoneyCampaign && this.paymentStatus !== 'dibayar' && this.feeInt > 0;
+    return this.isMoneyCampaign && this.remainingInt > 0;
+  }
+
+  /** What the brand still owes: the remaining amount of a pending payment, else 0. */
+  get owedInt(): number {
+    return this.paymentPending ? this.remainingInt : 0;
   }
 
   /** Overdue from the end of the due day on (due + 1 day), whatever the kind. */
@@ -413,6 +474,16 @@ function stageDatesFromJson(json: JsonObject): Map<string, string> {
     map.set(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
   return map;
+}
+
+// The dashboard's banner needs only the sum: payments still as read are summed from their stored
+// amounts, without being made into payments first.
+function paidOf(slot: readonly Payment[] | readonly JsonObject[] | undefined): number {
+  if (!slot || slot.length === 0) return 0;
+  if (slot[0] instanceof Payment) return paymentsTotal(slot as readonly Payment[]);
+  let sum = 0;
+  for (const json of slot as readonly JsonObject[]) sum += amountInt(asText(json.amount) ?? '');
+  return sum;
 }
 
 function checkItems(list: readonly CheckItem[] | readonly JsonObject[]): readonly CheckItem[] {

@@ -10,6 +10,7 @@ import { campaignKinds } from './campaignKind';
 import { decodeCampaignList, encodeCampaignList } from './campaignList';
 import { CheckItem } from './checkItem';
 import { type JsonObject, type JsonValue, StoredFormError } from './json';
+import { Payment } from './payment';
 
 const RUNS = { numRuns: 1000 };
 // A thousand cases each take a second or two, and several times that on a machine busy with other work.
@@ -21,6 +22,13 @@ const isOptionalText = (v: unknown) => v === undefined || typeof v === 'string';
 const isValidDate = (v: unknown) => v instanceof Date && !Number.isNaN(v.getTime());
 const isOptionalDate = (v: unknown) => v === undefined || isValidDate(v);
 const isItem = (v: unknown) => v instanceof CheckItem && isText(v.text) && typeof v.done === 'boolean';
+const isPayment = (v: unknown) =>
+  v instanceof Payment &&
+  isText(v.amount) &&
+  isText(v.date) &&
+  isOptionalText(v.note) &&
+  isOptionalText(v.statusBefore) &&
+  Number.isSafeInteger(v.amountInt);
 
 /** Every field of the campaign has its type, and the parts read only when asked for read too. */
 function expectWellTyped(c: Campaign): void {
@@ -33,6 +41,8 @@ function expectWellTyped(c: Campaign): void {
   expect(c.stageDates).toBeInstanceOf(Map);
   expect([...c.stageDates].every(([k, v]) => isText(k) && isText(v))).toBe(true);
   expect([...c.deliverables, ...c.briefRules].every(isItem)).toBe(true);
+  expect(c.payments.every(isPayment)).toBe(true);
+  expect(Number.isSafeInteger(c.paidInt) && c.remainingInt >= 0).toBe(true);
 }
 
 /** Reading either answers well-typed campaigns or fails with a `StoredFormError` naming its place. */
@@ -80,7 +90,8 @@ const storedKeys = [
   'type',
 ] as const;
 
-const known: ReadonlySet<string> = new Set(storedKeys);
+// The one optional key: payments received, written after the others only by a record that has some.
+const known: ReadonlySet<string> = new Set([...storedKeys, 'payments']);
 
 const json = fc.jsonValue() as fc.Arbitrary<JsonValue>;
 
@@ -107,7 +118,24 @@ const item = fc.oneof(
 const mostly = (right: fc.Arbitrary<JsonValue>) =>
   fc.oneof({ weight: 8, arbitrary: right }, { weight: 1, arbitrary: json });
 
-const valueFor: Record<(typeof storedKeys)[number], fc.Arbitrary<JsonValue>> = {
+const payment = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record(
+      {
+        amount: fc.oneof(fc.stringMatching(/^\d{1,17}$/), fc.integer({ min: 0 })),
+        date: fc.oneof(dateText, fc.constant('2025-05-30')),
+        note: fc.string(),
+        statusBefore: fc.constantFrom('belum', 'tagih'),
+      },
+      { requiredKeys: ['amount', 'date'] },
+    ),
+  },
+  { weight: 2, arbitrary: fc.dictionary(fc.constantFrom('amount', 'date', 'note', 'via'), json) },
+  { weight: 1, arbitrary: json },
+);
+
+const valueFor: Record<(typeof storedKeys)[number] | 'payments', fc.Arbitrary<JsonValue>> = {
   id: mostly(fc.oneof(fc.string(), fc.integer())),
   brand: mostly(fc.string()),
   product: mostly(fc.string()),
@@ -130,6 +158,7 @@ const valueFor: Record<(typeof storedKeys)[number], fc.Arbitrary<JsonValue>> = {
   deliverables: mostly(fc.array(item, { maxLength: 4 })),
   briefRules: mostly(fc.array(item, { maxLength: 4 })),
   type: mostly(fc.constantFrom(...campaignKinds.map((k) => k.id), 'Paid')),
+  payments: mostly(fc.array(payment, { maxLength: 3 })),
 };
 
 const nearCampaign: fc.Arbitrary<JsonObject> = fc
@@ -242,6 +271,16 @@ const validCampaign = fc
     deliverables: items,
     briefRules: items,
     type: fc.oneof(fc.constantFrom(...campaignKinds.map((k) => k.id)), text),
+    payments: fc.array(
+      fc
+        .record({
+          amount: fc.stringMatching(/^[1-9]\d{0,14}$/),
+          date: localDate.map((d) => d.toISOString().slice(0, 10)),
+          note: optionalText,
+        })
+        .map(({ amount, date, note }) => new Payment(amount, date, note || undefined)),
+      { maxLength: 3 },
+    ),
   })
   .map((fields) => new Campaign(fields));
 
@@ -266,6 +305,7 @@ function fieldsOf(c: Campaign) {
     stageDates: [...c.stageDates].sort(([a], [b]) => Number(a) - Number(b)),
     deliverables: c.deliverables.map((i) => [i.text, i.done]),
     briefRules: c.briefRules.map((i) => [i.text, i.done]),
+    payments: c.payments.map((p) => [p.amount, p.date, p.note]),
   };
 }
 

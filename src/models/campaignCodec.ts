@@ -6,6 +6,7 @@ import { DAY_MS, formatStoredDate, isStoredDateForm, parseStoredDate } from '../
 import type { Campaign, CampaignFields } from './campaign';
 import { CheckItem } from './checkItem';
 import { asText, expectText, isJsonObject, type JsonObject, StoredFormError } from './json';
+import { checkStoredPayments, Payment } from './payment';
 import { legacyStatus, stageFromStatus } from './stage';
 
 /** A date not yet read: held as its stored text until first asked for. */
@@ -22,6 +23,8 @@ export interface LazyParts {
   stageDatesSlot: ReadonlyMap<string, string> | JsonObject;
   deliverablesSlot: readonly CheckItem[] | readonly JsonObject[];
   briefRulesSlot: readonly CheckItem[] | readonly JsonObject[];
+  /** Undefined when the record has no payments key. */
+  paymentsSlot: readonly Payment[] | readonly JsonObject[] | undefined;
   /** The object this record was read from; written back as it is when it is already in stored form. */
   stored: JsonObject | undefined;
   /** The object a changed copy's original was read from, for the keys this app does not know. */
@@ -53,7 +56,10 @@ export const storedKeys = [
   'type',
 ] as const;
 
-const knownKeys: ReadonlySet<string> = new Set(storedKeys);
+/** The one optional key, written after "type" only by a record that has payments. */
+const PAYMENTS_KEY = 'payments';
+
+const knownKeys: ReadonlySet<string> = new Set([...storedKeys, PAYMENTS_KEY]);
 
 /** Sets an own key even where it is "__proto__", which a plain assignment would not store. */
 export function setOwn(json: JsonObject, key: string, value: JsonObject[string]): void {
@@ -97,6 +103,7 @@ export function blankDecoded(): DecodedCampaign {
     stageDatesSlot: emptyStageDates,
     deliverablesSlot: [],
     briefRulesSlot: [],
+    paymentsSlot: undefined,
     stored: undefined,
   };
 }
@@ -145,6 +152,7 @@ export function decodeCampaign(json: JsonObject, into: DecodedCampaign): void {
   into.stageDatesSlot = isJsonObject(json.stageDates) ? json.stageDates : emptyStageDates;
   into.deliverablesSlot = checklist(json.deliverables, 'deliverables', 'deliverables.t');
   into.briefRulesSlot = checklist(json.briefRules, 'briefRules', 'briefRules.t');
+  into.paymentsSlot = checkStoredPayments(json.payments);
   into.stored = json;
 }
 
@@ -254,10 +262,11 @@ export function isInStoredForm(json: JsonObject): boolean {
 function hasStoredKeys(json: JsonObject): boolean {
   let i = 0;
   for (const key in json) {
-    if (key !== storedKeys[i]) return false;
+    if (key !== storedKeys[i] && !(i === storedKeys.length && key === PAYMENTS_KEY)) return false;
     i++;
   }
-  return i === storedKeys.length;
+  if (i === storedKeys.length) return true;
+  return i === storedKeys.length + 1 && Array.isArray(json.payments) && json.payments.length > 0;
 }
 
 function isStoredDateOrNull(value: unknown): boolean {
@@ -318,6 +327,14 @@ function checklistJson(slot: LazyParts['deliverablesSlot'], items: () => readonl
   return items().map((item) => item.toJson());
 }
 
+// Payments still as read are written back as they are; a list changed here is written in full, and an
+// emptied one (or an empty one read) not at all, so that a record whose last payment was taken out is stored as before.
+function paymentsJson(slot: LazyParts['paymentsSlot']): JsonObject[] | undefined {
+  if (!slot || slot.length === 0) return undefined;
+  if (!(slot[0] instanceof Payment)) return slot as JsonObject[];
+  return (slot as readonly Payment[]).map((payment) => payment.toJson());
+}
+
 export function encodeCampaign(c: Campaign, slots: Omit<LazyParts, 'stored'>): JsonObject {
   const json: JsonObject = {
     id: c.id,
@@ -346,6 +363,8 @@ export function encodeCampaign(c: Campaign, slots: Omit<LazyParts, 'stored'>): J
     briefRules: checklistJson(slots.briefRulesSlot, () => c.briefRules),
     type: c.type,
   };
+  const payments = paymentsJson(slots.paymentsSlot);
+  if (payments) json.payments = payments;
   // What a later version of the app stored beside the known keys stays with the record.
   const source = slots.source;
   if (source) for (const key in source) if (!knownKeys.has(key)) setOwn(json, key, source[key]);

@@ -90,7 +90,7 @@ describe('the months of the report', () => {
     ];
     const month = monthOf(campaigns, 2025, 3);
     expect(month.total).toBe(2_500_000);
-    expect(month.paid.map((c) => c.brand)).toEqual(['Earlier', 'No fee', 'Later']);
+    expect(month.paid.map((income) => income.campaign.brand)).toEqual(['Earlier', 'No fee', 'Later']);
   });
 
   it('counts collaborations without money by their deadline month, whatever their fee or status', () => {

@@ -4,6 +4,7 @@
 
 import { parseStoredDate, startOfDay, wholeDaysBetween } from '../utils/dates';
 import type { Campaign } from './campaign';
+import type { Payment } from './payment';
 import { paymentStatusOf } from './paymentStatus';
 import { Stage } from './stage';
 
@@ -29,14 +30,42 @@ export function incomeDate(campaign: Campaign): Date {
   return paidOffDate(campaign) ?? campaign.paymentDue ?? campaign.deadline;
 }
 
+/** Money that came in: one payment received, or a fee (or what was left of it) marked paid. */
+export interface Income {
+  campaign: Campaign;
+  amount: number;
+  date: Date;
+  /** The payment it is; absent for a fee marked paid. */
+  payment?: Payment;
+}
+
+/**
+ * What a money campaign brought in, each sum on its own day: every payment on the day it came (one
+ * whose day cannot be read on the campaign's income date), and once the campaign is marked paid, what
+ * the payments left of the fee on its income date, as a fee marked paid without payments always was.
+ */
+export function incomesOf(campaign: Campaign): Income[] {
+  if (!campaign.isMoneyCampaign) return [];
+  const incomes: Income[] = [];
+  for (const payment of campaign.payments) {
+    incomes.push({ campaign, amount: payment.amountInt, date: payment.day ?? incomeDate(campaign), payment });
+  }
+  if (campaign.paymentStatus === 'dibayar') {
+    const rest = campaign.receivedInt - campaign.paidInt;
+    if (rest > 0 || incomes.length === 0)
+      incomes.push({ campaign, amount: rest, date: incomeDate(campaign) });
+  }
+  return incomes;
+}
+
 export interface ReportMonth {
   year: number;
   /** 1 to 12. */
   month: number;
   /** Rupiah paid in the month. */
   total: number;
-  /** The paid money campaigns dated in the month, earliest first. */
-  paid: readonly Campaign[];
+  /** The money that came in during the month, earliest first. */
+  paid: readonly Income[];
   /** Collaborations without money whose deadline falls in the month, in stored order. */
   collabs: readonly Campaign[];
 }
@@ -54,25 +83,28 @@ export function monthlyReport(
 ): ReportMonth[] {
   const last = monthIndex(at);
   const first = last - months + 1;
-  const paid: { campaign: Campaign; time: number }[][] = Array.from({ length: months }, () => []);
+  const paid: Income[][] = Array.from({ length: months }, () => []);
   const collabs: Campaign[][] = Array.from({ length: months }, () => []);
   for (const campaign of campaigns) {
-    if (isPaidIncome(campaign)) {
-      const date = incomeDate(campaign);
-      const slot = monthIndex(date) - first;
-      if (slot >= 0 && slot < months) paid[slot]?.push({ campaign, time: date.getTime() });
-    } else if (!campaign.isMoneyCampaign) {
+    if (!campaign.isMoneyCampaign) {
       const slot = monthIndex(campaign.deadline) - first;
       if (slot >= 0 && slot < months) collabs[slot]?.push(campaign);
+      continue;
+    }
+    // Most campaigns have neither payments nor the paid mark: nothing to list for them.
+    if (campaign.paymentStatus !== 'dibayar' && campaign.paidInt === 0) continue;
+    for (const income of incomesOf(campaign)) {
+      const slot = monthIndex(income.date) - first;
+      if (slot >= 0 && slot < months) paid[slot]?.push(income);
     }
   }
   return paid.map((rows, i) => {
     const index = first + i;
-    const sorted = rows.sort((a, b) => a.time - b.time).map((row) => row.campaign);
+    const sorted = rows.sort((a, b) => a.date.getTime() - b.date.getTime());
     return {
       year: Math.floor(index / 12),
       month: (index % 12) + 1,
-      total: sorted.reduce((sum, c) => sum + c.feeInt, 0),
+      total: sorted.reduce((sum, income) => sum + income.amount, 0),
       paid: sorted,
       collabs: collabs[i] ?? [],
     };
@@ -85,7 +117,7 @@ export interface MoneyCount {
 }
 
 export interface Owed {
-  /** Every unpaid money campaign with a fee: the dashboard banner's figure. */
+  /** What is left of the fee of every unpaid money campaign: the dashboard banner's figure. */
   total: MoneyCount;
   /** Of those, the ones the brand has been billed for ("tagih"). */
   billed: MoneyCount;
@@ -98,7 +130,7 @@ export interface Owed {
 }
 
 const add = (into: MoneyCount, campaign: Campaign) => {
-  into.sum += campaign.feeInt;
+  into.sum += campaign.remainingInt;
   into.count++;
 };
 
@@ -115,7 +147,9 @@ export function owed(campaigns: readonly Campaign[]): Owed {
       add(paymentStatusOf(campaign.paymentStatus) === 'tagih' ? billed : unbilled, campaign);
     }
     const due = campaign.paymentDue;
-    if (campaign.paymentOverdue && due) {
+    // Payments that left nothing to come (a deal without a fixed fee) make a late campaign no longer late.
+    const settled = campaign.paidInt > 0 && campaign.remainingInt === 0;
+    if (campaign.paymentOverdue && due && !settled) {
       add(overdue, campaign);
       late.push({ campaign, due: due.getTime() });
     }
@@ -151,8 +185,8 @@ export function brandPayments(campaigns: readonly Campaign[]): BrandPayments[] {
       groups.set(campaign.brand, group);
     }
     group.campaigns++;
+    if (campaign.isMoneyCampaign) group.paid += campaign.receivedInt;
     if (!isPaidIncome(campaign)) continue;
-    group.paid += campaign.feeInt;
     const due = campaign.paymentDue;
     const paidOn = paidOffDate(campaign);
     // Counted in calendar days, so a payment any time on the due day is on time.

@@ -1,9 +1,10 @@
 // Reminders to chase a payment: on the due date at 09:00 and 3 and 7 days after it, while a paying
-// campaign's fee is still owed. Pure: the scheduler lives in platform/localNotifications.ts.
+// campaign's fee, or part of it, is still owed. Pure: the scheduler lives in platform/localNotifications.ts.
 
 import { addDaysKeepTime } from '../utils/dates';
 import type { Campaign } from './campaign';
 import { type Reminder, reminderHash } from './reminders';
+import { rupiah } from './rupiah';
 
 /** Days after the due date, in the order the reminders are handed over. */
 export const PAYMENT_REMINDER_OFFSETS = [0, 3, 7] as const;
@@ -35,7 +36,9 @@ export function paymentReminderIds(campaignId: string): number[] {
 
 function bodyOf(campaign: Campaign, offset: number): string {
   const when = offset === 0 ? 'jatuh tempo hari ini' : `lewat ${offset} hari dari jatuh tempo`;
-  return `${campaign.product} — ${campaign.feeLabel}, ${when}. Yuk tagih sekarang!`;
+  // Once part is paid, the reminder names what is left rather than the whole fee.
+  const amount = campaign.paidInt > 0 ? `sisa ${rupiah(campaign.remainingInt)}` : campaign.feeLabel;
+  return `${campaign.product} — ${amount}, ${when}. Yuk tagih sekarang!`;
 }
 
 /**

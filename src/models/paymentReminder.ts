@@ -3,6 +3,7 @@
 
 import { fmtDate } from '../utils/dates';
 import type { Campaign } from './campaign';
+import { rupiah } from './rupiah';
 
 /** The messaging service's public click-to-chat address; the phone number forms the path below it. */
 export const DEFAULT_CHAT_BASE_URL = 'https://wa.me/';
@@ -11,20 +12,30 @@ const INDONESIA = '62';
 
 /**
  * The reminder message: five lines, six with a payment due date, joined by single line feeds, and one
- * more naming the invoice when one has been made for the campaign. The greeting names the contact
- * person, or the brand when there is none (an empty name counts as none, as an empty link does).
+ * more naming the invoice when one has been made for the campaign. Once part of the fee is paid, the
+ * fee line says so and a line with what remains follows it. The greeting names the contact person, or
+ * the brand when there is none (an empty name counts as none, as an empty link does).
  */
 export function reminderMessage(campaign: Campaign, invoiceNumber?: string): string {
   const due = campaign.paymentDue;
   return [
     `Halo ${campaign.cpName || campaign.brand} 👋`,
     `Mau follow-up pembayaran campaign ${campaign.brand} — ${campaign.product} (${campaign.platform}) ya.`,
-    `Fee: ${campaign.feeLabel}`,
+    ...feeLines(campaign),
     ...(due ? [`Jatuh tempo: ${fmtDate(due)}`] : []),
     ...(invoiceNumber ? [`Invoice: ${invoiceNumber}`] : []),
     `Link konten: ${campaign.linkPost || '-'}`,
     'Kalau sudah diproses kabari ya, terima kasih 🙏',
   ].join('\n');
+}
+
+function feeLines(campaign: Campaign): string[] {
+  const paid = campaign.paidInt;
+  if (paid === 0 || !campaign.paymentPending) return [`Fee: ${campaign.feeLabel}`];
+  return [
+    `Fee: ${campaign.feeLabel} (sudah dibayar ${rupiah(paid)})`,
+    `Sisa yang belum dibayar: ${rupiah(campaign.remainingInt)}`,
+  ];
 }
 
 /** Only the ASCII digits of a contact: a plus sign, blanks, dashes, brackets and letters all go. */

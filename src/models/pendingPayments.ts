@@ -7,13 +7,16 @@ export interface PendingPayments {
   count: number;
 }
 
-/** Fees of money campaigns not yet paid; a campaign without a fee owes nothing here. */
+/**
+ * What is left of the fees of money campaigns not yet paid (the fee less the payments received); a
+ * campaign without a fee owes nothing here.
+ */
 export function pendingPayments(campaigns: readonly Campaign[]): PendingPayments {
   let sum = 0;
   let count = 0;
   for (const campaign of campaigns) {
     if (!campaign.paymentPending) continue;
-    sum += campaign.feeInt;
+    sum += campaign.remainingInt;
     count++;
   }
   return { sum, count };

@@ -11,6 +11,7 @@ export const textLimits = {
   contact: 50,
   resi: 60,
   fee: 15,
+  paymentNote: 100,
   notes: 20_000,
   search: 100,
   profileName: 100,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoCampaigns } from '../models/demoCampaigns';
+import { Payment } from '../models/payment';
 import { freshStore } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { refusePlatformWrites } from '../testing/refuseWrites';
@@ -69,6 +70,16 @@ describe('reminders follow every change made through the store', () => {
       [],
     ],
     ['moving the stage', (s) => s.change('ahead', (c) => c.copyWith({ stage: 2 })), ['schedule ahead']],
+    [
+      'recording part of an owed fee, which the payment reminders name',
+      (s) => s.recordPayment('owed', new Payment('500000', '2025-03-01')),
+      ['schedule owed'],
+    ],
+    [
+      'recording all of it, which ends the payment reminders',
+      (s) => s.recordPayment('owed', new Payment('1500000', '2025-03-01')),
+      ['schedule owed'],
+    ],
     ['deleting a campaign with reminders ahead', (s) => s.remove('ahead'), ['cancel ahead']],
     ['deleting one with nothing ahead', (s) => s.remove('past'), []],
     ['a change to a campaign no longer stored', (s) => s.change('gone', (c) => c.copyWith({ stage: 2 })), []],

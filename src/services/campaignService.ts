@@ -12,6 +12,13 @@
 import { freeCampaignId } from '../models/buildCampaign';
 import type { Campaign } from '../models/campaign';
 import { decodeCampaignList, encodeCampaignList } from '../models/campaignList';
+import {
+  type RemovedPayment,
+  withPaymentPutBack,
+  withPaymentRecorded,
+  withPaymentRemoved,
+} from '../models/campaignPayments';
+import type { Payment } from '../models/payment';
 import { isUntouchedDemo } from '../models/untouchedDemo';
 import { PrefKey } from '../platform/keys';
 import { getString, onStoredByOthers, readAgain, setString } from '../platform/preferences';
@@ -184,6 +191,37 @@ export class CampaignStore {
       return { list: changed, change: { added: none, changed: [[before, stored]], removed: none } };
     });
     return stored;
+  }
+
+  /**
+   * Records a payment received for the campaign with this id, which marks it paid when the payments
+   * reach its fee. Answers the campaign as now stored, or nothing when it is no longer stored.
+   */
+  recordPayment(id: string, payment: Payment): Promise<Campaign | undefined> {
+    return this.change(id, (current) => withPaymentRecorded(current, payment));
+  }
+
+  /**
+   * Takes out the payment at `index` of the campaign as stored (giving back the status it had before
+   * its payments reached the fee, when they no longer do). Answers what was taken, for
+   * `undoRemovePayment`, and the campaign as now stored; nothing when there was no such payment.
+   */
+  async removePayment(
+    id: string,
+    index: number,
+  ): Promise<{ campaign: Campaign; removed: RemovedPayment } | undefined> {
+    let removed: RemovedPayment | undefined;
+    const campaign = await this.change(id, (current) => {
+      const outcome = withPaymentRemoved(current, index);
+      removed = outcome.removed;
+      return outcome.campaign;
+    });
+    return campaign && removed ? { campaign, removed } : undefined;
+  }
+
+  /** Puts back a payment `removePayment` took out; answers the campaign as now stored. */
+  undoRemovePayment(id: string, removed: RemovedPayment): Promise<Campaign | undefined> {
+    return this.change(id, (current) => withPaymentPutBack(current, removed));
   }
 
   /** Removes the campaign with this id; answers what it removed, for `undoRemove`. */

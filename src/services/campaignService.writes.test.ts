@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Campaign } from '../models/campaign';
 import { CheckItem } from '../models/checkItem';
+import { Payment } from '../models/payment';
 import { freshStore, storedText } from '../testing/freshStore';
 import { makeCampaign } from '../testing/makeCampaign';
 import { CampaignStore } from './campaignService';
@@ -143,5 +144,39 @@ describe('taking a campaign out and putting it back', () => {
     await store.remove('b');
     await store.undoRemove(taken);
     expect((await store.load()).map((x) => x.id)).toEqual(['a', 'c', 'c']);
+  });
+});
+
+describe('payments through the store', () => {
+  const owed = makeCampaign({ id: 'o', fee: '3000000', paymentStatus: 'tagih' });
+  const paymentsOf = async () => (await store.load())[0]?.payments.map((p) => p.amount);
+
+  it('keeps both of two payments recorded at the same moment, and marks the fee paid once they reach it', async () => {
+    await store.save([owed]);
+    await Promise.all([
+      store.recordPayment('o', new Payment('1000000', '2025-03-01')),
+      store.recordPayment('o', new Payment('2000000', '2025-03-02')),
+    ]);
+    expect(await paymentsOf()).toEqual(['1000000', '2000000']);
+    expect((await store.load())[0]?.paymentStatus).toBe('dibayar');
+  });
+
+  it('takes a payment out, giving back the earlier status, and puts it back with the undo', async () => {
+    await store.save([owed]);
+    await store.recordPayment('o', new Payment('3000000', '2025-03-01'));
+    const before = storedText(key);
+    const taken = await store.removePayment('o', 0);
+    expect((await store.load())[0]?.paymentStatus).toBe('tagih');
+    expect(taken).toBeDefined();
+    await store.undoRemovePayment('o', taken?.removed as NonNullable<typeof taken>['removed']);
+    expect(storedText(key)).toBe(before);
+  });
+
+  it('answers nothing and writes nothing for a payment or a campaign that is not there', async () => {
+    await store.save([owed]);
+    const before = storedText(key);
+    expect(await store.removePayment('o', 0)).toBeUndefined();
+    expect(await store.recordPayment('gone', new Payment('1', '2025-03-01'))).toBeUndefined();
+    expect(storedText(key)).toBe(before);
   });
 });

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Brand } from '../../models/brand';
 import type { CampaignFields } from '../../models/campaign';
+import { brandPayments, owed } from '../../models/incomeReport';
+import { Payment } from '../../models/payment';
+import { pendingPayments } from '../../models/pendingPayments';
+import { rupiah } from '../../models/rupiah';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import { brandContact, brandShown, campaignsOf, paidTotalText, ratingLine } from './brandDetailRules';
 
@@ -94,5 +98,37 @@ describe('the header', () => {
   it('keeps the values last seen once its campaigns are gone, with the favourite mark as stored', () => {
     expect(brandShown(undefined, lastSeen, {})).toBe(lastSeen);
     expect(brandShown(undefined, lastSeen, { Wardah: { fav: true } })).toEqual({ ...lastSeen, fav: true });
+  });
+});
+
+describe('money owed and paid on the dashboard, the report and the brand page', () => {
+  const pay = (amount: string) => new Payment(amount, '2025-03-01');
+  const deal = (fields: Partial<CampaignFields>) =>
+    makeCampaign({ fee: '3000000', paymentStatus: 'tagih', ...fields });
+  const store = [
+    deal({ id: '1', brand: 'Somethinc', payments: [pay('1500000')] }),
+    deal({ id: '2', brand: 'Somethinc', fee: '2000000', paymentStatus: 'belum' }),
+    deal({ id: '3', brand: 'Somethinc', fee: '1000000', paymentStatus: 'dibayar' }),
+    deal({
+      id: '4',
+      brand: 'Somethinc',
+      paymentStatus: 'dibayar',
+      payments: [pay('1000000'), pay('2500000')],
+    }),
+    deal({ id: '5', brand: 'Somethinc', type: 'affiliate', fee: undefined, payments: [pay('300000')] }),
+    deal({ id: '6', brand: 'Somethinc', type: 'gifted', fee: '700000' }),
+  ];
+
+  it('owes the same on the dashboard, the report and the brand page', () => {
+    const banner = pendingPayments(store);
+    const report = owed(store).total;
+    expect(banner).toEqual({ sum: 3_500_000, count: 2 });
+    expect(report).toEqual(banner);
+    // What the brand paid and what it still owes make up its fees, the payment beyond one included.
+    const fees = 3_000_000 + 2_000_000 + 1_000_000 + 3_000_000;
+    expect(paidTotalText(store)).toBe(
+      `Total sudah dibayar: ${rupiah(fees - banner.sum + 500_000 + 300_000)}`,
+    );
+    expect(brandPayments(store)[0]?.paid).toBe(fees - banner.sum + 500_000 + 300_000);
   });
 });

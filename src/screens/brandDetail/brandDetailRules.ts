@@ -32,10 +32,13 @@ export function brandShown(found: Brand | undefined, lastSeen: Brand, meta: Bran
   return fav === lastSeen.fav ? lastSeen : { ...lastSeen, fav };
 }
 
-/** The sum of the fees marked paid, dotted: fees that are absent or not a plain number count as 0. */
+/**
+ * What the brand has paid, dotted: the payments received, and the whole fee of a campaign marked paid
+ * (fees that are absent or not a plain number count as 0).
+ */
 export function paidTotalText(campaigns: readonly Campaign[]): string {
   let sum = 0;
-  for (const campaign of campaigns) if (campaign.paymentStatus === 'dibayar') sum += campaign.feeInt;
+  for (const campaign of campaigns) sum += campaign.receivedInt;
   return `Total sudah dibayar: ${rupiah(sum)}`;
 }
 

@@ -84,6 +84,8 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
               onBill={editor.tagihWA}
               onInvoice={() => void invoice.make()}
               invoiceBusy={invoice.busy}
+              onRecordPayment={editor.recordPayment}
+              onRemovePayment={editor.removePayment}
             />
           )}
           {tab === 'timeline' && <TimelineTab campaign={campaign} onSelectStage={editor.applyStage} />}

@@ -1,5 +1,6 @@
 import { Truck } from 'lucide-react';
 import type { Campaign } from '../../models/campaign';
+import type { Payment } from '../../models/payment';
 import { stageNames } from '../../models/stage';
 import { stageCount, stageProgress, stageProgressPercent } from '../../models/stageChange';
 import { accent, success, withOpacity } from '../../themes/colors';
@@ -23,6 +24,8 @@ export interface OverviewTabProps {
   onBill: () => void;
   onInvoice: () => void;
   invoiceBusy: boolean;
+  onRecordPayment: (payment: Payment) => Promise<boolean>;
+  onRemovePayment: (index: number) => void;
 }
 
 /** The campaign at a glance: warnings, money and deadline, progress, payment and the content owed. */
@@ -32,6 +35,8 @@ export function OverviewTab({
   onBill,
   onInvoice,
   invoiceBusy,
+  onRecordPayment,
+  onRemovePayment,
 }: OverviewTabProps) {
   const deadline = deadlineColor(campaign);
   const progressColor = campaign.deliverablesDone ? success : accent;
@@ -87,7 +92,14 @@ export function OverviewTab({
       </div>
 
       {campaign.isMoneyCampaign ? (
-        <PaymentBox campaign={campaign} onBill={onBill} onInvoice={onInvoice} invoiceBusy={invoiceBusy} />
+        <PaymentBox
+          campaign={campaign}
+          onBill={onBill}
+          onInvoice={onInvoice}
+          invoiceBusy={invoiceBusy}
+          onRecordPayment={onRecordPayment}
+          onRemovePayment={onRemovePayment}
+        />
       ) : (
         <KindInfoBox campaign={campaign} />
       )}

@@ -1,11 +1,20 @@
 import { IonIcon } from '@ionic/react';
-import { cashOutline, chatbubbleEllipsesOutline, documentTextOutline } from 'ionicons/icons';
+import {
+  addCircleOutline,
+  cashOutline,
+  chatbubbleEllipsesOutline,
+  documentTextOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { useState } from 'react';
 import type { Campaign } from '../../models/campaign';
+import type { Payment } from '../../models/payment';
 import { withOpacity } from '../../themes/colors';
 import { cssVars } from '../../widgets/cssVars';
 import { IonButton, IonSpinner } from '../../widgets/ionScreenParts';
 import { paymentLook } from '../../widgets/paymentLooks';
-import { billButtonLabel } from './detailRules';
+import { billButtonLabel, paymentLine, paymentSummary } from './detailRules';
+import { PaymentSheet } from './PaymentSheet';
 import './detail.css';
 import './PaymentBox.css';
 
@@ -15,17 +24,30 @@ export interface PaymentBoxProps {
   onInvoice: () => void;
   /** An invoice is being made: its button waits. */
   invoiceBusy: boolean;
+  /** Records a payment received; answers whether it was stored. */
+  onRecordPayment: (payment: Payment) => Promise<boolean>;
+  onRemovePayment: (index: number) => void;
 }
 
 /**
- * Where the fee of a paying deal stands: billed or not, when it is due, the reminder button and the
- * invoice button (also once paid, for a brand that wants one for its books).
+ * Where the fee of a paying deal stands: billed or not, when it is due, the payments received and what
+ * remains, the reminder button and the invoice button (also once paid, for a brand that wants one for
+ * its books).
  */
-export function PaymentBox({ campaign, onBill, onInvoice, invoiceBusy }: PaymentBoxProps) {
+export function PaymentBox({
+  campaign,
+  onBill,
+  onInvoice,
+  invoiceBusy,
+  onRecordPayment,
+  onRemovePayment,
+}: PaymentBoxProps) {
+  const [recording, setRecording] = useState(false);
   const payment = paymentLook(campaign.paymentStatus);
   const { color } = payment;
   const overdue = campaign.paymentOverdue;
   const bill = billButtonLabel(campaign);
+  const summary = paymentSummary(campaign);
   return (
     <section
       className={`lr-payment-box lr-detail-card${overdue ? ' lr-payment-box--overdue' : ''}`}
@@ -42,6 +64,35 @@ export function PaymentBox({ campaign, onBill, onInvoice, invoiceBusy }: Payment
           <span>Jatuh tempo: {campaign.paymentDueText}</span>
           {overdue && <span className="lr-payment-box__late">LEWAT {campaign.paymentOverdueDays} hari!</span>}
         </div>
+      )}
+      {campaign.payments.length > 0 && (
+        <ul className="lr-payment-box__payments" aria-label="Pembayaran diterima">
+          {campaign.payments.map((received, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: payments have no identity but their place; two may be alike.
+            <li key={index} className="lr-payment-box__payment">
+              <span>{paymentLine(received)}</span>
+              <IonButton
+                className="lr-payment-box__remove"
+                fill="clear"
+                // The whole line, so that two payments of one amount are told apart by their day.
+                aria-label={`Hapus pembayaran ${paymentLine(received)}`}
+                onClick={() => onRemovePayment(index)}
+              >
+                <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+              </IonButton>
+            </li>
+          ))}
+        </ul>
+      )}
+      {summary && <p className="lr-payment-box__summary">{summary}</p>}
+      <div className="lr-payment-box__actions">
+        <IonButton className="lr-payment-box__record" fill="outline" onClick={() => setRecording(true)}>
+          <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+          Catat Pembayaran
+        </IonButton>
+      </div>
+      {recording && (
+        <PaymentSheet campaign={campaign} onRecord={onRecordPayment} onClose={() => setRecording(false)} />
       )}
       {(bill || campaign.feeInt > 0) && (
         <div className="lr-payment-box__actions">

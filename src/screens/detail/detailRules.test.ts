@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckItem } from '../../models/checkItem';
+import { Payment } from '../../models/payment';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import { accent, darkGreen } from '../../themes/colors';
-import { billButtonLabel, detailRows, headerBadgeText, timelineRow } from './detailRules';
+import {
+  billButtonLabel,
+  detailRows,
+  headerBadgeText,
+  paymentLine,
+  paymentSummary,
+  timelineRow,
+} from './detailRules';
+import { AMOUNT_MISSING, AMOUNT_TOO_LARGE, amountError, paymentQuestions } from './paymentSheetRules';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -33,6 +42,71 @@ describe('the payment box button', () => {
     ['belum', '3.000.000', undefined],
   ])('with status %s and fee %j reads %j', (paymentStatus, fee, label) => {
     expect(billButtonLabel(makeCampaign({ paymentStatus, fee }))).toBe(label);
+  });
+
+  it.each([
+    ['belum', ['1000000'], 'Tagih via WA — Rp 2.000.000'],
+    ['tagih', ['1000000'], 'Kirim Ulang Tagihan via WA'],
+    ['tagih', ['1000000', '2000000'], undefined],
+  ])('with status %s and payments %j reads %j', (paymentStatus, amounts, label) => {
+    const payments = amounts.map((amount) => new Payment(amount, '2025-03-01'));
+    expect(billButtonLabel(makeCampaign({ paymentStatus, fee: '3000000', payments }))).toBe(label);
+  });
+});
+
+describe('the payments in the payment box', () => {
+  it.each([
+    [new Payment('1500000', '2025-05-30', 'DP 50%'), 'Rp 1.500.000 · 30 Mei 2025 · DP 50%'],
+    [new Payment('250000', '2025-12-01'), 'Rp 250.000 · 1 Des 2025'],
+    [new Payment('250000', 'kemarin'), 'Rp 250.000 · kemarin'],
+  ])('lists %o as "%s"', (payment, line) => {
+    expect(paymentLine(payment)).toBe(line);
+  });
+
+  it.each<[string, { fee?: string; type?: string; payments?: string[] }, string | undefined]>([
+    ['no payment', {}, undefined],
+    ['part paid', { payments: ['1000000'] }, 'Sisa Rp 2.000.000'],
+    ['paid beyond the fee', { payments: ['3500000'] }, 'Sisa Rp 0 · lebih bayar Rp 500.000'],
+    [
+      'a commission',
+      { fee: '', type: 'affiliate', payments: ['300000', '200000'] },
+      'Total diterima Rp 500.000',
+    ],
+  ])('sums up %s', (_, { payments = [], ...fields }, summary) => {
+    const campaign = makeCampaign({
+      fee: '3000000',
+      ...fields,
+      payments: payments.map((amount) => new Payment(amount, '2025-03-01')),
+    });
+    expect(paymentSummary(campaign)).toBe(summary);
+  });
+});
+
+describe('the payment sheet', () => {
+  it.each([
+    ['', 0, AMOUNT_MISSING],
+    ['000', 0, AMOUNT_MISSING],
+    ['1500000', 0, undefined],
+    ['1', Number.MAX_SAFE_INTEGER, AMOUNT_TOO_LARGE],
+    ['9007199254740992', 0, AMOUNT_TOO_LARGE],
+  ])('finds %j with %d already received %j', (digits, paidInt, error) => {
+    expect(amountError({ paidInt }, digits)).toBe(error);
+  });
+
+  const today = localTime(2025, 3, 7, 9);
+  it.each([
+    ['within what remains, today', 1_000_000, localTime(2025, 3, 7), []],
+    ['just what remains, earlier', 2_000_000, localTime(2025, 2, 1), []],
+    ['beyond what remains', 2_500_000, localTime(2025, 3, 7), ['Lebih dari sisa tagihan?']],
+    ['a day ahead', 1_000, localTime(2025, 3, 8), ['Tanggalnya belum lewat']],
+    ['both', 5_000_000, localTime(2025, 4, 1), ['Lebih dari sisa tagihan?', 'Tanggalnya belum lewat']],
+  ])('asks about a sum %s', (_, amount, day, headers) => {
+    const campaign = { feeInt: 3_000_000, remainingInt: 2_000_000 };
+    expect(paymentQuestions(campaign, amount, day, today).map((q) => q.header)).toEqual(headers);
+  });
+
+  it('never asks about a sum beyond a fee a deal does not have', () => {
+    expect(paymentQuestions({ feeInt: 0, remainingInt: 0 }, 500_000, today, today)).toEqual([]);
   });
 });
 

@@ -2,6 +2,8 @@
 
 import type { Campaign } from '../../models/campaign';
 import { shortEnglishDate } from '../../models/englishDate';
+import type { Payment } from '../../models/payment';
+import { rupiah } from '../../models/rupiah';
 import { LAST_STAGE } from '../../models/stage';
 import { type StageState, stageState } from '../../models/stageChange';
 import { accent, darkGreen, muted, success } from '../../themes/colors';
@@ -23,14 +25,34 @@ export function headerBadgeText(campaign: Pick<Campaign, 'stage' | 'hLabel'>): s
   return campaign.stage >= LAST_STAGE ? 'Lunas' : `${campaign.hLabel} Deadline`;
 }
 
-/** The caption of the payment box's button, shown only while there is an unpaid fee to ask for. */
+/**
+ * The caption of the payment box's button, shown only while there is an unpaid fee to ask for; once
+ * part of it is paid, it names what remains.
+ */
 export function billButtonLabel(
-  campaign: Pick<Campaign, 'paymentStatus' | 'feeInt' | 'feeLabel'>,
+  campaign: Pick<Campaign, 'paymentStatus' | 'feeLabel' | 'paidInt' | 'remainingInt'>,
 ): string | undefined {
-  if (campaign.paymentStatus === 'dibayar' || campaign.feeInt <= 0) return undefined;
-  return campaign.paymentStatus === 'tagih'
-    ? 'Kirim Ulang Tagihan via WA'
-    : `Tagih via WA — ${campaign.feeLabel}`;
+  if (campaign.remainingInt <= 0) return undefined;
+  if (campaign.paymentStatus === 'tagih') return 'Kirim Ulang Tagihan via WA';
+  return `Tagih via WA — ${campaign.paidInt > 0 ? rupiah(campaign.remainingInt) : campaign.feeLabel}`;
+}
+
+/** One payment as the payment box lists it: "Rp 1.500.000 · 30 Mei 2025 · DP 50%". */
+export function paymentLine(payment: Payment): string {
+  const day = payment.day;
+  return [rupiah(payment.amount), day ? fmtDate(day) : payment.date, payment.note]
+    .filter((part) => part)
+    .join(' · ');
+}
+
+/** The payment box's summary under the payments: what remains, what came beyond, or what came in. */
+export function paymentSummary(
+  campaign: Pick<Campaign, 'feeInt' | 'paidInt' | 'remainingInt' | 'overpaidInt' | 'paymentStatus'>,
+): string | undefined {
+  if (campaign.paidInt === 0) return undefined;
+  if (campaign.feeInt <= 0) return `Total diterima ${rupiah(campaign.paidInt)}`;
+  if (campaign.overpaidInt > 0) return `Sisa Rp 0 · lebih bayar ${rupiah(campaign.overpaidInt)}`;
+  return `Sisa ${rupiah(campaign.remainingInt)}`;
 }
 
 export interface DetailRow {

@@ -7,8 +7,11 @@ import type { ShowMessage } from '../../hooks/useBottomMessage';
 import { notChangedMessage, notDeletedMessage } from '../../hooks/useCampaignActions';
 import { useStoredCampaigns } from '../../hooks/useStoredCampaigns';
 import type { Campaign } from '../../models/campaign';
+import type { RemovedPayment } from '../../models/campaignPayments';
+import { withPaymentPutBack, withPaymentRecorded, withPaymentRemoved } from '../../models/campaignPayments';
 import { appended, removedAt, toggledAt } from '../../models/checklistEdits';
 import { contentLinkAddress } from '../../models/contentLink';
+import type { Payment } from '../../models/payment';
 import { chatLink, reminderMessage } from '../../models/paymentReminder';
 import { LAST_STAGE, stageNames } from '../../models/stage';
 import { applyStage as movedToStage } from '../../models/stageChange';
@@ -17,7 +20,7 @@ import { CHAT_BASE_URL, openOutside } from '../../platform/externalLinks';
 import { CampaignService as store, type TakenCampaigns } from '../../services/campaignService';
 import { InvoiceService } from '../../services/invoiceService';
 import { useConfirm } from '../../utils/lazyOverlays';
-import { MESSAGE_MS, STATUS_MESSAGE_MS } from '../../utils/messageTimes';
+import { MESSAGE_MS, STATUS_MESSAGE_MS, UNDO_MS } from '../../utils/messageTimes';
 import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 
@@ -40,6 +43,10 @@ export interface CampaignEditor {
   applyStage(target: number): Promise<void>;
   advance(): Promise<void>;
   tagihWA(): Promise<void>;
+  /** Records a payment received; answers whether it was stored. */
+  recordPayment(payment: Payment): Promise<boolean>;
+  /** Takes a payment out, offering to put it back. */
+  removePayment(index: number): void;
   openLink(): void;
   delete(): Promise<void>;
 }
@@ -97,16 +104,20 @@ export function useCampaignEditor(
   /**
    * Makes a change: drawn at once, and written to the stored campaign as it is when the write's turn in
    * the store's queue comes, so writes that finish out of order, or a change another tab made in
-   * between, are all kept. A campaign no longer stored stays gone. Answers whether it was stored.
+   * between, are all kept. A campaign no longer stored stays gone. `write` is the store's intent for
+   * the change when it has one of its own (it must make the same change). Answers whether it was stored.
    */
   const change = useCallback(
-    async (next: (current: Campaign) => Campaign): Promise<boolean> => {
+    async (
+      next: (current: Campaign) => Campaign,
+      write: () => Promise<Campaign | undefined> = () => store.change(initial.id, next),
+    ): Promise<boolean> => {
       if (deleting.current) return false;
       show(next(latest.current));
       writing.current++;
       let saved = false;
       try {
-        const written = await store.change(initial.id, next);
+        const written = await write();
         if (written) stored.current = written;
         saved = written !== undefined;
       } catch {
@@ -180,6 +191,41 @@ export function useCampaignEditor(
     [change, isShown, showMessage],
   );
 
+  const recordPayment = useCallback(
+    async (payment: Payment): Promise<boolean> => {
+      const saved = await change(
+        (current) => withPaymentRecorded(current, payment),
+        () => store.recordPayment(initial.id, payment),
+      );
+      if (saved && isShown()) showMessage('Pembayaran tercatat ✓', MESSAGE_MS);
+      return saved;
+    },
+    [change, initial.id, isShown, showMessage],
+  );
+
+  const removePayment = useCallback(
+    async (index: number): Promise<void> => {
+      let removed: RemovedPayment | undefined;
+      const saved = await change(
+        (current) => withPaymentRemoved(current, index).campaign,
+        async () => {
+          const outcome = await store.removePayment(initial.id, index);
+          removed = outcome?.removed;
+          return outcome?.campaign;
+        },
+      );
+      const taken = removed;
+      if (!saved || !taken || !isShown()) return;
+      const putBack = () =>
+        void change(
+          (current) => withPaymentPutBack(current, taken),
+          () => store.undoRemovePayment(initial.id, taken),
+        );
+      showMessage('Pembayaran dihapus', UNDO_MS, { text: 'Urungkan', onTap: putBack });
+    },
+    [change, initial.id, isShown, showMessage],
+  );
+
   const askToDelete = useCallback(
     (target: Campaign) =>
       confirm({
@@ -222,6 +268,8 @@ export function useCampaignEditor(
     applyStage,
     advance,
     tagihWA,
+    recordPayment,
+    removePayment: (index) => void removePayment(index),
     openLink,
     delete: deleteCampaign,
   };

@@ -9,8 +9,8 @@ import {
 } from '../../models/formDraft';
 import { textLimits } from '../../models/textLimits';
 import { ChoiceChip } from '../../widgets/ChoiceChip';
+import { DateField } from '../../widgets/DateField';
 import { IonSelectOption } from '../../widgets/ionInputs';
-import { DateField } from './DateField';
 import { FormSelect } from './FormSelect';
 import { withStoredChoice } from './selectChoices';
 import { type StepForm, useDraftFields } from './useDraftFields';

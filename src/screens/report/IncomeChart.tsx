@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { Campaign } from '../../models/campaign';
-import { paidOffDate, type ReportMonth } from '../../models/incomeReport';
+import { type Income, paidOffDate, type ReportMonth } from '../../models/incomeReport';
 import { _fmtRp, rupiah } from '../../models/rupiah';
 import { fmtDate } from '../../utils/dates';
 import { ReportCampaignRow } from './ReportCampaignRow';
@@ -13,7 +13,8 @@ interface Props {
   onOpen: (campaign: Campaign) => void;
 }
 
-function paidDetail(campaign: Campaign): string {
+function paidDetail({ campaign, payment, date }: Income): string {
+  if (payment) return [`dibayar ${fmtDate(date)}`, payment.note].filter(Boolean).join(' · ');
   const paidOn = paidOffDate(campaign);
   if (paidOn) return `lunas ${fmtDate(paidOn)}`;
   return campaign.paymentDue
@@ -71,12 +72,14 @@ export function IncomeChart({ months, chosen, onChoose, onOpen }: Props) {
           </div>
           {month.paid.length > 0 ? (
             <div className="lr-report-rows">
-              {month.paid.map((campaign) => (
+              {month.paid.map((income, i) => (
                 <ReportCampaignRow
-                  key={campaign.id}
-                  campaign={campaign}
-                  detail={paidDetail(campaign)}
-                  onTap={() => onOpen(campaign)}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a campaign may bring several sums in a month; their place is what tells them apart.
+                  key={`${income.campaign.id}-${i}`}
+                  campaign={income.campaign}
+                  amount={income.payment ? rupiah(income.amount) : undefined}
+                  detail={paidDetail(income)}
+                  onTap={() => onOpen(income.campaign)}
                 />
               ))}
             </div>

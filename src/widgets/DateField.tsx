@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
-import { fmtDate } from '../../utils/dates';
+import { fmtDate } from '../utils/dates';
 import { initialPickerDay, pickerRange } from './datePickerRange';
 import './DateField.css';
 

@@ -1,4 +1,4 @@
-import { addDays, now, parseStoredDate, startOfDay } from '../../utils/dates';
+import { addDays, now, parseStoredDate, startOfDay } from '../utils/dates';
 
 /** The days the date picker offers: from a year back to two years ahead, as local midnights. */
 export interface DayRange {

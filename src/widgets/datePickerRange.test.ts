@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localTime } from '../../testing/makeCampaign';
+import { localTime } from '../testing/makeCampaign';
 import { fromDayText, initialPickerDay, pickerRange, toDayText } from './datePickerRange';
 
 // Early morning, when a UTC text of the local day would still name the day before in Jakarta.

@@ -1,0 +1,93 @@
+// Recording and taking out a campaign's payments, and what that does to its payment status: the
+// payment that brings the total up to the fee marks the campaign paid, as marking it paid by hand
+// would, and remembers the status it had; taking out a payment so that the total falls below the fee
+// again gives that status back.
+
+import type { Campaign } from './campaign';
+import { type Payment, paymentsTotal } from './payment';
+import type { StoredPaymentStatus } from './paymentStatus';
+
+/** What a campaign goes back to when a payment it was marked paid by is taken out, if it kept no note. */
+export const STATUS_WHEN_UNKNOWN: StoredPaymentStatus = 'tagih';
+
+const covers = (fee: number, paid: number) => fee > 0 && paid >= fee;
+
+/** The campaign with one more payment, at the end; marked paid when it completes the fee. */
+export function withPaymentRecorded(campaign: Campaign, payment: Payment): Campaign {
+  const fee = campaign.feeInt;
+  const before = campaign.paidInt;
+  const completes = !covers(fee, before) && covers(fee, before + payment.amountInt);
+  if (!completes) return campaign.copyWith({ payments: [...campaign.payments, payment.unmarked()] });
+  return campaign.copyWith({
+    payments: [...campaign.payments, payment.marked(campaign.paymentStatus)],
+    paymentStatus: 'dibayar',
+  });
+}
+
+/** What taking a payment out changed, for putting it back. */
+export interface RemovedPayment {
+  /** Its place in the list. */
+  readonly index: number;
+  readonly payment: Payment;
+  /** The campaign's payments and status just before, and just after, the removal. */
+  readonly before: { readonly payments: readonly Payment[]; readonly status: StoredPaymentStatus };
+  readonly after: { readonly payments: readonly Payment[]; readonly status: StoredPaymentStatus };
+}
+
+/**
+ * The campaign without the payment at `index`, and what was taken; the same campaign and nothing when
+ * there is no such payment. A campaign marked paid whose payments no longer reach the fee goes back to
+ * the status noted when they did (`STATUS_WHEN_UNKNOWN` without a note), and the note goes.
+ */
+export function withPaymentRemoved(
+  campaign: Campaign,
+  index: number,
+): { campaign: Campaign; removed: RemovedPayment | undefined } {
+  const list = campaign.payments;
+  const payment = list[index];
+  if (!payment) return { campaign, removed: undefined };
+  const kept = list.filter((_, i) => i !== index);
+  const fee = campaign.feeInt;
+  const falls =
+    campaign.paymentStatus === 'dibayar' &&
+    covers(fee, campaign.paidInt) &&
+    !covers(fee, paymentsTotal(kept));
+  let status = campaign.paymentStatus;
+  let payments = kept;
+  if (falls) {
+    const noted = [payment, ...kept].find((p) => p.statusBefore !== undefined)?.statusBefore;
+    status = noted ?? STATUS_WHEN_UNKNOWN;
+    payments = kept.map((p) => p.unmarked());
+  }
+  const changed = campaign.copyWith({ payments, paymentStatus: status });
+  return {
+    campaign: changed,
+    removed: {
+      index,
+      payment,
+      before: { payments: list, status: campaign.paymentStatus },
+      after: { payments, status },
+    },
+  };
+}
+
+const storedText = (payments: readonly Payment[]) => JSON.stringify(payments.map((p) => p.toJson()));
+
+/**
+ * Puts a payment taken out back. When nothing else touched the payments or the status since, the
+ * campaign gets back exactly what it had; otherwise the payment goes back at its old place (or the end)
+ * as a newly recorded one would, status rule included.
+ */
+export function withPaymentPutBack(campaign: Campaign, removed: RemovedPayment): Campaign {
+  const untouched =
+    campaign.paymentStatus === removed.after.status &&
+    storedText(campaign.payments) === storedText(removed.after.payments);
+  if (untouched) {
+    return campaign.copyWith({ payments: removed.before.payments, paymentStatus: removed.before.status });
+  }
+  const recorded = withPaymentRecorded(campaign, removed.payment);
+  const payments = recorded.payments.slice(0, -1);
+  const back = recorded.payments[recorded.payments.length - 1] as Payment;
+  payments.splice(Math.min(removed.index, payments.length), 0, back);
+  return recorded.copyWith({ payments });
+}

@@ -1,0 +1,123 @@
+import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useState } from 'react';
+import type { Campaign } from '../../models/campaign';
+import { amountInt, Payment, paymentDayText } from '../../models/payment';
+import { rupiah } from '../../models/rupiah';
+import { textLimits } from '../../models/textLimits';
+import { now, startOfDay } from '../../utils/dates';
+import { useConfirm } from '../../utils/lazyOverlays';
+import { DateField } from '../../widgets/DateField';
+import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
+import { FormTextInput } from '../../widgets/FormTextInput';
+import { GradButton } from '../../widgets/GradButton';
+import { amountError, amountText, paymentQuestions } from './paymentSheetRules';
+import './PaymentSheet.css';
+
+export interface PaymentSheetProps {
+  campaign: Campaign;
+  /** Records the payment; answers whether it was stored. */
+  onRecord: (payment: Payment) => Promise<boolean>;
+  onClose: () => void;
+}
+
+/**
+ * The sheet in which a payment received is written down: how much, on which day (today unless
+ * changed) and what for. A sum beyond what remains or a day still ahead is asked about first.
+ */
+export function PaymentSheet({ campaign, onRecord, onClose }: PaymentSheetProps) {
+  const [isOpen, setOpen] = useState(true);
+  const [digits, setDigits] = useState('');
+  const [day, setDay] = useState(() => startOfDay(now()));
+  const [note, setNote] = useState('');
+  const [error, setError] = useState<string>();
+  const [saving, setSaving] = useState(false);
+  const confirm = useConfirm();
+
+  async function save(): Promise<void> {
+    const problem = amountError(campaign, digits);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    const amount = amountInt(digits);
+    setSaving(true);
+    try {
+      for (const question of paymentQuestions(campaign, amount, day, now())) {
+        const yes = await confirm({
+          header: question.header,
+          message: question.message,
+          buttons: [
+            { text: 'Batal', role: 'cancel' },
+            { text: question.confirm, role: 'confirm' },
+          ],
+        });
+        if (!yes) return;
+      }
+      const written = note.trim();
+      const payment = new Payment(amountText(digits), paymentDayText(day), written || undefined);
+      if (await onRecord(payment)) setOpen(false);
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  return (
+    <IonModal
+      className="lr-payment-sheet"
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      // Ionic's drag handle would be a control named in English; a swipe down and the × close it.
+      handle={false}
+      aria-label="Catat Pembayaran"
+      onDidDismiss={onClose}
+    >
+      <div className="lr-payment-sheet__body">
+        <div className="lr-payment-sheet__head">
+          <h2 className="lr-payment-sheet__title">Catat Pembayaran</h2>
+          <button
+            type="button"
+            className="lr-payment-sheet__close ion-activatable"
+            aria-label="Tutup catat pembayaran"
+            onClick={() => setOpen(false)}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+            <IonRippleEffect />
+          </button>
+        </div>
+        {campaign.feeInt > 0 && (
+          <p className="lr-payment-sheet__lead">
+            {`Fee ${campaign.feeLabel} · sisa ${rupiah(campaign.remainingInt)}`}
+          </p>
+        )}
+        <div className="lr-payment-sheet__fields">
+          <FormTextInput
+            label="Jumlah"
+            inputmode="numeric"
+            placeholder="1500000"
+            value={digits}
+            maxlength={textLimits.fee}
+            error={error}
+            onIonInput={(event) => {
+              setDigits(keepDigitsInField(event));
+              setError(undefined);
+            }}
+          />
+          <DateField label="Tanggal" placeholder="Pilih" date={day} onPick={setDay} />
+          <FormTextInput
+            label="Catatan"
+            placeholder="DP 50%"
+            value={note}
+            maxlength={textLimits.paymentNote}
+            onIonInput={(event) => setNote(event.detail.value ?? '')}
+          />
+        </div>
+        <GradButton className="lr-payment-sheet__save" enabled={!saving} onTap={() => void save()}>
+          Simpan
+        </GradButton>
+      </div>
+    </IonModal>
+  );
+}
+PaymentSheet.displayName = 'PaymentSheet';
