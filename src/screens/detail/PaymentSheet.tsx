@@ -1,5 +1,3 @@
-import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Campaign } from '../../models/campaign';
 import { amountInt, Payment, paymentDayText } from '../../models/payment';
@@ -7,6 +5,7 @@ import { rupiah } from '../../models/rupiah';
 import { textLimits } from '../../models/textLimits';
 import { now, startOfDay } from '../../utils/dates';
 import { useConfirm } from '../../utils/lazyOverlays';
+import { BottomSheet } from '../../widgets/BottomSheet';
 import { DateField } from '../../widgets/DateField';
 import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
 import { FormTextInput } from '../../widgets/FormTextInput';
@@ -63,61 +62,45 @@ export function PaymentSheet({ campaign, onRecord, onClose }: PaymentSheetProps)
   }
 
   return (
-    <IonModal
+    <BottomSheet
       className="lr-payment-sheet"
       isOpen={isOpen}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      // Ionic's drag handle would be a control named in English; a swipe down and the × close it.
-      handle={false}
-      aria-label="Catat Pembayaran"
-      onDidDismiss={onClose}
+      title="Catat Pembayaran"
+      closeLabel="Tutup catat pembayaran"
+      onClose={() => setOpen(false)}
+      onDismissed={onClose}
     >
-      <div className="lr-payment-sheet__body">
-        <div className="lr-payment-sheet__head">
-          <h2 className="lr-payment-sheet__title">Catat Pembayaran</h2>
-          <button
-            type="button"
-            className="lr-payment-sheet__close ion-activatable"
-            aria-label="Tutup catat pembayaran"
-            onClick={() => setOpen(false)}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-            <IonRippleEffect />
-          </button>
-        </div>
-        {campaign.feeInt > 0 && (
-          <p className="lr-payment-sheet__lead">
-            {`Fee ${campaign.feeLabel} · sisa ${rupiah(campaign.remainingInt)}`}
-          </p>
-        )}
-        <div className="lr-payment-sheet__fields">
-          <FormTextInput
-            label="Jumlah"
-            inputmode="numeric"
-            placeholder="1500000"
-            value={digits}
-            maxlength={textLimits.fee}
-            error={error}
-            onIonInput={(event) => {
-              setDigits(keepDigitsInField(event));
-              setError(undefined);
-            }}
-          />
-          <DateField label="Tanggal" placeholder="Pilih" date={day} onPick={setDay} />
-          <FormTextInput
-            label="Catatan"
-            placeholder="DP 50%"
-            value={note}
-            maxlength={textLimits.paymentNote}
-            onIonInput={(event) => setNote(event.detail.value ?? '')}
-          />
-        </div>
-        <GradButton className="lr-payment-sheet__save" enabled={!saving} onTap={() => void save()}>
-          Simpan
-        </GradButton>
+      {campaign.feeInt > 0 && (
+        <p className="lr-payment-sheet__lead">
+          {`Fee ${campaign.feeLabel} · sisa ${rupiah(campaign.remainingInt)}`}
+        </p>
+      )}
+      <div className="lr-payment-sheet__fields">
+        <FormTextInput
+          label="Jumlah"
+          inputmode="numeric"
+          placeholder="1500000"
+          value={digits}
+          maxlength={textLimits.fee}
+          error={error}
+          onIonInput={(event) => {
+            setDigits(keepDigitsInField(event));
+            setError(undefined);
+          }}
+        />
+        <DateField label="Tanggal" placeholder="Pilih" date={day} onPick={setDay} />
+        <FormTextInput
+          label="Catatan"
+          placeholder="DP 50%"
+          value={note}
+          maxlength={textLimits.paymentNote}
+          onIonInput={(event) => setNote(event.detail.value ?? '')}
+        />
       </div>
-    </IonModal>
+      <GradButton className="lr-payment-sheet__save" enabled={!saving} onTap={() => void save()}>
+        Simpan
+      </GradButton>
+    </BottomSheet>
   );
 }
 PaymentSheet.displayName = 'PaymentSheet';
