@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import type { CampaignFields } from './campaign';
 import { decodeCampaignList, encodeCampaignList } from './campaignList';
-import { withPaymentPutBack, withPaymentRecorded, withPaymentRemoved } from './campaignPayments';
+import {
+  withPaymentPutBack,
+  withPaymentRecorded,
+  withPaymentRemoved,
+  withStatusFollowingFee,
+} from './campaignPayments';
 import { monthlyReport, owed } from './incomeReport';
 import { Payment } from './payment';
 import { paymentRemindersFor } from './paymentDueReminders';
@@ -278,5 +283,39 @@ describe('the stored payments', () => {
   ])('fails naming the place for payments stored as %s', (_, payments, place) => {
     const text = storedWith(JSON.parse(payments));
     expect(() => decodeCampaignList(text, KEY)).toThrow(`"${place}"`);
+  });
+});
+
+describe('the status when the form changes the fee under the payments', () => {
+  const halfPaid = deal({ payments: [pay('1500000')] });
+  const paidByPayments = withPaymentRecorded(halfPaid, pay('1500000'));
+  const byHand = deal({ paymentStatus: 'dibayar', payments: [pay('1500000')] });
+  const withFee = (campaign: ReturnType<typeof deal>, fee: string) => campaign.withFields({ fee });
+
+  it.each([
+    ['a fee lowered to what was paid marks it paid', halfPaid, withFee(halfPaid, '1500000'), 'dibayar'],
+    ['a fee still above the payments leaves it', halfPaid, withFee(halfPaid, '2000000'), 'tagih'],
+    [
+      'a fee raised above payments that marked it paid gives back',
+      paidByPayments,
+      withFee(paidByPayments, '4000000'),
+      'tagih',
+    ],
+    ['a fee raised on one marked paid by hand leaves it', byHand, withFee(byHand, '4000000'), 'dibayar'],
+    [
+      'a status chosen in the form stands',
+      halfPaid,
+      withFee(halfPaid, '1500000').copyWith({ paymentStatus: 'belum' }),
+      'belum',
+    ],
+  ])('%s', (_, stored, edited, status) => {
+    expect(withStatusFollowingFee(stored, edited).paymentStatus).toBe(status);
+  });
+
+  it('notes the status it had, so taking the payment out gives it back', () => {
+    const lowered = withStatusFollowingFee(halfPaid, withFee(halfPaid, '1500000'));
+    expect(withPaymentRemoved(lowered, 0).campaign.paymentStatus).toBe('tagih');
+    const raised = withStatusFollowingFee(paidByPayments, withFee(paidByPayments, '4000000'));
+    expect(raised.payments.every((p) => p.statusBefore === undefined)).toBe(true);
   });
 });

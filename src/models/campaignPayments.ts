@@ -91,3 +91,29 @@ export function withPaymentPutBack(campaign: Campaign, removed: RemovedPayment):
   payments.splice(Math.min(removed.index, payments.length), 0, back);
   return recorded.copyWith({ payments });
 }
+
+/**
+ * The form's answer with its status following its payments when only the fee changed under them: a fee
+ * the payments now reach marks the campaign paid, noting the status it had, and a fee raised beyond
+ * payments that had marked it paid gives back the status they noted. A status chosen in the form, or a
+ * campaign marked paid by hand, stands.
+ */
+export function withStatusFollowingFee(stored: Campaign, edited: Campaign): Campaign {
+  const fee = edited.feeInt;
+  const payments = edited.payments;
+  if (payments.length === 0 || fee === stored.feeInt || edited.paymentStatus !== stored.paymentStatus) {
+    return edited;
+  }
+  const paid = edited.paidInt;
+  if (edited.paymentStatus !== 'dibayar') {
+    if (!covers(fee, paid)) return edited;
+    const last = payments.length - 1;
+    return edited.copyWith({
+      payments: payments.map((p, i) => (i === last ? p.marked(edited.paymentStatus) : p.unmarked())),
+      paymentStatus: 'dibayar',
+    });
+  }
+  const noted = payments.find((p) => p.statusBefore !== undefined)?.statusBefore;
+  if (noted === undefined || covers(fee, paid)) return edited;
+  return edited.copyWith({ payments: payments.map((p) => p.unmarked()), paymentStatus: noted });
+}

@@ -17,6 +17,7 @@ import {
   withPaymentPutBack,
   withPaymentRecorded,
   withPaymentRemoved,
+  withStatusFollowingFee,
 } from '../models/campaignPayments';
 import type { Payment } from '../models/payment';
 import { isUntouchedDemo } from '../models/untouchedDemo';
@@ -167,9 +168,12 @@ export class CampaignStore {
     return added;
   }
 
-  /** Puts an edited campaign in place of the stored one with its id; answers nothing when it is gone. */
+  /**
+   * Puts an edited campaign in place of the stored one with its id, its payment status following its
+   * payments when the fee changed under them; answers nothing when it is gone.
+   */
   edit(campaign: Campaign): Promise<Campaign | undefined> {
-    return this.change(campaign.id, () => campaign);
+    return this.change(campaign.id, (stored) => withStatusFollowingFee(stored, campaign));
   }
 
   /**
