@@ -9,6 +9,7 @@ import {
   expectHiddenUntil,
   type KeystrokeTimes,
   openApp,
+  pendingReminders,
   pullToRefresh,
   readPref,
   screenshotAtRest,
@@ -29,11 +30,6 @@ interface StoredCampaign {
   brand: string;
   product: string;
   [key: string]: unknown;
-}
-
-interface PendingReminder {
-  id: number;
-  title: string;
 }
 
 /** The app on the Campaign page; `startupMs` for a store so big that starting takes longer. */
@@ -72,21 +68,6 @@ async function cardBrands(page: Page): Promise<string[]> {
 
 async function storedList(page: Page): Promise<StoredCampaign[]> {
   return JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
-}
-
-async function pendingReminders(page: Page): Promise<PendingReminder[]> {
-  return page.evaluate(async () => {
-    const { LocalNotifications } = (
-      window as unknown as {
-        Capacitor: {
-          Plugins: {
-            LocalNotifications: { getPending(): Promise<{ notifications: { id: number; title: string }[] }> };
-          };
-        };
-      }
-    ).Capacitor.Plugins;
-    return (await LocalNotifications.getPending()).notifications.map(({ id, title }) => ({ id, title }));
-  });
 }
 
 async function openMenuOf(page: Page, product: string): Promise<void> {

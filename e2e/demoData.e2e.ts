@@ -8,6 +8,7 @@ import {
   addThroughForm,
   expectAccessible,
   openApp,
+  pendingReminderIds,
   readPref,
   refuseStoreWrites,
   restartApp,
@@ -55,19 +56,6 @@ const mark = 'Contoh';
 
 async function storedIds(page: Page): Promise<string[]> {
   return JSON.parse((await readPref(page, CAMPAIGNS)) ?? '[]').map((c: { id: string }) => c.id);
-}
-
-async function pendingReminderIds(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const { LocalNotifications } = (
-      window as unknown as {
-        Capacitor: {
-          Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: { id: number }[] }> } };
-        };
-      }
-    ).Capacitor.Plugins;
-    return (await LocalNotifications.getPending()).notifications.map(({ id }) => id);
-  });
 }
 
 // Tokopedia (demo "4") is due in eight days: its H-7, H-3 and H-1 reminders are all ahead.

@@ -4,6 +4,7 @@ import { reminderHash } from '../src/models/reminders';
 import {
   expectAccessible,
   openApp,
+  pendingReminders,
   readPref,
   type ShadowFault,
   screenshotAtRest,
@@ -366,25 +367,13 @@ describe('the campaign form', () => {
     const saved = (await storedCampaigns(page)).find((c) => c.brand === 'Avoskin');
     const base = reminderHash(saved?.id ?? '');
     const pending = async () =>
-      (
-        await page.evaluate(async () => {
-          type Pending = { id: number; title: string; body: string; schedule?: { at?: string } };
-          const { LocalNotifications } = (
-            window as unknown as {
-              Capacitor: {
-                Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: Pending[] }> } };
-              };
-            }
-          ).Capacitor.Plugins;
-          return (await LocalNotifications.getPending()).notifications;
-        })
-      )
+      (await pendingReminders(page))
         .filter((n) => n.title.endsWith(': Avoskin'))
         .map((n) => ({
           id: n.id,
           title: n.title,
           body: n.body,
-          at: new Date(n.schedule?.at ?? 0).toISOString(),
+          at: new Date(n.at ?? 0).toISOString(),
         }))
         .sort((a, b) => a.at.localeCompare(b.at));
     // Midnight of 21 March in Jakarta is 17:00 UTC the day before.

@@ -633,18 +633,43 @@ export async function refuseStoreWrites(page: Page): Promise<void> {
   });
 }
 
-/** The titles of the reminders handed to the web scheduler and not yet shown, sorted. */
-export async function pendingReminderTitles(page: Page): Promise<string[]> {
+/** A reminder handed to the web scheduler and not yet shown. */
+export interface PendingReminder {
+  id: number;
+  title: string;
+  body: string;
+  /** When it is due, as an ISO text; undefined when it has no time. */
+  at: string | undefined;
+}
+
+/** The reminders handed to the web scheduler and not yet shown, in the scheduler's order. */
+export async function pendingReminders(page: Page): Promise<PendingReminder[]> {
   return page.evaluate(async () => {
+    type Pending = { id: number; title: string; body: string; schedule?: { at?: string | Date } };
     const { LocalNotifications } = (
       window as unknown as {
         Capacitor: {
-          Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: { title: string }[] }> } };
+          Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: Pending[] }> } };
         };
       }
     ).Capacitor.Plugins;
-    return (await LocalNotifications.getPending()).notifications.map((n) => n.title).sort();
+    return (await LocalNotifications.getPending()).notifications.map((n) => ({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      at: n.schedule?.at === undefined ? undefined : new Date(n.schedule.at).toISOString(),
+    }));
   });
+}
+
+/** The titles of the reminders handed to the web scheduler and not yet shown, sorted. */
+export async function pendingReminderTitles(page: Page): Promise<string[]> {
+  return (await pendingReminders(page)).map((n) => n.title).sort();
+}
+
+/** The ids of the reminders handed to the web scheduler and not yet shown. */
+export async function pendingReminderIds(page: Page): Promise<number[]> {
+  return (await pendingReminders(page)).map((n) => n.id);
 }
 
 /** Empties the preference store and then writes these texts, as a new phone would hold them. */

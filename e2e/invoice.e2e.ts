@@ -299,17 +299,21 @@ const invoiceData = {
   npwp: '',
 };
 
-/** The dashboard with one paying campaign, Somethinc's, and the invoice data filled in. */
-async function openWithOneCampaign(): Promise<Page> {
-  const owed = makeCampaign({
+/** Somethinc's paying campaign, posted and owing its Rp 3.000.000 from `paymentDue` on. */
+const owedSomethinc = (paymentDue: Date) =>
+  makeCampaign({
     id: '1',
     brand: 'Somethinc',
     product: 'Copy Paste Cushion',
     stage: 5,
     fee: '3000000',
     deadline: new Date(2025, 2, 4),
-    paymentDue: new Date(2025, 2, 15),
+    paymentDue,
   });
+
+/** The dashboard with one paying campaign, Somethinc's, and the invoice data filled in. */
+async function openWithOneCampaign(): Promise<Page> {
+  const owed = owedSomethinc(new Date(2025, 2, 15));
   return openDashboard({
     lumoreka_campaigns: JSON.stringify([owed.toJson()]),
     lumoreka_invoice_profile: JSON.stringify(invoiceData),
@@ -493,19 +497,10 @@ describe('the invoice data from the account sheet', () => {
   });
 });
 
-/** The titles of the reminders the web scheduler holds. */
 describe('payment reminders', () => {
   it('come on the due date, open the campaign when tapped and go once it is paid', async () => {
     // Due tomorrow, 6 March: the first reminder comes then at 09:00, the others on 9 and 13 March.
-    const owed = makeCampaign({
-      id: '1',
-      brand: 'Somethinc',
-      product: 'Copy Paste Cushion',
-      stage: 5,
-      fee: '3000000',
-      deadline: new Date(2025, 2, 4),
-      paymentDue: new Date(2025, 2, 6),
-    });
+    const owed = owedSomethinc(new Date(2025, 2, 6));
     const page = await phone.newPhonePage({
       prefs: { lumoreka_logged_in: 'true', lumoreka_campaigns: JSON.stringify([owed.toJson()]) },
       now: NOW,

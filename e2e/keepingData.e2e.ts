@@ -10,6 +10,7 @@ import {
   addThroughForm,
   expectAccessible,
   openApp,
+  pendingReminderIds,
   readPref,
   refuseStoreWrites,
   restartApp,
@@ -70,19 +71,6 @@ async function storedValues(page: Page): Promise<(string | null)[]> {
 
 async function storedIds(page: Page): Promise<string[]> {
   return JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]').map((c: { id: string }) => c.id);
-}
-
-async function pendingReminderIds(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const { LocalNotifications } = (
-      window as unknown as {
-        Capacitor: {
-          Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: { id: number }[] }> } };
-        };
-      }
-    ).Capacitor.Plugins;
-    return (await LocalNotifications.getPending()).notifications.map(({ id }) => id);
-  });
 }
 
 const skintificReminders = (ids: number[]) =>
