@@ -68,7 +68,7 @@ const screens: Step[] = [
  */
 function withThreePayments(list: readonly Campaign[]): Campaign[] {
   return list.map((campaign) => {
-    const part = String(Math.floor(campaign.feeInt / 5));
+    const part = String(campaign.feeInt / 5n);
     const deal = campaign.dealDate ?? campaign.deadline;
     let paid = campaign;
     for (const days of [5, 12, 20]) {

@@ -169,6 +169,14 @@ describe('the campaign form', () => {
     const fee = input(page, 'Fee / Nilai Deal (Rp)');
     await fee.pressSequentially('abc');
     await expect.poll(() => fee.inputValue()).toBe('');
+    // A number too long for a fee is refused as pasted, never cut to another number; the form stays.
+    await page.evaluate(() => navigator.clipboard.writeText('12345678901234567890'));
+    await fee.press('ControlOrMeta+V');
+    await form(page).getByText('Fee maksimal Rp 999.999.999.999.999', { exact: true }).waitFor();
+    expect(await fee.inputValue()).toBe('12345678901234567890');
+    await button(page, 'Simpan Campaign').click();
+    await fee.fill('');
+    await expect.poll(() => form(page).getByText('Fee maksimal', { exact: false }).count()).toBe(0);
     await page.evaluate(() => navigator.clipboard.writeText('3.000.000'));
     await fee.press('ControlOrMeta+V');
     await expect.poll(() => fee.inputValue()).toBe('3000000');

@@ -117,14 +117,14 @@ export class Campaign {
   #briefRules: readonly CheckItem[] | readonly JsonObject[];
   /** Absent when the record has no "payments" key; as read until first asked for. */
   #payments: readonly Payment[] | readonly JsonObject[] | undefined;
-  #paidInt: number | undefined;
+  #paidInt: bigint | undefined;
   #stored: JsonObject | undefined;
   /** The object this record or the one it was copied from was read from: its unknown keys are kept. */
   #source: JsonObject | undefined;
   /** Whether the record is as read from storage, and whether `#stored` has been checked yet. */
   #kept: Kept;
   #deadlineWallMs: number | undefined;
-  #feeInt: number | undefined;
+  #feeInt: bigint | undefined;
 
   constructor(fields: CampaignFields, lazy?: LazyParts) {
     this.id = fields.id;
@@ -343,8 +343,8 @@ export class Campaign {
     return fmtDate(this.deadline);
   }
 
-  /** The fee as an integer; 0 when absent, not a whole decimal number, or beyond 64 bits. */
-  get feeInt(): number {
+  /** The fee as an exact integer; 0 when absent or not a whole decimal number. */
+  get feeInt(): bigint {
     this.#feeInt ??= parseFeeInt(this.fee);
     return this.#feeInt;
   }
@@ -353,8 +353,8 @@ export class Campaign {
     return this.fee ? rupiah(withoutLeadingZeros(this.fee)) : '-';
   }
 
-  /** Rupiah received so far: the sum of the payments, exact (see `amountInt`). */
-  get paidInt(): number {
+  /** Rupiah received so far: the exact sum of the payments. */
+  get paidInt(): bigint {
     this.#paidInt ??= paidOf(this.#payments);
     return this.#paidInt;
   }
@@ -363,34 +363,37 @@ export class Campaign {
    * What is still to come of the fee: the fee less the payments, never below 0; nothing once marked
    * paid, nor without a fee (an affiliate deal paid by commission is never owed).
    */
-  get remainingInt(): number {
-    if (this.paymentStatus === 'dibayar') return 0;
-    return Math.max(0, this.feeInt - this.paidInt);
+  get remainingInt(): bigint {
+    if (this.paymentStatus === 'dibayar') return 0n;
+    const rest = this.feeInt - this.paidInt;
+    return rest > 0n ? rest : 0n;
   }
 
   /** What the payments came to beyond the fee; 0 without a fee. */
-  get overpaidInt(): number {
-    const fee = this.feeInt;
-    return fee > 0 ? Math.max(0, this.paidInt - fee) : 0;
+  get overpaidInt(): bigint {
+    const beyond = this.paidInt - this.feeInt;
+    return this.feeInt > 0n && beyond > 0n ? beyond : 0n;
   }
 
   /**
    * Rupiah counted as received: the payments, and once the campaign is marked paid the rest of the fee
    * too (a fee marked paid without payments counts whole, as it always has).
    */
-  get receivedInt(): number {
+  get receivedInt(): bigint {
     const paid = this.paidInt;
-    return this.paymentStatus === 'dibayar' ? paid + Math.max(0, this.feeInt - paid) : paid;
+    if (this.paymentStatus !== 'dibayar') return paid;
+    const rest = this.feeInt - paid;
+    return rest > 0n ? paid + rest : paid;
   }
 
   /** A paying deal with part of its fee still to come. */
   get paymentPending(): boolean {
-    return this.isMoneyCampaign && this.remainingInt > 0;
+    return this.isMoneyCampaign && this.remainingInt > 0n;
   }
 
   /** What the brand still owes: the remaining amount of a pending payment, else 0. */
-  get owedInt(): number {
-    return this.paymentPending ? this.remainingInt : 0;
+  get owedInt(): bigint {
+    return this.paymentPending ? this.remainingInt : 0n;
   }
 
   /** Overdue from the end of the due day on (due + 1 day), whatever the kind. */
@@ -478,10 +481,10 @@ function stageDatesFromJson(json: JsonObject): Map<string, string> {
 
 // The dashboard's banner needs only the sum: payments still as read are summed from their stored
 // amounts, without being made into payments first.
-function paidOf(slot: readonly Payment[] | readonly JsonObject[] | undefined): number {
-  if (!slot || slot.length === 0) return 0;
+function paidOf(slot: readonly Payment[] | readonly JsonObject[] | undefined): bigint {
+  if (!slot || slot.length === 0) return 0n;
   if (slot[0] instanceof Payment) return paymentsTotal(slot as readonly Payment[]);
-  let sum = 0;
+  let sum = 0n;
   for (const json of slot as readonly JsonObject[]) sum += amountInt(asText(json.amount) ?? '');
   return sum;
 }
@@ -491,19 +494,14 @@ function checkItems(list: readonly CheckItem[] | readonly JsonObject[]): readonl
   return Object.freeze((list as readonly JsonObject[]).map((json) => CheckItem.fromJson(json)));
 }
 
-const MAX_INT64 = 2n ** 63n - 1n;
-const MIN_INT64 = -(2n ** 63n);
 const integerText = /^\s*[+-]?\d+\s*$/;
 
-export function parseFeeInt(fee: string | undefined): number {
-  if (!fee || !integerText.test(fee)) return 0;
-  const digits = fee.trim();
-  // Fifteen characters, sign included, stay far inside what a number holds exactly: only a longer
-  // text needs the 64-bit range check. (`|| 0` turns "-0" into 0, as the check would.)
-  if (digits.length <= 15) return Number(digits) || 0;
-  const value = BigInt(digits);
-  if (value > MAX_INT64 || value < MIN_INT64) return 0;
-  return Number(value);
+/**
+ * The fee text as an exact integer, with an optional sign and surrounding blanks; 0 for anything else.
+ * A fee of any length counts as it reads, so a card and every total agree on it.
+ */
+export function parseFeeInt(fee: string | undefined): bigint {
+  return fee && integerText.test(fee) ? BigInt(fee) : 0n;
 }
 
 /**

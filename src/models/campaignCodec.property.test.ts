@@ -28,7 +28,8 @@ const isPayment = (v: unknown) =>
   isText(v.date) &&
   isOptionalText(v.note) &&
   isOptionalText(v.statusBefore) &&
-  Number.isSafeInteger(v.amountInt);
+  typeof v.amountInt === 'bigint' &&
+  v.amountInt >= 0n;
 
 /** Every field of the campaign has its type, and the parts read only when asked for read too. */
 function expectWellTyped(c: Campaign): void {
@@ -42,7 +43,7 @@ function expectWellTyped(c: Campaign): void {
   expect([...c.stageDates].every(([k, v]) => isText(k) && isText(v))).toBe(true);
   expect([...c.deliverables, ...c.briefRules].every(isItem)).toBe(true);
   expect(c.payments.every(isPayment)).toBe(true);
-  expect(Number.isSafeInteger(c.paidInt) && c.remainingInt >= 0).toBe(true);
+  expect(typeof c.paidInt === 'bigint' && c.paidInt >= 0n && c.remainingInt >= 0n).toBe(true);
 }
 
 /** Reading either answers well-typed campaigns or fails with a `StoredFormError` naming its place. */

@@ -32,41 +32,41 @@ const deal = (fields: Partial<CampaignFields> = {}) =>
 
 describe('what remains of the fee', () => {
   it.each([
-    ['no payment', deal(), 0, 3_000_000, 0, true],
-    ['half paid', deal({ payments: [pay('1500000')] }), 1_500_000, 1_500_000, 0, true],
-    ['paid in two parts', deal({ payments: [pay('1000000'), pay('2000000')] }), 3_000_000, 0, 0, false],
-    ['paid beyond the fee', deal({ payments: [pay('3500000')] }), 3_500_000, 0, 500_000, false],
+    ['no payment', deal(), 0n, 3_000_000n, 0n, true],
+    ['half paid', deal({ payments: [pay('1500000')] }), 1_500_000n, 1_500_000n, 0n, true],
+    ['paid in two parts', deal({ payments: [pay('1000000'), pay('2000000')] }), 3_000_000n, 0n, 0n, false],
+    ['paid beyond the fee', deal({ payments: [pay('3500000')] }), 3_500_000n, 0n, 500_000n, false],
     [
       'marked paid by hand, half received',
       deal({ paymentStatus: 'dibayar', payments: [pay('1500000')] }),
-      1_500_000,
-      0,
-      0,
+      1_500_000n,
+      0n,
+      0n,
       false,
     ],
     [
       'a commission without a fee',
       deal({ type: 'affiliate', fee: undefined, payments: [pay('250000')] }),
-      250_000,
-      0,
-      0,
+      250_000n,
+      0n,
+      0n,
       false,
     ],
     [
       'an amount that is not plain digits',
       deal({ payments: [pay('1.500.000'), pay('-5')] }),
-      0,
-      3_000_000,
-      0,
+      0n,
+      3_000_000n,
+      0n,
       true,
     ],
     [
-      'an amount beyond what adds up exactly',
+      'an amount beyond what a number holds, counted exactly',
       deal({ payments: [pay('9007199254740993')] }),
-      0,
-      3_000_000,
-      0,
-      true,
+      9_007_199_254_740_993n,
+      0n,
+      9_007_199_251_740_993n,
+      false,
     ],
   ])('%s', (_, campaign, paid, remaining, overpaid, pending) => {
     expect([campaign.paidInt, campaign.remainingInt, campaign.overpaidInt, campaign.paymentPending]).toEqual([
@@ -77,13 +77,13 @@ describe('what remains of the fee', () => {
     ]);
   });
 
-  it('adds up amounts near the exact limit without losing a digit', () => {
+  it('adds up amounts beyond what a number holds without losing a digit', () => {
     const campaign = deal({
-      fee: '9007199254740991',
-      payments: [pay('4503599627370495'), pay('4503599627370495')],
+      fee: '90071992547409911',
+      payments: [pay('45035996273704955'), pay('45035996273704955')],
     });
-    expect(campaign.paidInt).toBe(9_007_199_254_740_990);
-    expect(campaign.remainingInt).toBe(1);
+    expect(campaign.paidInt).toBe(90_071_992_547_409_910n);
+    expect(campaign.remainingInt).toBe(1n);
   });
 });
 
@@ -177,9 +177,9 @@ describe('the income and the late payments', () => {
       .slice(-3)
       .map((m) => [m.month, m.total, m.paid.map((income) => income.campaign.id).join('')]);
     expect(totals).toEqual([
-      [1, 1_000_000, 'a'],
-      [2, 3_500_000, 'abc'],
-      [3, 2_250_000, 'cd'],
+      [1, 1_000_000n, 'a'],
+      [2, 3_500_000n, 'abc'],
+      [3, 2_250_000n, 'cd'],
     ]);
   });
 
@@ -190,7 +190,7 @@ describe('the income and the late payments', () => {
       deal({ id: 'settled', type: 'affiliate', fee: undefined, paymentDue: due, payments: [pay('100000')] }),
     ]);
     expect(report.overdueCampaigns.map((c) => c.id)).toEqual(['late']);
-    expect(report.overdue).toEqual({ sum: 2_000_000, count: 1 });
+    expect(report.overdue).toEqual({ sum: 2_000_000n, count: 1 });
   });
 });
 
@@ -267,7 +267,7 @@ describe('the stored payments', () => {
   it('keeps what it does not know inside a payment, and an amount stored as a number', () => {
     const text = storedWith([{ amount: 1500000, date: '2025-05-30', via: 'transfer' }]);
     const [campaign] = decodeCampaignList(text, KEY);
-    expect(campaign?.paidInt).toBe(1_500_000);
+    expect(campaign?.paidInt).toBe(1_500_000n);
     expect(encodeCampaignList(decodeCampaignList(text, KEY))).toBe(text);
   });
 

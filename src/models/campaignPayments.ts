@@ -10,7 +10,7 @@ import type { StoredPaymentStatus } from './paymentStatus';
 /** What a campaign goes back to when a payment it was marked paid by is taken out, if it kept no note. */
 export const STATUS_WHEN_UNKNOWN: StoredPaymentStatus = 'tagih';
 
-const covers = (fee: number, paid: number) => fee > 0 && paid >= fee;
+const covers = (fee: bigint, paid: bigint) => fee > 0n && paid >= fee;
 
 /** The campaign with one more payment, at the end; marked paid when it completes the fee. */
 export function withPaymentRecorded(campaign: Campaign, payment: Payment): Campaign {

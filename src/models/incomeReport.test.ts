@@ -53,16 +53,16 @@ describe('the months of the report', () => {
     ['on the last day of the previous month at 23:30', new Date(2025, 0, 31, 23, 30), 1],
   ])('counts a payment %s in its local month', (_, when, month) => {
     const report = monthlyReport([paid({ stageDates: lunasOn(when) })], NOW);
-    expect(report.filter((m) => m.total > 0).map((m) => m.month)).toEqual([month]);
+    expect(report.filter((m) => m.total > 0n).map((m) => m.month)).toEqual([month]);
   });
 
   it.each([
-    ['in the oldest month shown', new Date(2024, 3, 1), 1_000_000],
-    ['in the month before that', new Date(2024, 2, 31, 23, 30), 0],
-    ['dated next month', new Date(2025, 3, 1), 0],
+    ['in the oldest month shown', new Date(2024, 3, 1), 1_000_000n],
+    ['in the month before that', new Date(2024, 2, 31, 23, 30), 0n],
+    ['dated next month', new Date(2025, 3, 1), 0n],
   ])('keeps to the window: a payment %s', (_, when, inWindow) => {
     const report = monthlyReport([paid({ stageDates: lunasOn(when) })], NOW);
-    expect(report.reduce((sum, m) => sum + m.total, 0)).toBe(inWindow);
+    expect(report.reduce((sum, m) => sum + m.total, 0n)).toBe(inWindow);
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('the months of the report', () => {
       paid({ brand: 'No fee', fee: undefined, stageDates: march(3) }),
     ];
     const month = monthOf(campaigns, 2025, 3);
-    expect(month.total).toBe(2_500_000);
+    expect(month.total).toBe(2_500_000n);
     expect(month.paid.map((income) => income.campaign.brand)).toEqual(['Earlier', 'No fee', 'Later']);
   });
 
@@ -103,7 +103,7 @@ describe('the months of the report', () => {
     ];
     expect(monthOf(campaigns, 2025, 2).collabs.map((c) => c.id)).toEqual(['a']);
     expect(monthOf(campaigns, 2025, 3).collabs.map((c) => c.id)).toEqual(['b', 'c']);
-    expect(monthOf(campaigns, 2025, 3).total).toBe(0);
+    expect(monthOf(campaigns, 2025, 3).total).toBe(0n);
   });
 });
 
@@ -122,9 +122,9 @@ describe('what is owed', () => {
       unpaid({ paymentStatus: 'dibayar', fee: '8000000' }),
     ];
     const report = owed(campaigns);
-    expect(report.billed).toEqual({ sum: 3_000_000, count: 1 });
-    expect(report.unbilled).toEqual({ sum: 2_500_000, count: 2 });
-    expect(report.total).toEqual({ sum: 5_500_000, count: 3 });
+    expect(report.billed).toEqual({ sum: 3_000_000n, count: 1 });
+    expect(report.unbilled).toEqual({ sum: 2_500_000n, count: 2 });
+    expect(report.total).toEqual({ sum: 5_500_000n, count: 3 });
   });
 
   it('lists the overdue money campaigns, the oldest due date first', () => {
@@ -145,15 +145,15 @@ describe('what is owed', () => {
       'Last week',
       'Due yesterday',
     ]);
-    expect(report.overdue).toEqual({ sum: 3_000_000, count: 4 });
+    expect(report.overdue).toEqual({ sum: 3_000_000n, count: 4 });
   });
 
   it('owes nothing for an empty list', () => {
     expect(owed([])).toEqual({
-      total: { sum: 0, count: 0 },
-      billed: { sum: 0, count: 0 },
-      unbilled: { sum: 0, count: 0 },
-      overdue: { sum: 0, count: 0 },
+      total: { sum: 0n, count: 0 },
+      billed: { sum: 0n, count: 0 },
+      unbilled: { sum: 0n, count: 0 },
+      overdue: { sum: 0n, count: 0 },
       overdueCampaigns: [],
     });
   });
@@ -197,10 +197,10 @@ describe('brands', () => {
       makeCampaign({ id: '6', brand: 'none' }),
     ]);
     expect(rows.map((r) => [r.name, r.campaigns, r.paid])).toEqual([
-      ['Big', 1, 4_000_000],
-      ['Small', 3, 500_000],
-      ['None', 1, 0],
-      ['none', 1, 0],
+      ['Big', 1, 4_000_000n],
+      ['Small', 3, 500_000n],
+      ['None', 1, 0n],
+      ['none', 1, 0n],
     ]);
   });
 });

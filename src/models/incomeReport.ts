@@ -6,6 +6,7 @@ import { parseStoredDate, startOfDay, wholeDaysBetween } from '../utils/dates';
 import type { Campaign } from './campaign';
 import type { Payment } from './payment';
 import { paymentStatusOf } from './paymentStatus';
+import { compareAmounts } from './rupiah';
 import { Stage } from './stage';
 
 /** How many months the report looks back, the current one included. */
@@ -33,7 +34,7 @@ export function incomeDate(campaign: Campaign): Date {
 /** Money that came in: one payment received, or a fee (or what was left of it) marked paid. */
 export interface Income {
   campaign: Campaign;
-  amount: number;
+  amount: bigint;
   date: Date;
   /** The payment it is; absent for a fee marked paid. */
   payment?: Payment;
@@ -52,7 +53,7 @@ export function incomesOf(campaign: Campaign): Income[] {
   }
   if (campaign.paymentStatus === 'dibayar') {
     const rest = campaign.receivedInt - campaign.paidInt;
-    if (rest > 0 || incomes.length === 0)
+    if (rest > 0n || incomes.length === 0)
       incomes.push({ campaign, amount: rest, date: incomeDate(campaign) });
   }
   return incomes;
@@ -63,7 +64,7 @@ export interface ReportMonth {
   /** 1 to 12. */
   month: number;
   /** Rupiah paid in the month. */
-  total: number;
+  total: bigint;
   /** The money that came in during the month, earliest first. */
   paid: readonly Income[];
   /** Collaborations without money whose deadline falls in the month, in stored order. */
@@ -92,7 +93,7 @@ export function monthlyReport(
       continue;
     }
     // Most campaigns have neither payments nor the paid mark: nothing to list for them.
-    if (campaign.paymentStatus !== 'dibayar' && campaign.paidInt === 0) continue;
+    if (campaign.paymentStatus !== 'dibayar' && campaign.paidInt === 0n) continue;
     for (const income of incomesOf(campaign)) {
       const slot = monthIndex(income.date) - first;
       if (slot >= 0 && slot < months) paid[slot]?.push(income);
@@ -104,7 +105,7 @@ export function monthlyReport(
     return {
       year: Math.floor(index / 12),
       month: (index % 12) + 1,
-      total: sorted.reduce((sum, income) => sum + income.amount, 0),
+      total: sorted.reduce((sum, income) => sum + income.amount, 0n),
       paid: sorted,
       collabs: collabs[i] ?? [],
     };
@@ -112,7 +113,7 @@ export function monthlyReport(
 }
 
 export interface MoneyCount {
-  sum: number;
+  sum: bigint;
   count: number;
 }
 
@@ -136,10 +137,10 @@ const add = (into: MoneyCount, campaign: Campaign) => {
 
 /** What is owed as of now (the overdue test reads the clock, as the campaign's own rule does). */
 export function owed(campaigns: readonly Campaign[]): Owed {
-  const total = { sum: 0, count: 0 };
-  const billed = { sum: 0, count: 0 };
-  const unbilled = { sum: 0, count: 0 };
-  const overdue = { sum: 0, count: 0 };
+  const total = { sum: 0n, count: 0 };
+  const billed = { sum: 0n, count: 0 };
+  const unbilled = { sum: 0n, count: 0 };
+  const overdue = { sum: 0n, count: 0 };
   const late: { campaign: Campaign; due: number }[] = [];
   for (const campaign of campaigns) {
     if (campaign.paymentPending) {
@@ -148,7 +149,7 @@ export function owed(campaigns: readonly Campaign[]): Owed {
     }
     const due = campaign.paymentDue;
     // Payments that left nothing to come (a deal without a fixed fee) make a late campaign no longer late.
-    const settled = campaign.paidInt > 0 && campaign.remainingInt === 0;
+    const settled = campaign.paidInt > 0n && campaign.remainingInt === 0n;
     if (campaign.paymentOverdue && due && !settled) {
       add(overdue, campaign);
       late.push({ campaign, due: due.getTime() });
@@ -163,7 +164,7 @@ export interface BrandPayments {
   /** All its campaigns, whatever the kind. */
   campaigns: number;
   /** Rupiah it has paid. */
-  paid: number;
+  paid: bigint;
   /**
    * Average whole days from the payment due day to the day it reached "Lunas", over its paid campaigns
    * that carry both; negative when it pays early; undefined when none does.
@@ -177,11 +178,11 @@ export interface BrandPayments {
 
 /** Brands as the campaigns name them (exact text), the biggest payer first, then the most campaigns. */
 export function brandPayments(campaigns: readonly Campaign[]): BrandPayments[] {
-  const groups = new Map<string, { campaigns: number; paid: number; delays: number[] }>();
+  const groups = new Map<string, { campaigns: number; paid: bigint; delays: number[] }>();
   for (const campaign of campaigns) {
     let group = groups.get(campaign.brand);
     if (!group) {
-      group = { campaigns: 0, paid: 0, delays: [] };
+      group = { campaigns: 0, paid: 0n, delays: [] };
       groups.set(campaign.brand, group);
     }
     group.campaigns++;
@@ -205,5 +206,5 @@ export function brandPayments(campaigns: readonly Campaign[]): BrandPayments[] {
       oftenLate: lateCount > 1,
     });
   }
-  return rows.sort((a, b) => b.paid - a.paid || b.campaigns - a.campaigns);
+  return rows.sort((a, b) => compareAmounts(b.paid, a.paid) || b.campaigns - a.campaigns);
 }

@@ -7,6 +7,8 @@ import { asText, expectText, isJsonObject, type JsonObject, StoredFormError } fr
 /** One payment received. Immutable; a stored one writes back exactly what was read. */
 export class Payment {
   readonly #stored: JsonObject | undefined;
+  // Private fields stay writable under `freeze`, so the parsed amount can be kept once asked for.
+  #amountInt: bigint | undefined;
 
   constructor(
     /** Whole rupiah as a text of digits. */
@@ -60,8 +62,9 @@ export class Payment {
   }
 
   /** The amount as a whole number: see `amountInt`. */
-  get amountInt(): number {
-    return amountInt(this.amount);
+  get amountInt(): bigint {
+    this.#amountInt ??= amountInt(this.amount);
+    return this.#amountInt;
   }
 
   /** The local midnight of its day; undefined when the stored day cannot be read. */
@@ -73,19 +76,16 @@ export class Payment {
 const digitsOnly = /^\d+$/;
 
 /**
- * A digit text as a whole number of rupiah. Only amounts a number holds exactly are counted
- * (up to Number.MAX_SAFE_INTEGER, about 9 thousand trillion); anything beyond, or not plain digits,
- * counts as 0 while its text is kept as stored. The app itself never writes such an amount.
+ * A digit text as a whole number of rupiah, exact however long it is; anything that is not plain
+ * digits counts as 0 while its text is kept as stored.
  */
-export function amountInt(text: string): number {
-  if (!digitsOnly.test(text)) return 0;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : 0;
+export function amountInt(text: string): bigint {
+  return digitsOnly.test(text) ? BigInt(text) : 0n;
 }
 
-/** The sum of the amounts; every amount is a safe integer, so the sum is exact up to that limit too. */
-export function paymentsTotal(payments: readonly Payment[]): number {
-  let sum = 0;
+/** The exact sum of the amounts. */
+export function paymentsTotal(payments: readonly Payment[]): bigint {
+  let sum = 0n;
   for (const payment of payments) sum += payment.amountInt;
   return sum;
 }

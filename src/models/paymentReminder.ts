@@ -31,7 +31,7 @@ export function reminderMessage(campaign: Campaign, invoiceNumber?: string): str
 
 function feeLines(campaign: Campaign): string[] {
   const paid = campaign.paidInt;
-  if (paid === 0 || !campaign.paymentPending) return [`Fee: ${campaign.feeLabel}`];
+  if (paid === 0n || !campaign.paymentPending) return [`Fee: ${campaign.feeLabel}`];
   return [
     `Fee: ${campaign.feeLabel} (sudah dibayar ${rupiah(paid)})`,
     `Sisa yang belum dibayar: ${rupiah(campaign.remainingInt)}`,

@@ -15,7 +15,7 @@ describe('the pending payments', () => {
       makeCampaign({ id: 'd', fee: '' }),
       makeCampaign({ id: 'e', fee: '700000', type: 'gifted' }),
     ];
-    expect(pendingPayments(list)).toEqual({ sum: 5_500_000, count: 2 });
+    expect(pendingPayments(list)).toEqual({ sum: 5_500_000n, count: 2 });
   });
 
   it('reads "Rp 12.5jt menunggu dibayar", 5 campaigns, for the demo data', () => {

@@ -3,7 +3,7 @@
 import type { Campaign } from './campaign';
 
 export interface PendingPayments {
-  sum: number;
+  sum: bigint;
   count: number;
 }
 
@@ -12,7 +12,7 @@ export interface PendingPayments {
  * campaign without a fee owes nothing here.
  */
 export function pendingPayments(campaigns: readonly Campaign[]): PendingPayments {
-  let sum = 0;
+  let sum = 0n;
   let count = 0;
   for (const campaign of campaigns) {
     if (!campaign.paymentPending) continue;

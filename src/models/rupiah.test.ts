@@ -47,6 +47,17 @@ describe('the short rupiah form', () => {
     expect(_fmtRp(amount)).toBe(text);
   });
 
+  it.each([
+    [12_500_000n, '12.5jt'],
+    [1_650_000n, '1.6jt'],
+    // Beyond what a number holds: from the exact value, ties up, so no digit is lost.
+    [12_345_678_901_234_567_890n, '12345678901234.6jt'],
+    [9_007_199_254_740_993_000_000n, '9007199254740993jt'],
+    [9_007_199_254_740_993_050_000n, '9007199254740993.1jt'],
+  ])('writes the exact amount %s as %s', (amount, text) => {
+    expect(_fmtRp(amount)).toBe(text);
+  });
+
   it('puts the currency before it', () => {
     expect(rupiahShort(12_500_000)).toBe('Rp 12.5jt');
   });

@@ -30,11 +30,17 @@ describe('an amount in words', () => {
     expect(rupiahInWords(amount)).toBe(words);
   });
 
+  it('spells an exact amount beyond what a number holds', () => {
+    expect(rupiahInWords(2n ** 60n)).toBe(
+      'Seribu seratus lima puluh dua kuadriliun sembilan ratus dua puluh satu triliun lima ratus empat miliar enam ratus enam juta delapan ratus empat puluh enam ribu sembilan ratus tujuh puluh enam rupiah',
+    );
+  });
+
   it('drops a fraction of a rupiah', () => {
     expect(rupiahInWords(1000.75)).toBe('Seribu rupiah');
   });
 
-  it.each([-1, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 60])('refuses %d', (amount) => {
+  it.each([-1, -1n, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 60])('refuses %d', (amount) => {
     expect(() => rupiahInWords(amount)).toThrow(RangeError);
   });
 });

@@ -26,27 +26,40 @@ function belowThousand(n: number): string[] {
 
 /**
  * A whole, non-negative amount in words with "rupiah" at the end and a capital first letter:
- * 0 → "Nol rupiah", 1 500 000 → "Satu juta lima ratus ribu rupiah". A fraction is dropped; a
- * negative or unsafe amount (beyond 2^53) is not an amount an invoice can spell and throws.
+ * 0 → "Nol rupiah", 1 500 000 → "Satu juta lima ratus ribu rupiah". Exact at any size; a fraction of a
+ * number is dropped; a negative amount is not one an invoice can spell and throws.
  */
-export function rupiahInWords(amount: number): string {
-  if (!Number.isSafeInteger(Math.trunc(amount)) || amount < 0) {
+export function rupiahInWords(amount: bigint | number): string {
+  if (typeof amount === 'number' && !Number.isSafeInteger(Math.trunc(amount))) {
     throw new RangeError(`${amount} is not a whole amount of rupiah that can be spelt out`);
   }
-  let rest = Math.trunc(amount);
-  if (rest === 0) return 'Nol rupiah';
-  const groups: number[] = [];
-  while (rest > 0) {
-    groups.push(rest % 1000);
-    rest = Math.floor(rest / 1000);
-  }
+  const whole = typeof amount === 'bigint' ? amount : BigInt(Math.trunc(amount));
+  if (whole < 0n) throw new RangeError(`${amount} is not a whole amount of rupiah that can be spelt out`);
+  if (whole === 0n) return 'Nol rupiah';
+  const text = `${wordsOf(whole).join(' ')} rupiah`;
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+const LARGEST = 1000n ** BigInt(scales.length - 1);
+
+/** A positive amount in words; a count of the largest scale beyond 999 is itself spelt in words. */
+function wordsOf(amount: bigint): string[] {
   const words: string[] = [];
+  let rest = amount;
+  if (rest >= LARGEST) {
+    words.push(...wordsOf(rest / LARGEST), scales[scales.length - 1] ?? '');
+    rest %= LARGEST;
+  }
+  const groups: number[] = [];
+  while (rest > 0n) {
+    groups.push(Number(rest % 1000n));
+    rest /= 1000n;
+  }
   for (let scale = groups.length - 1; scale >= 0; scale--) {
     const group = groups[scale] ?? 0;
     if (group === 0) continue;
     if (scale === 1 && group === 1) words.push('seribu');
     else words.push(...belowThousand(group), scales[scale] ?? '');
   }
-  const text = `${words.filter(Boolean).join(' ')} rupiah`;
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return words.filter(Boolean);
 }

@@ -10,7 +10,6 @@ export const textLimits = {
   cpName: 100,
   contact: 50,
   resi: 60,
-  fee: 15,
   paymentNote: 100,
   notes: 20_000,
   search: 100,

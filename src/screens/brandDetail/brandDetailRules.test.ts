@@ -122,13 +122,29 @@ describe('money owed and paid on the dashboard, the report and the brand page', 
   it('owes the same on the dashboard, the report and the brand page', () => {
     const banner = pendingPayments(store);
     const report = owed(store).total;
-    expect(banner).toEqual({ sum: 3_500_000, count: 2 });
+    expect(banner).toEqual({ sum: 3_500_000n, count: 2 });
     expect(report).toEqual(banner);
     // What the brand paid and what it still owes make up its fees, the payment beyond one included.
-    const fees = 3_000_000 + 2_000_000 + 1_000_000 + 3_000_000;
+    const fees = 3_000_000n + 2_000_000n + 1_000_000n + 3_000_000n;
     expect(paidTotalText(store)).toBe(
-      `Total sudah dibayar: ${rupiah(fees - banner.sum + 500_000 + 300_000)}`,
+      `Total sudah dibayar: ${rupiah(fees - banner.sum + 500_000n + 300_000n)}`,
     );
-    expect(brandPayments(store)[0]?.paid).toBe(fees - banner.sum + 500_000 + 300_000);
+    expect(brandPayments(store)[0]?.paid).toBe(fees - banner.sum + 500_000n + 300_000n);
+  });
+
+  it('counts fees beyond what a number holds exactly, as the banner, the report and the brand page', () => {
+    const list = [
+      makeCampaign({ id: 'a', brand: 'Big', fee: '12345678901234567890' }),
+      makeCampaign({
+        id: 'b',
+        brand: 'Big',
+        fee: '9007199254740993',
+        payments: [new Payment('1', '2025-03-01')],
+      }),
+    ];
+    const sum = 12_345_678_901_234_567_890n + 9_007_199_254_740_992n;
+    expect(pendingPayments(list)).toEqual({ sum, count: 2 });
+    expect(owed(list).total).toEqual({ sum, count: 2 });
+    expect(paidTotalText(list)).toBe('Total sudah dibayar: Rp 1');
   });
 });

@@ -37,7 +37,7 @@ export function brandShown(found: Brand | undefined, lastSeen: Brand, meta: Bran
  * (fees that are absent or not a plain number count as 0).
  */
 export function paidTotalText(campaigns: readonly Campaign[]): string {
-  let sum = 0;
+  let sum = 0n;
   for (const campaign of campaigns) sum += campaign.receivedInt;
   return `Total sudah dibayar: ${rupiah(sum)}`;
 }

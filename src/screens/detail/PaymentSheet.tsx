@@ -3,6 +3,7 @@ import type { Campaign } from '../../models/campaign';
 import { amountInt, Payment, paymentDayText } from '../../models/payment';
 import { rupiah } from '../../models/rupiah';
 import { textLimits } from '../../models/textLimits';
+import { AMOUNT_FIELD_LENGTH } from '../../models/typedAmount';
 import { now, startOfDay } from '../../utils/dates';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { BottomSheet } from '../../widgets/BottomSheet';
@@ -34,7 +35,7 @@ export function PaymentSheet({ campaign, onRecord, onClose }: PaymentSheetProps)
   const confirm = useConfirm();
 
   async function save(): Promise<void> {
-    const problem = amountError(campaign, digits);
+    const problem = amountError(digits);
     if (problem) {
       setError(problem);
       return;
@@ -81,7 +82,7 @@ export function PaymentSheet({ campaign, onRecord, onClose }: PaymentSheetProps)
           inputmode="numeric"
           placeholder="1500000"
           value={digits}
-          maxlength={textLimits.fee}
+          maxlength={AMOUNT_FIELD_LENGTH}
           error={error}
           onIonInput={(event) => {
             setDigits(keepDigitsInField(event));

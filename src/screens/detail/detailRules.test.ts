@@ -11,7 +11,7 @@ import {
   paymentSummary,
   timelineRow,
 } from './detailRules';
-import { AMOUNT_MISSING, AMOUNT_TOO_LARGE, amountError, paymentQuestions } from './paymentSheetRules';
+import { AMOUNT_MISSING, amountError, paymentQuestions } from './paymentSheetRules';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -84,29 +84,30 @@ describe('the payments in the payment box', () => {
 
 describe('the payment sheet', () => {
   it.each([
-    ['', 0, AMOUNT_MISSING],
-    ['000', 0, AMOUNT_MISSING],
-    ['1500000', 0, undefined],
-    ['1', Number.MAX_SAFE_INTEGER, AMOUNT_TOO_LARGE],
-    ['9007199254740992', 0, AMOUNT_TOO_LARGE],
-  ])('finds %j with %d already received %j', (digits, paidInt, error) => {
-    expect(amountError({ paidInt }, digits)).toBe(error);
+    ['', AMOUNT_MISSING],
+    ['000', AMOUNT_MISSING],
+    ['1500000', undefined],
+    ['999999999999999', undefined],
+    ['1000000000000000', 'Jumlah maksimal Rp 999.999.999.999.999'],
+    ['12345678901234567890', 'Jumlah maksimal Rp 999.999.999.999.999'],
+  ])('finds %j %j', (digits, error) => {
+    expect(amountError(digits)).toBe(error);
   });
 
   const today = localTime(2025, 3, 7, 9);
   it.each([
-    ['within what remains, today', 1_000_000, localTime(2025, 3, 7), []],
-    ['just what remains, earlier', 2_000_000, localTime(2025, 2, 1), []],
-    ['beyond what remains', 2_500_000, localTime(2025, 3, 7), ['Lebih dari sisa tagihan?']],
-    ['a day ahead', 1_000, localTime(2025, 3, 8), ['Tanggalnya belum lewat']],
-    ['both', 5_000_000, localTime(2025, 4, 1), ['Lebih dari sisa tagihan?', 'Tanggalnya belum lewat']],
+    ['within what remains, today', 1_000_000n, localTime(2025, 3, 7), []],
+    ['just what remains, earlier', 2_000_000n, localTime(2025, 2, 1), []],
+    ['beyond what remains', 2_500_000n, localTime(2025, 3, 7), ['Lebih dari sisa tagihan?']],
+    ['a day ahead', 1_000n, localTime(2025, 3, 8), ['Tanggalnya belum lewat']],
+    ['both', 5_000_000n, localTime(2025, 4, 1), ['Lebih dari sisa tagihan?', 'Tanggalnya belum lewat']],
   ])('asks about a sum %s', (_, amount, day, headers) => {
-    const campaign = { feeInt: 3_000_000, remainingInt: 2_000_000 };
+    const campaign = { feeInt: 3_000_000n, remainingInt: 2_000_000n };
     expect(paymentQuestions(campaign, amount, day, today).map((q) => q.header)).toEqual(headers);
   });
 
   it('never asks about a sum beyond a fee a deal does not have', () => {
-    expect(paymentQuestions({ feeInt: 0, remainingInt: 0 }, 500_000, today, today)).toEqual([]);
+    expect(paymentQuestions({ feeInt: 0n, remainingInt: 0n }, 500_000n, today, today)).toEqual([]);
   });
 });
 

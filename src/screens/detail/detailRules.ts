@@ -49,7 +49,7 @@ export function paymentLine(payment: Payment): string {
 export function paymentSummary(
   campaign: Pick<Campaign, 'feeInt' | 'paidInt' | 'remainingInt' | 'overpaidInt' | 'paymentStatus'>,
 ): string | undefined {
-  if (campaign.paidInt === 0) return undefined;
+  if (campaign.paidInt === 0n) return undefined;
   if (campaign.feeInt <= 0) return `Total diterima ${rupiah(campaign.paidInt)}`;
   if (campaign.overpaidInt > 0) return `Sisa Rp 0 · lebih bayar ${rupiah(campaign.overpaidInt)}`;
   return `Sisa ${rupiah(campaign.remainingInt)}`;

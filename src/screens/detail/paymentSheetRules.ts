@@ -1,13 +1,13 @@
-// What the payment sheet checks before a payment is recorded: a sum to record, one that can still be
-// added up exactly, and the questions to put first when the sum or the day looks like a slip.
+// What the payment sheet checks before a payment is recorded: a sum to record, one of a size that can
+// be real, and the questions to put first when the sum or the day looks like a slip.
 
 import type { Campaign } from '../../models/campaign';
 import { amountInt } from '../../models/payment';
 import { rupiah } from '../../models/rupiah';
+import { typedAmountError } from '../../models/typedAmount';
 import { startOfDay } from '../../utils/dates';
 
 export const AMOUNT_MISSING = 'Jumlah wajib diisi';
-export const AMOUNT_TOO_LARGE = 'Jumlah terlalu besar';
 
 /** A question to answer "yes" to before the payment is recorded. */
 export interface PaymentQuestion {
@@ -16,14 +16,10 @@ export interface PaymentQuestion {
   confirm: string;
 }
 
-/**
- * What is wrong with the typed sum, if anything: nothing typed or 0, or a sum that would take what the
- * campaign has received beyond what the app adds up exactly.
- */
-export function amountError(campaign: Pick<Campaign, 'paidInt'>, digits: string): string | undefined {
-  const amount = amountInt(digits);
-  if (amount === 0) return /^0*$/.test(digits) ? AMOUNT_MISSING : AMOUNT_TOO_LARGE;
-  return Number.isSafeInteger(campaign.paidInt + amount) ? undefined : AMOUNT_TOO_LARGE;
+/** What is wrong with the typed sum, if anything: nothing typed or 0, or a sum beyond any real deal. */
+export function amountError(digits: string): string | undefined {
+  if (amountInt(digits) === 0n) return AMOUNT_MISSING;
+  return typedAmountError('Jumlah', digits);
 }
 
 /**
@@ -32,7 +28,7 @@ export function amountError(campaign: Pick<Campaign, 'paidInt'>, digits: string)
  */
 export function paymentQuestions(
   campaign: Pick<Campaign, 'feeInt' | 'remainingInt'>,
-  amount: number,
+  amount: bigint,
   day: Date,
   today: Date,
 ): PaymentQuestion[] {

@@ -109,7 +109,12 @@ export function CampaignFormWizard({ campaign, screen }: Props) {
               />
             </form>
             <form {...stepForm(2)}>
-              <StepFee draft={draft} />
+              <StepFee
+                draft={draft}
+                ref={(form) => {
+                  forms.current[2] = form;
+                }}
+              />
             </form>
           </div>
         </div>

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
+import { forwardRef, useImperativeHandle } from 'react';
 import { kindById } from '../../models/campaignKind';
 import type { FormDraft } from '../../models/formDraft';
 import { isPaymentStatus } from '../../models/paymentStatus';
-import { textLimits } from '../../models/textLimits';
+import { AMOUNT_FIELD_LENGTH, typedAmountError } from '../../models/typedAmount';
 import { cssVars } from '../../widgets/cssVars';
 import { DateField } from '../../widgets/DateField';
 import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
@@ -11,7 +12,7 @@ import { IonSelectOption } from '../../widgets/ionInputs';
 import { paymentChoices, paymentLook } from '../../widgets/paymentLooks';
 import { FormSelect } from './FormSelect';
 import { withStoredChoice } from './selectChoices';
-import { useDraftFields } from './useDraftFields';
+import { type StepForm, useDraftFields } from './useDraftFields';
 import './FormStep.css';
 import './StepFee.css';
 import { FormTextInput } from '../../widgets/FormTextInput';
@@ -26,9 +27,13 @@ const optionDots = paymentChoices
   .join('\n');
 
 /** Step 3: the dates, and for a deal with money the fee and how far its payment has got. */
-export function StepFee({ draft }: { draft: FormDraft }) {
+export const StepFee = forwardRef<StepForm, { draft: FormDraft }>(function StepFee({ draft }, ref) {
   const fields = useDraftFields(draft);
   const kind = kindById(fields.type);
+  // Said while typing, so a pasted number too long to be a fee is seen at once, not cut.
+  const feeError = kind.isMoney ? typedAmountError('Fee', fields.fee) : undefined;
+
+  useImperativeHandle(ref, () => ({ validate: () => feeError === undefined }), [feeError]);
 
   return (
     <div className="lr-form-step__column">
@@ -59,7 +64,8 @@ export function StepFee({ draft }: { draft: FormDraft }) {
             inputmode="numeric"
             placeholder="3000000"
             value={fields.fee}
-            maxlength={textLimits.fee}
+            maxlength={AMOUNT_FIELD_LENGTH}
+            error={feeError}
             onIonInput={(event) => draft.update({ fee: keepDigitsInField(event) })}
           >
             <IonIcon slot="start" className="lr-step-fee__money-icon" icon={cashOutline} aria-hidden="true" />
@@ -98,5 +104,5 @@ export function StepFee({ draft }: { draft: FormDraft }) {
       <p className="lr-form-step__small-print">Data lain tetap disimpan saat edit.</p>
     </div>
   );
-}
+});
 StepFee.displayName = 'StepFee';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { Campaign } from '../../models/campaign';
 import { type Income, paidOffDate, type ReportMonth } from '../../models/incomeReport';
-import { _fmtRp, rupiah } from '../../models/rupiah';
+import { _fmtRp, compareAmounts, rupiah } from '../../models/rupiah';
 import { fmtDate } from '../../utils/dates';
 import { ReportCampaignRow } from './ReportCampaignRow';
 import { barName, barShare, monthLabel, monthShort } from './reportRules';
@@ -25,7 +25,7 @@ function paidDetail({ campaign, payment, date }: Income): string {
 /** Income month by month as bars, each one a button; the chosen month's campaigns below. */
 export function IncomeChart({ months, chosen, onChoose, onOpen }: Props) {
   const detailId = useId();
-  const best = Math.max(0, ...months.map((m) => m.total));
+  const best = months.reduce((most, m) => (compareAmounts(m.total, most) > 0 ? m.total : most), 0n);
   const month = months[chosen];
   return (
     <>

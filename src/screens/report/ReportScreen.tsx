@@ -40,7 +40,7 @@ export function ReportScreen({ screen }: Props) {
   const money = useMemo(() => owed(campaigns), [campaigns, day]);
   const brands = useMemo(() => brandPayments(campaigns), [campaigns]);
   const [chosen, setChosen] = useState(REPORT_MONTHS - 1);
-  const yearTotal = months.reduce((sum, m) => sum + m.total, 0);
+  const yearTotal = months.reduce((sum, m) => sum + m.total, 0n);
 
   const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
 

@@ -22,9 +22,10 @@ export function barName(month: ReportMonth): string {
 }
 
 /** The bar's height as a share of the best month; the chart draws an empty month as its base line. */
-export function barShare(total: number, best: number): number {
-  if (best <= 0 || total <= 0) return 0;
-  return total / best;
+export function barShare(total: bigint, best: bigint): number {
+  if (best <= 0n || total <= 0n) return 0;
+  // In ten-thousandths, so that sums beyond what a number holds divide exactly enough for a bar.
+  return Number((total * 10_000n) / best) / 10_000;
 }
 
 /** How a brand pays, in whole days (an average of 1.5 days reads as 2). */
