@@ -22,6 +22,7 @@ const phone = setupPhoneBrowser();
 // Wednesday 5 March 2025, 10:00 in Jakarta, held still.
 const NOW = new Date('2025-03-05T10:00:00+07:00');
 const files = fileURLToPath(new URL('../test-results/backup-files/', import.meta.url));
+const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
 const glad = makeCampaign({
   id: '88',
@@ -104,7 +105,7 @@ describe('backing up and restoring', () => {
     const backup = await backUp(page);
     expect(backup.name).toBe('LumoReka-backup-2025-03-05.json');
     const file = JSON.parse(readFileSync(backup.path, 'utf8'));
-    expect(file).toMatchObject({ app: 'LumoReka', format: 1, appVersion: '0.1.0' });
+    expect(file).toMatchObject({ app: 'LumoReka', format: 2, appVersion: '0.1.0' });
     expect(file.createdAt).toBe(NOW.toISOString());
     expect(file.data).toEqual(await readAllPrefs(page));
 
@@ -150,6 +151,20 @@ describe('backing up and restoring', () => {
     expect(await readAllPrefs(page)).toEqual(file.data);
   });
 
+  it('restores a backup made by the version before payments were recorded, with the sums it had', async () => {
+    const page = await openDashboard({ lumoreka_logged_in: 'true' });
+    await pickForRestore(page, fixture('backup-format1.json'));
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(/^File ini berisi 7 campaign dan 6 brand, dicadangkan 5 Maret 2025/).waitFor();
+    await dialog.getByRole('button', { name: 'Pulihkan' }).click();
+    await message(page, 'Data berhasil dipulihkan ✓').waitFor();
+    await dashboard(page).getByText('Hai, Rani! 👋').waitFor();
+    await dashboard(page).getByText('Rp 12.5jt menunggu dibayar').waitFor();
+    await dashboard(page).getByText('5 campaign', { exact: true }).waitFor();
+    const written = JSON.parse(readFileSync(fixture('backup-format1.json'), 'utf8'));
+    expect(await readAllPrefs(page)).toEqual(written.data);
+  });
+
   it('refuses a damaged file and changes nothing', async () => {
     const page = await openDashboard(ownData);
     const backup = JSON.parse(readFileSync((await backUp(page)).path, 'utf8'));
@@ -175,7 +190,7 @@ describe('backing up and restoring', () => {
       ['cut-short.json', JSON.stringify(backup).slice(0, 500), 'File ini bukan cadangan LumoReka.'],
       [
         'newer.json',
-        JSON.stringify({ ...backup, format: 2 }),
+        JSON.stringify({ ...backup, format: 3 }),
         'File ini dibuat versi LumoReka yang lebih baru. Perbarui aplikasinya dulu ya.',
       ],
     ];

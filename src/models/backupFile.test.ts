@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { anyStore } from '../testing/storeArbitraries';
 import {
+  BACKUP_FORMAT,
   type BackupRefusal,
   backupFileName,
   backupSummary,
@@ -40,7 +43,7 @@ function backupOf(entries: StoredEntries): string {
 function fileWith(fields: Record<string, unknown>): string {
   return JSON.stringify({
     app: 'LumoReka',
-    format: 1,
+    format: BACKUP_FORMAT,
     appVersion: '0.1.0',
     createdAt: at.toISOString(),
     ...fields,
@@ -67,7 +70,7 @@ describe('the backup file', () => {
     const file = JSON.parse(backupOf(entries));
     expect(file).toEqual({
       app: 'LumoReka',
-      format: 1,
+      format: 2,
       appVersion: '0.1.0',
       createdAt: at.toISOString(),
       data: {
@@ -108,6 +111,19 @@ describe('the backup file', () => {
 });
 
 describe('reading a backup file', () => {
+  it('restores a file of the first format as it was written, every text unchanged', () => {
+    const text = readFileSync(resolve('e2e/fixtures/backup-format1.json'), 'utf8');
+    const written = JSON.parse(text);
+    expect(written.format).toBe(1);
+    const reading = readBackup(text, keys);
+    if (!reading.ok) throw new Error(`refused: ${reading.refusal.reason}`);
+    expect(reading.backup.data).toEqual(written.data);
+    expect(reading.backup.campaigns.map((c) => [c.brand, c.payments.length, c.paidInt])).toEqual(
+      reading.backup.campaigns.map((c) => [c.brand, 0, 0n]),
+    );
+    expect(reading.backup.campaigns).toHaveLength(7);
+  });
+
   it.each<[string, string, BackupRefusal]>([
     ['text that is not JSON', '{"app":"LumoReka",', { reason: 'notBackup' }],
     ['an empty file', '', { reason: 'notBackup' }],
@@ -115,7 +131,7 @@ describe('reading a backup file', () => {
     ['another app’s file', JSON.stringify({ app: 'Other', format: 1, data: {} }), { reason: 'notBackup' }],
     ['no format', fileWith({ format: undefined }), { reason: 'notBackup' }],
     ['a fractional format', fileWith({ format: 1.5 }), { reason: 'notBackup' }],
-    ['a newer format', fileWith({ format: 2, data: {} }), { reason: 'newerFormat' }],
+    ['a newer format', fileWith({ format: 3, data: {} }), { reason: 'newerFormat' }],
     ['format 0, never written', fileWith({ format: 0, data: {} }), { reason: 'unknownFormat' }],
     ['no data', fileWith({}), { reason: 'notBackup' }],
     ['a moment that is no date', fileWith({ createdAt: 'kemarin', data: {} }), { reason: 'notBackup' }],

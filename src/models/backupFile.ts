@@ -12,7 +12,7 @@ import { isJsonObject, type JsonObject } from './json';
 /** What every stored key starts with; nothing else belongs in a backup. */
 export const STORE_PREFIX = 'lumoreka_';
 /** The format written now. Raise it only together with a migration step from the one before. */
-export const BACKUP_FORMAT = 1;
+export const BACKUP_FORMAT = 2;
 const APP_MARK = 'LumoReka';
 
 /** Stored texts by key, as the preference store holds them. */
@@ -129,11 +129,17 @@ export function backupFileName(at: Date): string {
 }
 
 /**
- * One step per older format, each turning a file of version n into one of version n + 1. Format 1 is
- * the first ever written, so there is nothing older to read yet; a file claiming a version with no step
- * here was not written by this app and is refused.
+ * One step per older format, each turning a file of version n into one of version n + 1; a file
+ * claiming a version with no step here was not written by this app and is refused.
+ *
+ * 1 → 2: format 2 files may hold campaigns with payments, tax withheld, installments and
+ * reimbursements, and invoice data with e-wallets and a QRIS picture. A version that reads only format 1
+ * would keep those keys but count the money without them, so it must refuse such a file (it does: the
+ * format is newer). A format 1 file has none of them, which reads as none: its data stays as it is.
  */
-const migrations: Readonly<Record<number, (file: JsonObject) => JsonObject>> = {};
+const migrations: Readonly<Record<number, (file: JsonObject) => JsonObject>> = {
+  1: (file) => file,
+};
 
 function migrated(file: JsonObject, format: number): JsonObject | undefined {
   let current = file;
