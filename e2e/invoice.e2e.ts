@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { makeCampaign } from '../src/testing/makeCampaign';
+import { makePng } from '../src/testing/makePng';
 import {
   expectAccessible,
   fillStorage,
@@ -494,6 +495,124 @@ describe('the invoice data from the account sheet', () => {
       bankName: 'Mandiri',
       accountNumber: '1370012345678',
     });
+  });
+});
+
+/** The invoice data as stored, parsed. */
+const storedData = async (page: Page) =>
+  JSON.parse((await readPref(page, 'lumoreka_invoice_profile')) ?? 'null') as Record<string, unknown>;
+
+/** Width × height of a PNG or JPEG data URL, read from the file's own header. */
+function pictureSize(dataUrl: unknown): string {
+  const bytes = Buffer.from(String(dataUrl).replace(/^data:[^,]*,/, ''), 'base64');
+  if (bytes.readUInt32BE(0) === 0x89504e47) return `${bytes.readUInt32BE(16)}×${bytes.readUInt32BE(20)}`;
+  // A JPEG's size stands in its start-of-frame segment.
+  for (let at = 2; at < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    if (bytes[at + 1] === 0xc0 || bytes[at + 1] === 0xc2) {
+      return `${bytes.readUInt16BE(at + 7)}×${bytes.readUInt16BE(at + 5)}`;
+    }
+  }
+  return 'unreadable';
+}
+
+async function openInvoiceData(page: Page): Promise<void> {
+  await dashboard(page).getByRole('button', { name: 'Akun' }).click();
+  const sheet = page.locator('ion-modal.lr-account-sheet');
+  await sheet.getByRole('button', { name: 'Keluar' }).waitFor();
+  await sheet.getByRole('button', { name: 'Data Invoice' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await field(page, 'Nama Bank').waitFor();
+  await settled(page);
+}
+
+/** Chooses the picture in the system picker that the QRIS button opens. */
+async function chooseQris(page: Page, name: string, buffer: Buffer, mimeType = 'image/png'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page)
+    .getByRole('button', { name: /^(Pilih Gambar QRIS|Ganti Gambar)$/ })
+    .click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+const qrisPreview = (page: Page) => top(page).getByRole('img', { name: 'Gambar QRIS' });
+const withoutNpwp = (page: Page) => top(page).getByRole('checkbox', { name: 'Saya belum punya NPWP' });
+
+describe('e-wallets, QRIS and no NPWP in the invoice data', () => {
+  it('are kept with the data, read back on the screen and printed on the invoice', async () => {
+    const page = await openWithOneCampaign();
+    await openInvoiceData(page);
+    expect(await field(page, 'GoPay').inputValue()).toBe('');
+    expect(await withoutNpwp(page).isChecked()).toBe(false);
+    expect(await qrisPreview(page).count()).toBe(0);
+    await top(page)
+      .getByText('Sejak 2024, NIK berlaku sebagai NPWP bagi kebanyakan orang pribadi.')
+      .waitFor();
+
+    await field(page, 'GoPay').pressSequentially('0812-3456-7890');
+    await expect.poll(() => field(page, 'GoPay').inputValue()).toBe('081234567890');
+    // A picture larger than any code needs: stored at 800 pixels on its longest side.
+    await chooseQris(page, 'qris.png', makePng({ modules: 25, scale: 48 }));
+    await qrisPreview(page).waitFor();
+    await withoutNpwp(page).check();
+    await top(page).getByRole('button', { name: 'Hapus QRIS' }).scrollIntoViewIfNeeded();
+    await screenshotAtRest(page, 'invoice-data-wallets-qris');
+    await expectAccessible(page, 'the invoice data with e-wallets and QRIS');
+
+    await button(page, 'Simpan').click();
+    await message(page, 'Data invoice tersimpan ✓').waitFor();
+    const stored = await storedData(page);
+    expect(stored).toMatchObject({ ...invoiceData, gopay: '081234567890', withoutNpwp: true });
+    expect(Object.keys(stored)).not.toContain('ovo');
+    expect(stored.qris).toMatch(/^data:image\/png;base64,/);
+    expect(pictureSize(stored.qris)).toBe('800×800');
+
+    await openInvoiceData(page);
+    expect(await field(page, 'GoPay').inputValue()).toBe('081234567890');
+    expect(await withoutNpwp(page).isChecked()).toBe(true);
+    expect(await qrisPreview(page).evaluate((img: HTMLImageElement) => img.src)).toBe(stored.qris);
+    await button(page, 'Kembali').click();
+    await dashboard(page).getByText('Saatnya cek campaign hari ini!').waitFor();
+    await settled(page);
+
+    await openCampaign(page, 'Copy Paste Cushion', 'Somethinc');
+    const made = await download(page, () => button(page, 'Buat Invoice').click());
+    expect(made.text).toContain('GoPay: 081234567890');
+    expect(made.text).toContain('Scan QRIS untuk membayar');
+    expect(made.text).not.toMatch(/OVO|DANA|ShopeePay/);
+    const images = execFileSync('pdfimages', ['-list', made.path], { encoding: 'utf8' })
+      .split('\n')
+      .slice(2)
+      .filter((line) => line.trim() !== '')
+      .map((line) => line.trim().split(/\s+/).slice(2, 5).join(' '));
+    expect(images).toEqual(['image 800 800']);
+    renderPage(made.path, 'invoice-pdf-qris');
+  });
+
+  it('refuse a file that is no picture, keep the one chosen before, and lose the picture on "Hapus QRIS"', async () => {
+    const qris = `data:image/png;base64,${makePng().toString('base64')}`;
+    const page = await openDashboard({
+      lumoreka_invoice_profile: JSON.stringify({ ...invoiceData, qris, ovo: '081298765432', later: [1] }),
+    });
+    await openInvoiceData(page);
+    expect(await field(page, 'OVO').inputValue()).toBe('081298765432');
+    await qrisPreview(page).waitFor();
+
+    await chooseQris(page, 'qris.png', Buffer.from('bukan gambar'));
+    await top(page)
+      .getByRole('alert')
+      .getByText('Gambar ini tidak bisa dibaca. Pilih gambar QRIS berformat PNG atau JPG ya.')
+      .waitFor();
+    expect(await qrisPreview(page).evaluate((img: HTMLImageElement) => img.src)).toBe(qris);
+    await screenshotAtRest(page, 'invoice-data-qris-unreadable');
+    await expectAccessible(page, 'the invoice data with a picture refused');
+
+    await top(page).getByRole('button', { name: 'Hapus QRIS' }).click();
+    await qrisPreview(page).waitFor({ state: 'detached' });
+    expect(await top(page).getByRole('alert').count()).toBe(0);
+    await button(page, 'Simpan').click();
+    await message(page, 'Data invoice tersimpan ✓').waitFor();
+    // Stored without the picture; what a later version keeps beside the data stays.
+    expect(await storedData(page)).toEqual({ ...invoiceData, ovo: '081298765432', later: [1] });
   });
 });
 

@@ -243,6 +243,17 @@ describe('reading a backup file', () => {
       },
     ],
     [
+      'invoice data with e-wallets, a QRIS picture and no NPWP',
+      {
+        lumoreka_invoice_profile: JSON.stringify({
+          name: 'Rani',
+          gopay: '081234567890',
+          qris: 'data:image/png;base64,iVBORw0KGgo=',
+          withoutNpwp: true,
+        }),
+      },
+    ],
+    [
       'settings and names as the app writes them',
       { lumoreka_seen: 'false', lumoreka_prefs: '[]', lumoreka_user: '', lumoreka_category: '{"' },
     ],

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { CheckItem } from './checkItem';
 import { buildInvoice, invoiceContent } from './invoice';
-import type { InvoiceProfile } from './invoiceProfile';
+import { emptyInvoiceProfile, type InvoiceProfile } from './invoiceProfile';
 
 const profile: InvoiceProfile = {
+  ...emptyInvoiceProfile,
   name: 'Kelmi Anggraini',
   address: 'Jl. Melati 5, Bandung',
   bankName: 'BCA',
@@ -45,6 +46,8 @@ describe('an invoice', () => {
       totalText: 'Rp 3.000.000',
       totalWords: 'Tiga juta rupiah',
       bank: { bankName: 'BCA', accountNumber: '1234567890', accountHolder: 'Kelmi A.' },
+      eWallets: [],
+      qris: undefined,
       replacesText: undefined,
     });
   });
@@ -54,6 +57,21 @@ describe('an invoice', () => {
     expect(invoice.dueText).toBe('Saat diterima');
     expect(invoice.billTo.contact).toBeUndefined();
     expect(invoice.totalWords).toBe('Satu juta lima ratus ribu rupiah');
+  });
+
+  it('offers the e-wallets given, in their usual order, and the QRIS picture to scan', () => {
+    const qris = 'data:image/png;base64,iVBORw0KGgo=';
+    const invoice = invoiceContent(makeCampaign({ fee: '1500000' }), {
+      ...profile,
+      shopeepay: '085600001111',
+      gopay: '081234567890',
+      qris,
+    });
+    expect(invoice.eWallets).toEqual([
+      { label: 'GoPay', number: '081234567890' },
+      { label: 'ShopeePay', number: '085600001111' },
+    ]);
+    expect(invoice.qris).toBe(qris);
   });
 });
 

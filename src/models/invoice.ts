@@ -4,7 +4,7 @@
 import { monthNames } from '../utils/dates';
 import type { Campaign } from './campaign';
 import type { InvoiceIssue } from './invoiceNumbers';
-import type { InvoiceProfile } from './invoiceProfile';
+import { givenEWallets, type InvoiceProfile } from './invoiceProfile';
 import { rupiah } from './rupiah';
 import { rupiahInWords } from './rupiahWords';
 
@@ -25,6 +25,10 @@ export interface InvoiceContent {
   totalText: string;
   totalWords: string;
   bank: { bankName: string; accountNumber: string; accountHolder: string };
+  /** The e-wallets the brand may pay to as well, "GoPay" and its number; none when none given. */
+  eWallets: { label: string; number: string }[];
+  /** The QRIS picture to scan, as a data URL; none when none given. */
+  qris: string | undefined;
 }
 
 export interface InvoiceDocument extends InvoiceContent {
@@ -73,6 +77,8 @@ export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): Inv
       accountNumber: profile.accountNumber,
       accountHolder: profile.accountHolder,
     },
+    eWallets: givenEWallets(profile),
+    qris: profile.qris || undefined,
   };
 }
 

@@ -4,9 +4,10 @@ import type { CampaignFields } from './campaign';
 import { CheckItem } from './checkItem';
 import { invoiceContent } from './invoice';
 import { invoiceFingerprint } from './invoiceFingerprint';
-import type { InvoiceProfile } from './invoiceProfile';
+import { emptyInvoiceProfile, type InvoiceProfile } from './invoiceProfile';
 
 const profile: InvoiceProfile = {
+  ...emptyInvoiceProfile,
   name: 'Kelmi Anggraini',
   address: 'Jl. Melati 5, Bandung',
   bankName: 'BCA',
@@ -70,13 +71,21 @@ describe('the invoice fingerprint', () => {
     ['the bank', {}, { bankName: 'Mandiri' }],
     ['the account number', {}, { accountNumber: '1234567891' }],
     ['the account holder', {}, { accountHolder: 'Kelmi Anggraini' }],
+    ['an e-wallet added', {}, { gopay: '081234567890' }],
+    ['a QRIS picture added', {}, { qris: 'data:image/png;base64,iVBORw0KGgo=' }],
   ])('changes with %s', (_, fields, changes) => {
     expect(fingerprintOf(fields, changes)).not.toBe(fingerprintOf());
+  });
+
+  // What invoices made before e-wallets and QRIS existed were stored with: their numbers stay theirs.
+  it('is the one an invoice without e-wallets or QRIS always had', () => {
+    expect(fingerprintOf()).toBe('d69d12612aea72cc');
   });
 
   it('tells apart texts moved from one field to the next', () => {
     expect(fingerprintOf({}, { name: 'Kelmi', address: 'Anggraini' })).not.toBe(
       fingerprintOf({}, { name: 'Kelmi Anggraini', address: '' }),
     );
+    expect(fingerprintOf({}, { gopay: '081234567890' })).not.toBe(fingerprintOf({}, { ovo: '081234567890' }));
   });
 });

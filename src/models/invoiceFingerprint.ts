@@ -1,6 +1,6 @@
 // Whether two invoices of a campaign say the same: a short fingerprint of everything an invoice shows
 // apart from its number and date (sender, brand and contact, every line, the amounts, the due date, the
-// bank account). The invoice book keeps it with each number, so an invoice made again gets its old
+// bank account, the e-wallets and the QRIS picture). The invoice book keeps it with each number, so an invoice made again gets its old
 // number only when nothing on it has changed. Texts are taken as the page draws them: a change in
 // blanks alone, or in how an accented letter is encoded, is no change. Pure.
 
@@ -18,6 +18,10 @@ export function invoiceFingerprint(content: InvoiceContent): string {
     content.items.map((item) => [item.title, item.details, item.amountText]),
     [content.totalText, content.totalWords],
     [bank.bankName, bank.accountNumber, bank.accountHolder],
+    // Only when there are any: an invoice without them keeps the fingerprint it had before they existed,
+    // and with it its number.
+    ...(content.eWallets.length > 0 ? [content.eWallets.map(({ label, number }) => [label, number])] : []),
+    ...(content.qris ? [['qris', content.qris]] : []),
   ];
   const canonical = JSON.stringify(fields, (_, value) =>
     typeof value === 'string' || value === undefined ? asDrawn(value) : value,

@@ -11,12 +11,27 @@ import {
 } from './invoiceProfile';
 
 const complete: InvoiceProfile = {
+  ...emptyInvoiceProfile,
   name: 'Kelmi Anggraini',
   address: '',
   bankName: 'BCA',
   accountNumber: '1234567890',
   accountHolder: 'Kelmi Anggraini',
   npwp: '',
+};
+
+const qris =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const everything: InvoiceProfile = {
+  ...complete,
+  address: 'Jl. Melati No. 5, Bandung',
+  npwp: '12.345.678.9-012.000',
+  gopay: '081234567890',
+  ovo: '081298765432',
+  dana: '085600001111',
+  shopeepay: '087700002222',
+  qris,
+  withoutNpwp: true,
 };
 
 describe('the invoice data form', () => {
@@ -39,10 +54,38 @@ describe('the invoice data form', () => {
     expect(isCompleteInvoiceProfile(profile)).toBe(canMake);
   });
 
-  it('is stored trimmed, the account number as digits only', () => {
+  it('is stored trimmed, the account and e-wallet numbers as digits only', () => {
     expect(
-      cleanInvoiceProfile({ ...complete, name: '  Kelmi  ', accountNumber: '123-456 7890', npwp: ' 12.3 ' }),
-    ).toEqual({ ...complete, name: 'Kelmi', accountNumber: '1234567890', npwp: '12.3' });
+      cleanInvoiceProfile({
+        ...complete,
+        name: '  Kelmi  ',
+        accountNumber: '123-456 7890',
+        npwp: ' 12.3 ',
+        gopay: '0812-3456 7890',
+        dana: '+62 856',
+        shopeepay: ' ',
+        withoutNpwp: true,
+      }),
+    ).toEqual({
+      ...complete,
+      name: 'Kelmi',
+      accountNumber: '1234567890',
+      npwp: '12.3',
+      gopay: '081234567890',
+      dana: '62856',
+      withoutNpwp: true,
+    });
+  });
+
+  it.each([
+    ['a PNG', qris, qris],
+    ['a JPEG', 'data:image/jpeg;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
+    ['a GIF', 'data:image/gif;base64,R0lGODlh', ''],
+    ['a web address', 'https://example.com/qris.png', ''],
+    ['a data URL that is no base64', 'data:image/png;base64,<svg onload=x>', ''],
+  ])('keeps a QRIS picture only when the invoice can print it: %s', (_, picture, kept) => {
+    expect(cleanInvoiceProfile({ ...complete, qris: picture }).qris).toBe(kept);
+    expect(readInvoiceProfile(JSON.stringify({ ...complete, qris: picture })).profile?.qris).toBe(kept);
   });
 
   it.each([
@@ -56,8 +99,35 @@ describe('the invoice data form', () => {
 });
 
 describe('the stored invoice data', () => {
-  it('reads back what was written', () => {
-    expect(readInvoiceProfile(writeInvoiceProfile(complete))).toEqual({ profile: complete, readable: true });
+  const older = {
+    name: 'Kelmi Anggraini',
+    address: '',
+    bankName: 'BCA',
+    accountNumber: '1234567890',
+    accountHolder: 'Kelmi Anggraini',
+    npwp: '',
+  };
+
+  it.each([
+    ['the six fields every version has', complete],
+    ['every field given', everything],
+  ])('reads back what was written: %s', (_, profile) => {
+    expect(readInvoiceProfile(writeInvoiceProfile(profile))).toEqual({ profile, readable: true });
+  });
+
+  it('is written as older versions wrote it while no e-wallet, QRIS or missing NPWP is given', () => {
+    expect(writeInvoiceProfile(complete)).toBe(JSON.stringify(older));
+    expect(JSON.parse(writeInvoiceProfile(everything))).toEqual(everything);
+  });
+
+  it('keeps what a later version stored beside the fields it knows, and nothing of an unreadable text', () => {
+    const before = JSON.stringify({ ...older, gopay: '0811', withoutNpwp: true, later: { pph: [1, 2] } });
+    expect(JSON.parse(writeInvoiceProfile({ ...complete, ovo: '0822' }, before))).toEqual({
+      ...older,
+      ovo: '0822',
+      later: { pph: [1, 2] },
+    });
+    expect(JSON.parse(writeInvoiceProfile(complete, '{"later":'))).toEqual(older);
   });
 
   it.each([
@@ -65,6 +135,12 @@ describe('the stored invoice data', () => {
     ['not json', { profile: undefined, readable: false }],
     ['[1]', { profile: undefined, readable: false }],
     ['{"name":"Kelmi","bankName":7}', { profile: { ...emptyInvoiceProfile, name: 'Kelmi' }, readable: true }],
+    [
+      '{"gopay":812,"ovo":null,"dana":["0812"],"withoutNpwp":"true"}',
+      { profile: emptyInvoiceProfile, readable: true },
+    ],
+    ['{"withoutNpwp":1}', { profile: emptyInvoiceProfile, readable: true }],
+    ['{"withoutNpwp":true}', { profile: { ...emptyInvoiceProfile, withoutNpwp: true }, readable: true }],
   ])('from %j reads as %j', (text, read) => {
     expect(readInvoiceProfile(text)).toEqual(read);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CampaignFields } from '../models/campaign';
 import { type InvoiceDocument, invoiceContent } from '../models/invoice';
-import type { InvoiceProfile } from '../models/invoiceProfile';
+import { emptyInvoiceProfile, type InvoiceProfile } from '../models/invoiceProfile';
 import { freshStore, storedText } from '../testing/freshStore';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { InvoiceService } from './invoiceService';
@@ -19,6 +19,7 @@ const refuseNextWrite = () =>
   });
 
 const profile: InvoiceProfile = {
+  ...emptyInvoiceProfile,
   name: 'Kelmi Anggraini',
   address: '',
   bankName: 'BCA',

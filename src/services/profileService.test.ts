@@ -164,10 +164,22 @@ describe('the notification question', () => {
 });
 
 describe('the invoice data as stored', () => {
-  it('is one JSON object, read back whole', async () => {
-    await ProfileService.saveInvoiceProfile(invoiceData);
-    expect(JSON.parse(storedText('lumoreka_invoice_profile') ?? 'null')).toEqual(invoiceData);
-    expect(await ProfileService.invoiceProfile()).toEqual(invoiceData);
+  it('is one JSON object, read back whole, keeping what a later version stored beside it', async () => {
+    freshStore({ lumoreka_invoice_profile: '{"name":"Lama","gopay":"0811","later":[1]}' });
+    const data = { ...invoiceData, ovo: '0812', withoutNpwp: true };
+    await ProfileService.saveInvoiceProfile(data);
+    expect(JSON.parse(storedText('lumoreka_invoice_profile') ?? 'null')).toEqual({
+      name: 'Kelmi',
+      address: '',
+      bankName: 'BCA',
+      accountNumber: '1',
+      accountHolder: 'K',
+      npwp: '',
+      ovo: '0812',
+      withoutNpwp: true,
+      later: [1],
+    });
+    expect(await ProfileService.invoiceProfile()).toEqual(data);
   });
 
   it('keeps an unreadable stored copy aside before writing over it, past an older copy', async () => {

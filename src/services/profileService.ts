@@ -164,14 +164,17 @@ export const ProfileService = {
     await changed([PrefKey.loggedIn]);
   },
 
-  /** Replaces the invoice data. What stood there unreadable is kept aside in the same change. */
+  /**
+   * Replaces the invoice data, keeping what a later version stored beside it. What stood there
+   * unreadable is kept aside in the same change.
+   */
   async saveInvoiceProfile(profile: InvoiceProfile): Promise<void> {
     await serialized(async () => {
       const text = await getString(PrefKey.invoiceProfile);
       const unreadable = readInvoiceProfile(text).readable ? undefined : text;
       await writeKeepingAside(
         PrefKey.invoiceProfile,
-        writeInvoiceProfile(profile),
+        writeInvoiceProfile(profile, text),
         unreadable,
         PrefKey.invoiceProfileCorrupt,
       );

@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useBottomMessage } from '../../hooks/useBottomMessage';
 import {
   cleanInvoiceProfile,
+  eWallets,
   type InvoiceField,
   type InvoiceProfile,
   invoiceProfileErrors,
@@ -18,6 +19,7 @@ import { FormTextInput } from '../../widgets/FormTextInput';
 import { GradButton } from '../../widgets/GradButton';
 import { IonSpinner } from '../../widgets/ionScreenParts';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { QrisPicker } from './QrisPicker';
 import './invoiceProfile.css';
 
 const notSaved =
@@ -37,6 +39,11 @@ const invoiceLimits: Record<InvoiceField, number> = {
   accountNumber: textLimits.accountNumber,
   accountHolder: textLimits.accountHolder,
   npwp: textLimits.npwp,
+  // Phone numbers, kept as digits like the account number.
+  gopay: textLimits.accountNumber,
+  ovo: textLimits.accountNumber,
+  dana: textLimits.accountNumber,
+  shopeepay: textLimits.accountNumber,
 };
 
 /** Who invoices are from and where the brand pays: filled once, printed on every invoice. */
@@ -61,6 +68,10 @@ export function InvoiceProfileScreen({ screen }: Props) {
   function change(field: InvoiceField, value: string) {
     setForm((f) => f && { ...f, [field]: value });
     setErrors(({ [field]: _, ...rest }) => rest);
+  }
+
+  function changeOther(changes: Pick<Partial<InvoiceProfile>, 'qris' | 'withoutNpwp'>) {
+    setForm((f) => f && { ...f, ...changes });
   }
 
   async function save() {
@@ -138,11 +149,47 @@ export function InvoiceProfileScreen({ screen }: Props) {
               })}
               {field('accountHolder', 'Atas Nama', { required: true, autocapitalize: 'words' })}
             </section>
+            <section aria-labelledby={`${ids}-wallets`}>
+              <h2 id={`${ids}-wallets`} className="lr-invoice-profile__heading lr-title-small">
+                E-Wallet (opsional)
+              </h2>
+              <div className="lr-invoice-profile__wallets">
+                {eWallets.map(({ wallet, label }) => (
+                  <div key={wallet}>
+                    {field(wallet, label, {
+                      inputmode: 'tel',
+                      onIonInput: (event) => change(wallet, keepDigitsInField(event)),
+                    })}
+                  </div>
+                ))}
+              </div>
+            </section>
+            <section aria-labelledby={`${ids}-qris`}>
+              <h2 id={`${ids}-qris`} className="lr-invoice-profile__heading lr-title-small">
+                QRIS (opsional)
+              </h2>
+              <p className="lr-invoice-profile__hint lr-body-small">
+                Dicetak di invoice supaya brand bisa langsung scan untuk membayar.
+              </p>
+              <QrisPicker picture={form.qris} onChange={(qris) => changeOther({ qris })} />
+            </section>
             <section aria-labelledby={`${ids}-tax`}>
               <h2 id={`${ids}-tax`} className="lr-invoice-profile__heading lr-title-small">
                 Pajak
               </h2>
               {field('npwp', 'NPWP', { helperText: 'Opsional, dicetak bila diisi' })}
+              <label className="lr-invoice-profile__check">
+                <input
+                  type="checkbox"
+                  checked={form.withoutNpwp}
+                  aria-describedby={`${ids}-nik`}
+                  onChange={(event) => changeOther({ withoutNpwp: event.target.checked })}
+                />
+                <span className="lr-invoice-profile__check-text">Saya belum punya NPWP</span>
+              </label>
+              <p id={`${ids}-nik`} className="lr-invoice-profile__check-hint lr-body-small">
+                Sejak 2024, NIK berlaku sebagai NPWP bagi kebanyakan orang pribadi.
+              </p>
             </section>
             <div id={actionId} className="lr-invoice-profile__action">
               <GradButton onTap={() => void save()}>Simpan</GradButton>

@@ -1,11 +1,14 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckItem } from '../../models/checkItem';
 import { buildInvoice, invoiceContent } from '../../models/invoice';
-import type { InvoiceProfile } from '../../models/invoiceProfile';
+import { emptyInvoiceProfile, type InvoiceProfile } from '../../models/invoiceProfile';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
+import { makePng } from '../../testing/makePng';
 import { InvoicePdf } from './invoicePdf';
 
 // The built app fetches its own font files; here they are read from the package they come from.
@@ -22,6 +25,7 @@ beforeEach(() => {
 });
 
 const profile: InvoiceProfile = {
+  ...emptyInvoiceProfile,
   name: 'Kelmi Anggraini',
   address: 'Jl. Melati No. 5, Coblong, Bandung',
   bankName: 'BCA',
@@ -38,6 +42,22 @@ function textOf(pdf: Uint8Array): string {
     /[ \t]+/g,
     ' ',
   );
+}
+
+/** Each embedded picture's size in pixels and as printed, in centimetres, as `pdfimages -list` tells. */
+function imagesOf(pdf: Uint8Array): { pixels: string; cm: number }[] {
+  // pdfimages reads only from a file.
+  const path = join(mkdtempSync(join(tmpdir(), 'invoice-')), 'invoice.pdf');
+  writeFileSync(path, pdf);
+  const list = execFileSync('pdfimages', ['-list', path], { encoding: 'utf8' });
+  return list
+    .split('\n')
+    .slice(2)
+    .filter((line) => line.trim() !== '')
+    .map((line) => {
+      const [, , type, width, height, , , , , , , , xPpi] = line.trim().split(/\s+/);
+      return { pixels: `${type} ${width}×${height}`, cm: (Number(width) / Number(xPpi)) * 2.54 };
+    });
 }
 
 // Embedding three fonts and reading the file back takes about a second, several on a busy machine.
@@ -80,10 +100,47 @@ describe('the invoice PDF', { timeout: 20_000 }, () => {
     ]) {
       expect(text).toContain(part);
     }
-    expect(text).not.toContain('Menggantikan');
+    for (const absent of ['Menggantikan', 'E-Wallet', 'GoPay', 'Scan QRIS'])
+      expect(text).not.toContain(absent);
+    expect(imagesOf(pdf)).toEqual([]);
     const fonts = execFileSync('pdffonts', ['-'], { input: pdf, encoding: 'utf8' });
     expect(fonts.match(/Nunito/g)).toHaveLength(3);
     expect(fonts).not.toMatch(/Helvetica|Times/);
+  });
+
+  it('names each e-wallet given and prints the QRIS picture about 4 cm wide, with what to do with it', async () => {
+    const qris = `data:image/png;base64,${makePng().toString('base64')}`;
+    const withWallets = { ...profile, gopay: '081234567890', shopeepay: '087700002222', qris };
+    const pdf = await InvoicePdf.draw(
+      buildInvoice(invoiceContent(makeCampaign({ fee: '3000000' }), withWallets), issued('INV/2025/03/0002')),
+      today,
+    );
+    const text = textOf(pdf);
+    for (const part of [
+      'No. Rekening 1234567890',
+      'E-Wallet',
+      'GoPay: 081234567890',
+      'ShopeePay: 087700002222',
+    ]) {
+      expect(text).toContain(part);
+    }
+    expect(text).toMatch(/Scan QRIS untuk membayar/);
+    expect(text).not.toMatch(/OVO|DANA/);
+    const [image, ...others] = imagesOf(pdf);
+    expect(others).toEqual([]);
+    expect(image?.pixels).toBe('image 210×210');
+    expect(image?.cm).toBeCloseTo(4, 0);
+    expect((await PDFDocument.load(pdf)).getPageCount()).toBe(1);
+  });
+
+  it('is still made, without the picture, when the stored QRIS picture is damaged', async () => {
+    const damaged = { ...profile, qris: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAE' };
+    const pdf = await InvoicePdf.draw(
+      buildInvoice(invoiceContent(makeCampaign({ fee: '3000000' }), damaged), issued('INV/2025/03/0003')),
+      today,
+    );
+    expect(textOf(pdf)).toContain('No. Rekening 1234567890');
+    expect(imagesOf(pdf)).toEqual([]);
   });
 
   it('is A4, and runs onto a second page when the deliverables do not fit on one', async () => {

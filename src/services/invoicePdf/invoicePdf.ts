@@ -6,7 +6,7 @@ import nunitoRegularUrl from '@fontsource/nunito/files/nunito-latin-400-normal.w
 import nunitoBoldUrl from '@fontsource/nunito/files/nunito-latin-700-normal.woff?url';
 import nunitoHeavyUrl from '@fontsource/nunito/files/nunito-latin-800-normal.woff?url';
 import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, type PDFFont, type PDFPage, type RGB, rgb } from 'pdf-lib';
+import { PDFDocument, type PDFFont, type PDFImage, type PDFPage, type RGB, rgb } from 'pdf-lib';
 import type { InvoiceDocument } from '../../models/invoice';
 import { drawable, wrap } from './pdfLines';
 
@@ -26,6 +26,7 @@ const INK = hex('#1E1B3A');
 const MUTED = hex('#6E6E85');
 const LINE = hex('#EEEEF4');
 const CANVAS = hex('#F7F5FF');
+const WHITE = hex('#FFFFFF');
 
 interface Fonts {
   regular: PDFFont;
@@ -251,31 +252,103 @@ function drawTotal(w: Writer, invoice: InvoiceDocument): void {
   w.y -= 22;
 }
 
-function drawBank(w: Writer, invoice: InvoiceDocument): void {
+/** The QRIS picture on paper: about 4 cm wide (taller when the picture is), enough for any phone to scan. */
+const QRIS_WIDTH = 114;
+const QRIS_MAX_HEIGHT = 170;
+const QRIS_CAPTION = 'Scan QRIS untuk membayar';
+
+/**
+ * The QRIS picture, embedded; none when the invoice has none or its bytes are damaged: the bank
+ * details still say where to pay, so a broken picture does not hold the invoice up.
+ */
+async function embedQris(doc: PDFDocument, picture: string | undefined): Promise<PDFImage | undefined> {
+  if (picture === undefined) return undefined;
+  try {
+    return await (picture.startsWith('data:image/png') ? doc.embedPng(picture) : doc.embedJpg(picture));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bank account, the e-wallets under it, and beside them the QRIS picture to scan. */
+function drawPayment(w: Writer, invoice: InvoiceDocument, qris: PDFImage | undefined): void {
   const { fonts } = w;
+  const pad = 18;
   const rows: [string, string][] = [
     ['Bank', invoice.bank.bankName],
     ['No. Rekening', invoice.bank.accountNumber],
     ['Atas Nama', invoice.bank.accountHolder],
   ];
-  const valueX = MARGIN + 18 + 90;
-  const valueWidth = RIGHT - 18 - valueX;
+  const picture = qris?.scaleToFit(QRIS_WIDTH, QRIS_MAX_HEIGHT);
+  const captionWidth = fonts.bold.widthOfTextAtSize(QRIS_CAPTION, 8.5);
+  const column = picture ? Math.max(picture.width + 10, captionWidth) : 0;
+  const valueX = MARGIN + pad + 90;
+  const valueWidth = RIGHT - pad - (picture ? column + pad : 0) - valueX;
   const lines = rows.map(([, value]) => wrap(value, fonts.bold, 10.5, valueWidth));
-  const height = 40 + lines.reduce((sum, l) => sum + Math.max(1, l.length) * 15, 0);
+  const wallets = invoice.eWallets.map(({ label, number }) => ({
+    label: `${label}: `,
+    numbers: wrap(number, fonts.bold, 10.5, valueWidth),
+  }));
+  const rowsHeight = lines.reduce((sum, l) => sum + Math.max(1, l.length) * 15, 0);
+  const walletsHeight =
+    wallets.length > 0 ? 24 + wallets.reduce((sum, { numbers }) => sum + numbers.length * 15, 0) : 0;
+  const pictureHeight = picture ? 18 + picture.height + 26 : 0;
+  const height = Math.max(40 + rowsHeight + walletsHeight, pictureHeight + 12);
   w.room(height);
   const top = w.y;
   w.page.drawRectangle({ x: MARGIN, y: top - height, width: CONTENT_WIDTH, height, color: CANVAS });
   w.page.drawRectangle({ x: MARGIN, y: top - height, width: 4, height, color: ACCENT });
-  caption(w, 'Pembayaran ke', MARGIN + 18, top - 14);
+  caption(w, 'Pembayaran ke', MARGIN + pad, top - 14);
   let y = top - 32;
   rows.forEach(([label], i) => {
-    w.text(label, MARGIN + 18, y, 10, fonts.regular, MUTED);
+    w.text(label, MARGIN + pad, y, 10, fonts.regular, MUTED);
     for (const line of lines[i] ?? []) {
       w.text(line, valueX, y, 10.5, fonts.bold, INK);
       y -= 15;
     }
     if ((lines[i] ?? []).length === 0) y -= 15;
   });
+  if (wallets.length > 0) {
+    y -= 9;
+    caption(w, 'E-Wallet', MARGIN + pad, y);
+    y -= 15;
+    for (const { label, numbers } of wallets) {
+      w.text(label, MARGIN + pad, y, 10, fonts.regular, MUTED);
+      const numberX = MARGIN + pad + fonts.regular.widthOfTextAtSize(label, 10);
+      for (const line of numbers) {
+        w.text(line, numberX, y, 10.5, fonts.bold, INK);
+        y -= 15;
+      }
+    }
+  }
+  if (qris && picture) {
+    const centre = RIGHT - pad - column / 2;
+    const pictureTop = top - 18;
+    // A white margin around the code, as scanners want it, whatever the picture's own edges are.
+    const quiet = 5;
+    w.page.drawRectangle({
+      x: centre - picture.width / 2 - quiet,
+      y: pictureTop - picture.height - quiet,
+      width: picture.width + 2 * quiet,
+      height: picture.height + 2 * quiet,
+      color: WHITE,
+    });
+    w.page.drawImage(qris, {
+      x: centre - picture.width / 2,
+      y: pictureTop - picture.height,
+      width: picture.width,
+      height: picture.height,
+    });
+    w.text(
+      QRIS_CAPTION,
+      centre + captionWidth / 2,
+      pictureTop - picture.height - 11,
+      8.5,
+      fonts.bold,
+      MUTED,
+      'right',
+    );
+  }
   w.y = top - height - 30;
 }
 
@@ -311,13 +384,14 @@ async function draw(invoice: InvoiceDocument, madeAt: Date): Promise<Uint8Array>
   doc.setCreationDate(madeAt);
   doc.setModificationDate(madeAt);
 
+  const qris = await embedQris(doc, invoice.qris);
   const w = new Writer(doc, { regular, bold, heavy }, `Invoice ${invoice.number}`);
   drawHeader(w, invoice);
   drawReplaces(w, invoice.replacesText);
   drawParties(w, invoice);
   drawItems(w, invoice);
   drawTotal(w, invoice);
-  drawBank(w, invoice);
+  drawPayment(w, invoice, qris);
   drawThanks(w);
   return doc.save();
 }
