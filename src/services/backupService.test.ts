@@ -70,7 +70,7 @@ describe('backing up', () => {
     await pending;
     expect(file).toMatchObject({
       app: 'LumoReka',
-      format: 1,
+      format: 2,
       appVersion: '0.1.0',
       createdAt: at.toISOString(),
     });
