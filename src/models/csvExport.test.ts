@@ -133,7 +133,11 @@ describe('which campaigns and payments a year holds', () => {
     deadline: new Date(2024, 11, 20),
     payments: [pay('1000000', '2024-12-28'), pay('2000000', '2025-01-15')],
   });
-  const dueInJanuary = deal({ id: 'due', deadline: new Date(2024, 11, 30), paymentDue: new Date(2025, 0, 5) });
+  const dueInJanuary = deal({
+    id: 'due',
+    deadline: new Date(2024, 11, 30),
+    paymentDue: new Date(2025, 0, 5),
+  });
   const march = deal({
     id: 'mar',
     deadline: new Date(2025, 2, 1),

@@ -131,7 +131,12 @@ export function campaignsCsv(campaigns: readonly Campaign[], year: number, statu
   const table = columns(statusLabel);
   const lines = [table.map((column) => column.name)];
   for (const row of csvRows(campaigns, year)) lines.push(table.map((column) => column.value(row)));
-  const text = unparse(lines, { delimiter: ';', newline: '\r\n', quoteChar: '"', escapeFormulae: formulaStart });
+  const text = unparse(lines, {
+    delimiter: ';',
+    newline: '\r\n',
+    quoteChar: '"',
+    escapeFormulae: formulaStart,
+  });
   return `\uFEFF${text}\r\n`;
 }
 
