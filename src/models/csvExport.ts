@@ -22,39 +22,44 @@ import { stageNames } from './stage';
 export interface CsvRow {
   campaign: Campaign;
   payment?: Payment;
+  /** The payment's day, read once; undefined when it cannot be read. */
+  day?: Date;
 }
+
+/** A cell's text; undefined for an empty cell, which papaparse passes over at once (a long file has many). */
+type Cell = string | undefined;
 
 interface CsvColumn {
   name: string;
-  value: (row: CsvRow) => string;
+  value: (row: CsvRow) => Cell;
 }
 
 /** How a payment status is put into words; the screens' own label table, handed in. */
 export type StatusLabel = (status: StoredPaymentStatus) => string;
 
 const campaignOnly =
-  (value: (campaign: Campaign) => string) =>
+  (value: (campaign: Campaign) => Cell) =>
   ({ campaign, payment }: CsvRow) =>
-    payment ? '' : value(campaign);
+    payment ? undefined : value(campaign);
 const paymentOnly =
-  (value: (payment: Payment) => string) =>
-  ({ payment }: CsvRow) =>
-    payment ? value(payment) : '';
+  (value: (payment: Payment, day: Date | undefined) => Cell) =>
+  ({ payment, day }: CsvRow) =>
+    payment ? value(payment, day) : undefined;
 // A campaign that brings no money has no fee or payment status to speak of, as on its detail screen.
-const moneyOnly = (value: (campaign: Campaign) => string) =>
-  campaignOnly((campaign) => (campaign.isMoneyCampaign ? value(campaign) : ''));
+const moneyOnly = (value: (campaign: Campaign) => Cell) =>
+  campaignOnly((campaign) => (campaign.isMoneyCampaign ? value(campaign) : undefined));
 
 /**
  * An amount as the bare digits of its text, the zeros typed before it dropped. A text that is not
  * plain digits (the app never writes one) is kept as it was stored rather than guessed at.
  */
-export function amountCell(text: string | undefined): string {
-  if (text === undefined) return '';
+export function amountCell(text: string | undefined): Cell {
+  if (!text) return undefined;
   const trimmed = text.trim();
   return /^\d+$/.test(trimmed) ? withoutLeadingZeros(trimmed) : text;
 }
 
-const dayCell = (date: Date | undefined) => (date ? paymentDayText(date) : '');
+const dayCell = (date: Date | undefined): Cell => (date ? paymentDayText(date) : undefined);
 
 /** The table, column by column: a further column is one more line here. */
 function columns(statusLabel: StatusLabel): readonly CsvColumn[] {
@@ -71,37 +76,40 @@ function columns(statusLabel: StatusLabel): readonly CsvColumn[] {
     { name: 'Fee', value: moneyOnly((c) => amountCell(c.fee)) },
     { name: 'Status Pembayaran', value: moneyOnly((c) => statusLabel(c.paymentStatus)) },
     // A day that cannot be read is written as stored, not left out.
-    { name: 'Tanggal Bayar', value: paymentOnly((p) => (p.day ? paymentDayText(p.day) : p.date)) },
+    { name: 'Tanggal Bayar', value: paymentOnly((p, day) => dayCell(day) ?? p.date) },
     { name: 'Jumlah', value: paymentOnly((p) => amountCell(p.amount)) },
-    { name: 'Catatan', value: paymentOnly((p) => p.note ?? '') },
+    { name: 'Catatan', value: paymentOnly((p) => p.note) },
   ];
 }
-
-/** The day a payment counts on: its own, or the campaign's income day when its own cannot be read. */
-const paymentDay = (campaign: Campaign, payment: Payment): Date => payment.day ?? incomeDate(campaign);
 
 /**
  * Which campaigns belong to a year: those whose deadline, payment due day or one of whose payments
  * falls in it (local calendar years). So a deal due in December and paid in January is in both years'
- * files, its payments only in January's. A campaign's payments are those dated in the year.
+ * files, its payments only in January's. A campaign's payments are those dated in the year; one whose
+ * day cannot be read counts on the campaign's income day, as in the report.
  */
 export function csvRows(campaigns: readonly Campaign[], year: number): CsvRow[] {
   const inYear = (date: Date | undefined) => date?.getFullYear() === year;
-  const chosen: { campaign: Campaign; payments: Payment[] }[] = [];
+  const chosen: { campaign: Campaign; due: number; payments: { row: CsvRow; at: number }[] }[] = [];
   for (const campaign of campaigns) {
-    const payments = campaign.payments.filter((payment) => inYear(paymentDay(campaign, payment)));
-    if (payments.length > 0 || inYear(campaign.deadline) || inYear(campaign.paymentDue)) {
-      chosen.push({ campaign, payments });
+    const payments: { row: CsvRow; at: number }[] = [];
+    for (const payment of campaign.payments) {
+      const day = payment.day;
+      const paid = day ?? incomeDate(campaign);
+      if (inYear(paid)) payments.push({ row: { campaign, payment, day }, at: paid.getTime() });
+    }
+    const { deadline } = campaign;
+    if (payments.length > 0 || inYear(deadline) || inYear(campaign.paymentDue)) {
+      chosen.push({ campaign, due: deadline.getTime(), payments });
     }
   }
   // In the order they were due, as the calendar shows them; each campaign's payments as they came.
-  chosen.sort((a, b) => a.campaign.deadline.getTime() - b.campaign.deadline.getTime());
+  chosen.sort((a, b) => a.due - b.due);
   const rows: CsvRow[] = [];
   for (const { campaign, payments } of chosen) {
     rows.push({ campaign });
-    const dated = payments.map((payment) => ({ payment, at: paymentDay(campaign, payment).getTime() }));
-    dated.sort((a, b) => a.at - b.at);
-    for (const { payment } of dated) rows.push({ campaign, payment });
+    if (payments.length > 1) payments.sort((a, b) => a.at - b.at);
+    for (const { row } of payments) rows.push(row);
   }
   return rows;
 }
@@ -115,7 +123,7 @@ export function exportYears(campaigns: readonly Campaign[], today: Date): number
   for (const campaign of campaigns) {
     add(campaign.deadline);
     add(campaign.paymentDue);
-    for (const payment of campaign.payments) add(paymentDay(campaign, payment));
+    for (const payment of campaign.payments) add(payment.day ?? incomeDate(campaign));
   }
   return [...years].sort((a, b) => b - a);
 }
@@ -129,7 +137,7 @@ const formulaStart = /^[=+\-@\t\r]/;
 /** The year's table as the file's text, byte-order mark first, every line ended by CRLF. */
 export function campaignsCsv(campaigns: readonly Campaign[], year: number, statusLabel: StatusLabel): string {
   const table = columns(statusLabel);
-  const lines = [table.map((column) => column.name)];
+  const lines: Cell[][] = [table.map((column) => column.name)];
   for (const row of csvRows(campaigns, year)) lines.push(table.map((column) => column.value(row)));
   const text = unparse(lines, {
     delimiter: ';',
