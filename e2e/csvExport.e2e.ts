@@ -187,7 +187,9 @@ describe('exporting the income report as CSV', () => {
     await exportButton(page).click();
     await dialog(page).getByRole('button', { name: 'Ekspor' }).click();
     await message(page, 'CSV belum bisa dibuat. Coba lagi ya.').waitFor();
-    await exportButton(page).waitFor();
+    // And it can be tried again.
+    await exportButton(page).click();
+    await dialog(page).getByRole('radio', { name: '2025' }).waitFor();
   });
 });
 
