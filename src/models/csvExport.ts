@@ -54,7 +54,7 @@ const moneyOnly = (value: (campaign: Campaign) => Cell) =>
  * An amount as the bare digits of its text, the zeros typed before it dropped. A text that is not
  * plain digits (the app never writes one) is kept as it was stored rather than guessed at.
  */
-export function amountCell(text: string | undefined): Cell {
+function amountCell(text: string | undefined): Cell {
   if (!text) return undefined;
   const trimmed = text.trim();
   if (!/^\d+$/.test(trimmed)) return text;
