@@ -57,38 +57,37 @@ const HEADER = [
   'Catatan',
 ];
 const PRODUCT = wardah.product;
-const ROWS_2025 = [
-  HEADER,
-  ['Campaign', '1', 'Wardah', PRODUCT, 'Paid', 'Instagram', 'Konten Live', '2025-02-28', '2025-03-03'].concat(
-    ['2500000', 'Sudah Ditagih', '', '', ''],
-  ),
-  [
-    'Pembayaran',
-    '1',
-    'Wardah',
-    PRODUCT,
-    'Paid',
-    'Instagram',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '2025-02-10',
-    '1500000',
-    NOTE,
-  ],
-  [
-    'Campaign',
-    '2',
-    `'${FORMULA_BRAND}`,
-    'Copy Paste Cushion',
-    'Paid',
-    'TikTok',
-    'Diajukan',
-    '2025-03-15',
-    '',
-  ].concat(['750000', 'Belum Dibayar', '', '', '']),
+const WARDAH = {
+  'ID Campaign': '1',
+  Brand: 'Wardah',
+  Produk: PRODUCT,
+  'Jenis Kerja Sama': 'Paid',
+  Platform: 'Instagram',
+};
+/** The 2025 file's rows, each as its cells that are not empty. */
+const RECORDS_2025 = [
+  {
+    Jenis: 'Campaign',
+    ...WARDAH,
+    Tahap: 'Konten Live',
+    Deadline: '2025-02-28',
+    'Tanggal Jatuh Tempo': '2025-03-03',
+    Fee: '2500000',
+    'Status Pembayaran': 'Sudah Ditagih',
+  },
+  { Jenis: 'Pembayaran', ...WARDAH, 'Tanggal Bayar': '2025-02-10', Jumlah: '1500000', Catatan: NOTE },
+  {
+    Jenis: 'Campaign',
+    'ID Campaign': '2',
+    Brand: `'${FORMULA_BRAND}`,
+    Produk: 'Copy Paste Cushion',
+    'Jenis Kerja Sama': 'Paid',
+    Platform: 'TikTok',
+    Tahap: 'Diajukan',
+    Deadline: '2025-03-15',
+    Fee: '750000',
+    'Status Pembayaran': 'Belum Dibayar',
+  },
 ];
 
 const dashboard = (page: Page) => page.getByRole('tabpanel', { name: 'Dashboard' });
@@ -133,12 +132,20 @@ async function exportYear(page: Page, year: string): Promise<{ name: string; pat
   return { name: file.suggestedFilename(), path };
 }
 
-/** The rows of a CSV file written by the app: UTF-8 after its byte-order mark, ";" between fields. */
-function appRows(bytes: Buffer): string[][] {
+/**
+ * The rows of a CSV file written by the app (UTF-8 after its byte-order mark, ";" between fields), the
+ * header checked, each row as its cells that are not empty, by column name.
+ */
+function appRecords(bytes: Buffer): Record<string, string>[] {
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const read = parse<string[]>(bytes.subarray(3).toString('utf8'), { delimiter: ';', skipEmptyLines: true });
   expect(read.errors).toEqual([]);
-  return read.data;
+  const [header, ...rows] = read.data;
+  expect(header).toEqual(HEADER);
+  return rows.map((row) => {
+    expect(row).toHaveLength(HEADER.length);
+    return Object.fromEntries(row.flatMap((text, i) => (text ? [[HEADER[i], text]] : [])));
+  });
 }
 
 describe('exporting the income report as CSV', () => {
@@ -155,25 +162,26 @@ describe('exporting the income report as CSV', () => {
     const file = await exportYear(page, '2025');
     expect(file.name).toBe('lumoreka-2025.csv');
     const bytes = readFileSync(file.path);
-    expect(appRows(bytes)).toEqual(ROWS_2025);
-    // CRLF ends every line; the note's own line break stays inside its quoted field.
-    expect(bytes.toString('utf8').split('\r\n')).toHaveLength(ROWS_2025.length + 1);
+    expect(appRecords(bytes)).toEqual(RECORDS_2025);
+    // CRLF ends every line, the header's too; the note's own line break stays inside its quoted field.
+    expect(bytes.toString('utf8').split('\r\n')).toHaveLength(RECORDS_2025.length + 2);
     await message(page, 'CSV 2025 tersimpan').waitFor();
     await screenshotAtRest(page, 'csv-export-saved');
 
     await exportButton(page).click();
     const older = await exportYear(page, '2024');
     expect(older.name).toBe('lumoreka-2024.csv');
-    expect(appRows(readFileSync(older.path))).toEqual([
-      HEADER,
-      ['Campaign', '3', 'Emina', 'Copy Paste Cushion', 'Gifted', 'TikTok', 'Diajukan', '2024-11-02'].concat([
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-      ]),
+    expect(appRecords(readFileSync(older.path))).toEqual([
+      {
+        Jenis: 'Campaign',
+        'ID Campaign': '3',
+        Brand: 'Emina',
+        Produk: 'Copy Paste Cushion',
+        'Jenis Kerja Sama': 'Gifted',
+        Platform: 'TikTok',
+        Tahap: 'Diajukan',
+        Deadline: '2024-11-02',
+      },
     ]);
     await message(page, 'CSV 2024 tersimpan').waitFor();
   });
