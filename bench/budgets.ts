@@ -104,6 +104,16 @@ export const budgets: readonly Budget[] = [
     // build has stayed under, and a script that held the frame back would still double it.
     floor: { text: 'the start page without its script', times: 1.5, plus: 0 },
   },
+  // An absolute time with no floor, as the start-up's: 0.7–0.95 s measured on a machine loaded by other
+  // work (0.2–0.3 s unthrottled), most of it papaparse quoting 40,000 lines; twice the limit in CI.
+  {
+    id: 'csvExport',
+    text: 'CSV of 10,000 campaigns with 3 payments each < 1 s, 4×',
+    kind: 'max',
+    limit: 1000,
+    unit: 'ms',
+    ciSlack: 2,
+  },
   { id: 'initialJs', text: 'initial JavaScript ≤ 180 kB gzip', kind: 'max', limit: 180, unit: 'kB' },
   {
     id: 'lhPerformance',

@@ -12,6 +12,7 @@ import { IonSpinner } from '../../widgets/ionScreenParts';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { BrandSection } from './BrandSection';
 import { CollabSection } from './CollabSection';
+import { CsvExportButton } from './CsvExportButton';
 import { IncomeChart } from './IncomeChart';
 import { OwedSection } from './OwedSection';
 import './report.css';
@@ -46,7 +47,13 @@ export function ReportScreen({ screen }: Props) {
 
   return (
     <IonPage className="lr-report">
-      <ScreenAppBar title="Laporan Pendapatan" onBack={() => screen.back()} />
+      <ScreenAppBar
+        title="Laporan Pendapatan"
+        onBack={() => screen.back()}
+        actions={
+          stored.state === 'ready' && <CsvExportButton campaigns={campaigns} showMessage={showMessage} />
+        }
+      />
       <IonContent>
         {stored.state === 'loading' ? (
           <div className="lr-report__loading">
