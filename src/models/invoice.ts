@@ -45,8 +45,19 @@ export function numberList(numbers: readonly string[]): string {
   return `${numbers.slice(0, -1).join(', ')} dan ${numbers.at(-1)}`;
 }
 
-export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): InvoiceContent {
-  const fee = campaign.feeInt;
+/** A part of the fee billed on its own (an installment, what remains): its amount and a line naming it. */
+export interface BilledPart {
+  amount: bigint;
+  line: string;
+}
+
+/** The invoice for the campaign's fee, or for one part of it when given. */
+export function invoiceContent(
+  campaign: Campaign,
+  profile: InvoiceProfile,
+  part?: BilledPart,
+): InvoiceContent {
+  const fee = part?.amount ?? campaign.feeInt;
   const due = campaign.paymentDue;
   const platform = campaign.platform.trim();
   return {
@@ -62,6 +73,7 @@ export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): Inv
             .map((item) => item.text.trim())
             .filter(Boolean)
             .map((text) => `• ${text}`),
+          ...(part ? [part.line] : []),
         ],
         amountText: rupiah(fee),
       },
