@@ -74,6 +74,7 @@ describe('the invoices a campaign in installments can be billed with', () => {
     if (!pelunasan || !rest) throw new Error('expected two choices');
     const content = invoiceContent(campaign, profile, pelunasan.part);
     expect(content.totalText).toBe('Rp 1.500.000');
+    expect(content.dueText).toBe('17 Maret 2025');
     expect(content.items[0]?.amountText).toBe('Rp 1.500.000');
     expect(content.items[0]?.details.at(-1)).toBe('Termin: Pelunasan, dari total fee Rp 3.000.000');
 

@@ -39,7 +39,11 @@ export function invoiceChoices(campaign: Campaign): InvoiceChoice[] {
     choices.push({
       label: `Invoice ${name}`,
       bookKey: installmentBookKey(campaign.id, name),
-      part: { amount: state.remaining, line: `Termin: ${name}${partly}, dari total fee ${fee}` },
+      part: {
+        amount: state.remaining,
+        line: `Termin: ${name}${partly}, dari total fee ${fee}`,
+        due: state.installment.dueDay,
+      },
     });
   }
   choices.push({

@@ -49,6 +49,8 @@ export function numberList(numbers: readonly string[]): string {
 export interface BilledPart {
   amount: bigint;
   line: string;
+  /** When it is due, in place of the campaign's payment due date. */
+  due?: Date;
 }
 
 /** The invoice for the campaign's fee, or for one part of it when given. */
@@ -58,7 +60,7 @@ export function invoiceContent(
   part?: BilledPart,
 ): InvoiceContent {
   const fee = part?.amount ?? campaign.feeInt;
-  const due = campaign.paymentDue;
+  const due = part?.due ?? campaign.paymentDue;
   const platform = campaign.platform.trim();
   return {
     dueText: due ? invoiceDate(due) : 'Saat diterima',
