@@ -136,9 +136,13 @@ describe('a fee planned in installments', () => {
 
     await termin(page).getByText('Belum ada termin', { exact: false }).waitFor();
     await termin(page).getByRole('button', { name: 'DP 50% + Pelunasan' }).click();
-    await termin(page).getByText('Rp 1.500.000 (50%) · jatuh tempo 2 Mar 2025', { exact: true }).waitFor();
+    const dp = termin(page).getByRole('listitem').filter({ hasText: 'DP 50%' });
+    const rest = termin(page).getByRole('listitem').filter({ hasText: 'Pelunasan' });
+    await dp.getByText('Rp 1.500.000 (50%)', { exact: true }).waitFor();
+    await dp.getByText('Jatuh tempo 2 Mar 2025', { exact: true }).waitFor();
+    await rest.getByText('Rp 1.500.000 (50%)', { exact: true }).waitFor();
     // A week after the content deadline of 6 March.
-    await termin(page).getByText('Rp 1.500.000 (50%) · jatuh tempo 13 Mar 2025', { exact: true }).waitFor();
+    await rest.getByText('Jatuh tempo 13 Mar 2025', { exact: true }).waitFor();
     // Once planned, the quick plan is not offered again.
     await termin(page).getByRole('button', { name: 'DP 50% + Pelunasan' }).waitFor({ state: 'detached' });
     await expect
@@ -162,8 +166,6 @@ describe('a fee planned in installments', () => {
     await expectAccessible(page, 'the payment box with installments');
 
     await recordPayment(page, '1500000');
-    const dp = termin(page).getByRole('listitem').filter({ hasText: 'DP 50%' });
-    const rest = termin(page).getByRole('listitem').filter({ hasText: 'Pelunasan' });
     await dp.getByText('Lunas', { exact: true }).waitFor();
     await rest.getByText('Belum dibayar', { exact: true }).waitFor();
     await expect
@@ -224,7 +226,8 @@ describe('a fee planned in installments', () => {
     await save(page, name);
     await sheet(page, name).waitFor({ state: 'detached' });
     // Due when the fee is, unless another day is picked.
-    await termin(page).getByText('Rp 900.000 (30%) · jatuh tempo 15 Mar 2025', { exact: true }).waitFor();
+    await termin(page).getByText('Rp 900.000 (30%)', { exact: true }).waitFor();
+    await termin(page).getByText('Jatuh tempo 15 Mar 2025', { exact: true }).waitFor();
     await termin(page).getByText('Belum dibagi ke termin: Rp 2.100.000', { exact: true }).waitFor();
     await expect
       .poll(async () => (await stored(page, '1'))?.installments)
@@ -234,7 +237,7 @@ describe('a fee planned in installments', () => {
     await termin(page).getByText('Belum ada termin', { exact: false }).waitFor();
     await expect.poll(async () => (await stored(page, '1'))?.installments).toBeUndefined();
     await toast(page).getByRole('button', { name: 'Urungkan' }).click();
-    await termin(page).getByText('Rp 900.000 (30%) · jatuh tempo 15 Mar 2025', { exact: true }).waitFor();
+    await termin(page).getByText('Rp 900.000 (30%)', { exact: true }).waitFor();
     await expect.poll(async () => (await stored(page, '1'))?.installments?.length).toBe(1);
   });
 });

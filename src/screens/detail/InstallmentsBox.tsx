@@ -16,7 +16,8 @@ import { paymentLook } from '../../widgets/paymentLooks';
 import { InstallmentSheet } from './InstallmentSheet';
 import {
   canPlanHalfAndRest,
-  installmentDetail,
+  installmentAmountText,
+  installmentDueText,
   installmentStanding,
   unplannedLine,
 } from './installmentRules';
@@ -53,7 +54,8 @@ export function InstallmentsBox({ campaign, onAdd, onRemove }: InstallmentsBoxPr
             <li key={state.index} className="lr-money-plan__line">
               <span className="lr-money-plan__text">
                 <span className="lr-money-plan__name">{state.installment.name}</span>
-                <span className="lr-money-plan__detail">{installmentDetail(state)}</span>
+                <span className="lr-money-plan__detail">{installmentAmountText(state)}</span>
+                <span className="lr-money-plan__detail">{installmentDueText(state)}</span>
               </span>
               <span className="lr-detail-chip" style={chipColors(state.paid)}>
                 {installmentStanding(state)}

@@ -75,12 +75,17 @@ export function canPlanHalfAndRest(campaign: Pick<Campaign, 'feeInt' | 'installm
   return campaign.feeInt > 0n && campaign.installments.length === 0;
 }
 
-/** "Rp 1.500.000 (50%) · jatuh tempo 2 Mar 2025". */
-export function installmentDetail(state: InstallmentState): string {
+/** "Rp 1.500.000 (50%)". */
+export function installmentAmountText(state: InstallmentState): string {
   const { installment, amount } = state;
   const share = installment.percent === undefined ? '' : ` (${installment.percent}%)`;
-  const day = parseStoredDate(installment.due);
-  return `${rupiah(amount)}${share} · jatuh tempo ${day ? fmtDate(day) : '-'}`;
+  return `${rupiah(amount)}${share}`;
+}
+
+/** "Jatuh tempo 2 Mar 2025". */
+export function installmentDueText(state: InstallmentState): string {
+  const day = parseStoredDate(state.installment.due);
+  return `Jatuh tempo ${day ? fmtDate(day) : '-'}`;
 }
 
 /** "Lunas", "Sisa Rp 500.000" for one partly paid, or "Belum dibayar". */
