@@ -9,8 +9,8 @@ import { Campaign } from './campaign';
 import { campaignKinds } from './campaignKind';
 import { decodeCampaignList, encodeCampaignList } from './campaignList';
 import { CheckItem } from './checkItem';
-import { type JsonObject, type JsonValue, StoredFormError } from './json';
 import { Installment } from './installment';
+import { type JsonObject, type JsonValue, StoredFormError } from './json';
 import { Payment } from './payment';
 import { Reimbursement } from './reimbursement';
 
