@@ -19,10 +19,12 @@ import {
 } from './campaignCodec';
 import { type CampaignKind, kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
+import { Installment } from './installment';
 import { asText, type JsonObject } from './json';
 import { amountInt, Payment, paymentsTotal } from './payment';
 import type { StoredPaymentStatus } from './paymentStatus';
 import { type Platform, parsePlatforms } from './platform';
+import { Reimbursement, reimbursementsOwed } from './reimbursement';
 import { rupiah } from './rupiah';
 import { LAST_STAGE, Stage } from './stage';
 
@@ -59,12 +61,24 @@ export interface CampaignFields {
   type?: string;
   /** Money received so far, in the order recorded; a record without any is stored without the key. */
   payments?: readonly Payment[];
+  /** The fee's planned installments, in order; a record without any is stored without the key. */
+  installments?: readonly Installment[];
+  /** Costs the brand pays back apart from the fee; a record without any is stored without the key. */
+  reimbursements?: readonly Reimbursement[];
 }
 
 export type CampaignChanges = Partial<
   Pick<
     CampaignFields,
-    'notes' | 'paymentStatus' | 'deliverables' | 'briefRules' | 'stage' | 'stageDates' | 'payments'
+    | 'notes'
+    | 'paymentStatus'
+    | 'deliverables'
+    | 'briefRules'
+    | 'stage'
+    | 'stageDates'
+    | 'payments'
+    | 'installments'
+    | 'reimbursements'
   >
 >;
 
@@ -78,6 +92,8 @@ type Kept = (typeof Kept)[keyof typeof Kept];
 const decoding = blankDecoded();
 const emptyList: readonly CheckItem[] = Object.freeze([]);
 const noPayments: readonly Payment[] = Object.freeze([]);
+const noInstallments: readonly Installment[] = Object.freeze([]);
+const noReimbursements: readonly Reimbursement[] = Object.freeze([]);
 
 // An optional date is held as its stored text until first asked for: most of a long list is never
 // looked at date by date, and reading thousands of dates up front would dominate loading.
@@ -118,6 +134,9 @@ export class Campaign {
   /** Absent when the record has no "payments" key; as read until first asked for. */
   #payments: readonly Payment[] | readonly JsonObject[] | undefined;
   #paidInt: bigint | undefined;
+  /** Absent when the record has no such key; as read until first asked for. */
+  #installments: readonly Installment[] | readonly JsonObject[] | undefined;
+  #reimbursements: readonly Reimbursement[] | readonly JsonObject[] | undefined;
   #stored: JsonObject | undefined;
   /** The object this record or the one it was copied from was read from: its unknown keys are kept. */
   #source: JsonObject | undefined;
@@ -152,6 +171,8 @@ export class Campaign {
       this.#deliverables = lazy.deliverablesSlot;
       this.#briefRules = lazy.briefRulesSlot;
       this.#payments = lazy.paymentsSlot;
+      this.#installments = lazy.installmentsSlot;
+      this.#reimbursements = lazy.reimbursementsSlot;
       this.#stored = lazy.stored;
       this.#source = lazy.source ?? lazy.stored;
       this.#kept = lazy.stored !== undefined ? Kept.readUnchecked : Kept.built;
@@ -164,6 +185,8 @@ export class Campaign {
       this.#deliverables = fields.deliverables ?? emptyList;
       this.#briefRules = fields.briefRules ?? emptyList;
       this.#payments = fields.payments;
+      this.#installments = fields.installments;
+      this.#reimbursements = fields.reimbursements;
     }
   }
 
@@ -194,6 +217,8 @@ export class Campaign {
       deliverablesSlot: this.#deliverables,
       briefRulesSlot: this.#briefRules,
       paymentsSlot: this.#payments,
+      installmentsSlot: this.#installments,
+      reimbursementsSlot: this.#reimbursements,
       source: this.#source,
     });
     return this.#stored;
@@ -222,6 +247,8 @@ export class Campaign {
       ...(changes.deliverables && { deliverables: changes.deliverables }),
       ...(changes.briefRules && { briefRules: changes.briefRules }),
       ...(changes.payments && { payments: changes.payments }),
+      ...(changes.installments && { installments: changes.installments }),
+      ...(changes.reimbursements && { reimbursements: changes.reimbursements }),
     });
   }
 
@@ -243,6 +270,8 @@ export class Campaign {
       deliverablesSlot: has('deliverables') ? (changes.deliverables ?? emptyList) : this.#deliverables,
       briefRulesSlot: has('briefRules') ? (changes.briefRules ?? emptyList) : this.#briefRules,
       paymentsSlot: has('payments') ? changes.payments : this.#payments,
+      installmentsSlot: has('installments') ? changes.installments : this.#installments,
+      reimbursementsSlot: has('reimbursements') ? changes.reimbursements : this.#reimbursements,
       stored: undefined,
       source: this.#source,
     });
@@ -294,6 +323,40 @@ export class Campaign {
       this.#payments = Object.freeze((slot as readonly JsonObject[]).map((json) => Payment.fromJson(json)));
     }
     return this.#payments as readonly Payment[];
+  }
+
+  /** The fee's planned installments, in order; none for a record without the key. */
+  get installments(): readonly Installment[] {
+    const slot = this.#installments;
+    if (!slot || slot.length === 0) return noInstallments;
+    if (!(slot[0] instanceof Installment)) {
+      this.#installments = Object.freeze(
+        (slot as readonly JsonObject[]).map((json) => Installment.fromJson(json)),
+      );
+    }
+    return this.#installments as readonly Installment[];
+  }
+
+  /** The costs to be paid back, in the order noted; none for a record without the key. */
+  get reimbursements(): readonly Reimbursement[] {
+    const slot = this.#reimbursements;
+    if (!slot || slot.length === 0) return noReimbursements;
+    if (!(slot[0] instanceof Reimbursement)) {
+      this.#reimbursements = Object.freeze(
+        (slot as readonly JsonObject[]).map((json) => Reimbursement.fromJson(json)),
+      );
+    }
+    return this.#reimbursements as readonly Reimbursement[];
+  }
+
+  /**
+   * The costs not yet paid back, apart from the fee: owed whatever the fee's status. Only a paying deal
+   * has them, as only its payment box shows them.
+   */
+  get reimbursementsOwedInt(): bigint {
+    const slot = this.#reimbursements;
+    if (!slot || slot.length === 0 || !this.isMoneyCampaign) return 0n;
+    return reimbursementsOwed(slot);
   }
 
   // ── Kind and platforms ──────────────────────────────────────────────────────────────────────

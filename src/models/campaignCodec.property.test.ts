@@ -9,8 +9,10 @@ import { Campaign } from './campaign';
 import { campaignKinds } from './campaignKind';
 import { decodeCampaignList, encodeCampaignList } from './campaignList';
 import { CheckItem } from './checkItem';
+import { Installment } from './installment';
 import { type JsonObject, type JsonValue, StoredFormError } from './json';
 import { Payment } from './payment';
+import { Reimbursement } from './reimbursement';
 
 const RUNS = { numRuns: 1000 };
 // A thousand cases each take a second or two, and several times that on a machine busy with other work.
@@ -31,6 +33,20 @@ const isPayment = (v: unknown) =>
   typeof v.amountInt === 'bigint' &&
   v.amountInt >= 0n;
 
+const isInstallment = (v: unknown) =>
+  v instanceof Installment &&
+  isText(v.name) &&
+  isText(v.due) &&
+  isOptionalText(v.amount) &&
+  (v.percent === undefined || typeof v.percent === 'number');
+
+const isReimbursement = (v: unknown) =>
+  v instanceof Reimbursement &&
+  isText(v.amount) &&
+  isOptionalText(v.note) &&
+  isOptionalText(v.received) &&
+  v.amountInt >= 0n;
+
 /** Every field of the campaign has its type, and the parts read only when asked for read too. */
 function expectWellTyped(c: Campaign): void {
   const texts = [c.id, c.brand, c.product, c.category, c.platform, c.paymentStatus, c.type];
@@ -43,6 +59,9 @@ function expectWellTyped(c: Campaign): void {
   expect([...c.stageDates].every(([k, v]) => isText(k) && isText(v))).toBe(true);
   expect([...c.deliverables, ...c.briefRules].every(isItem)).toBe(true);
   expect(c.payments.every(isPayment)).toBe(true);
+  expect(c.installments.every(isInstallment)).toBe(true);
+  expect(c.reimbursements.every(isReimbursement)).toBe(true);
+  expect(c.reimbursementsOwedInt >= 0n).toBe(true);
   expect(typeof c.paidInt === 'bigint' && c.paidInt >= 0n && c.remainingInt >= 0n).toBe(true);
 }
 
@@ -91,8 +110,9 @@ const storedKeys = [
   'type',
 ] as const;
 
-// The one optional key: payments received, written after the others only by a record that has some.
-const known: ReadonlySet<string> = new Set([...storedKeys, 'payments']);
+// The optional keys, written after the others only by a record that has some.
+const optional = ['payments', 'installments', 'reimbursements'] as const;
+const known: ReadonlySet<string> = new Set([...storedKeys, ...optional]);
 
 const json = fc.jsonValue() as fc.Arbitrary<JsonValue>;
 
@@ -136,7 +156,40 @@ const payment = fc.oneof(
   { weight: 1, arbitrary: json },
 );
 
-const valueFor: Record<(typeof storedKeys)[number] | 'payments', fc.Arbitrary<JsonValue>> = {
+const installment = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record(
+      {
+        name: fc.string(),
+        amount: fc.oneof(fc.stringMatching(/^\d{1,17}$/), fc.integer({ min: 0 })),
+        percent: fc.oneof(fc.integer({ min: 0, max: 100 }), fc.double()),
+        due: fc.oneof(dateText, fc.constant('2025-05-30')),
+      },
+      { requiredKeys: ['name', 'due'] },
+    ),
+  },
+  { weight: 2, arbitrary: fc.dictionary(fc.constantFrom('name', 'amount', 'percent', 'due', 'via'), json) },
+  { weight: 1, arbitrary: json },
+);
+
+const reimbursement = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record(
+      {
+        amount: fc.oneof(fc.stringMatching(/^\d{1,17}$/), fc.integer({ min: 0 })),
+        note: fc.string(),
+        received: fc.oneof(dateText, fc.constant('2025-05-30')),
+      },
+      { requiredKeys: ['amount'] },
+    ),
+  },
+  { weight: 2, arbitrary: fc.dictionary(fc.constantFrom('amount', 'note', 'received', 'via'), json) },
+  { weight: 1, arbitrary: json },
+);
+
+const valueFor: Record<(typeof storedKeys)[number] | (typeof optional)[number], fc.Arbitrary<JsonValue>> = {
   id: mostly(fc.oneof(fc.string(), fc.integer())),
   brand: mostly(fc.string()),
   product: mostly(fc.string()),
@@ -160,6 +213,8 @@ const valueFor: Record<(typeof storedKeys)[number] | 'payments', fc.Arbitrary<Js
   briefRules: mostly(fc.array(item, { maxLength: 4 })),
   type: mostly(fc.constantFrom(...campaignKinds.map((k) => k.id), 'Paid')),
   payments: mostly(fc.array(payment, { maxLength: 3 })),
+  installments: mostly(fc.array(installment, { maxLength: 3 })),
+  reimbursements: mostly(fc.array(reimbursement, { maxLength: 3 })),
 };
 
 const nearCampaign: fc.Arbitrary<JsonObject> = fc
@@ -282,6 +337,36 @@ const validCampaign = fc
         .map(({ amount, date, note }) => new Payment(amount, date, note || undefined)),
       { maxLength: 3 },
     ),
+    installments: fc.array(
+      fc
+        .record({
+          name: text,
+          due: localDate.map((d) => d.toISOString().slice(0, 10)),
+          share: fc.oneof(
+            fc.stringMatching(/^[1-9]\d{0,14}$/),
+            fc.integer({ min: 1, max: 10_000 }).map((n) => n / 100),
+          ),
+        })
+        .map(({ name, due, share }) =>
+          typeof share === 'string'
+            ? new Installment(name, due, share)
+            : new Installment(name, due, undefined, share),
+        ),
+      { maxLength: 3 },
+    ),
+    reimbursements: fc.array(
+      fc
+        .record({
+          amount: fc.stringMatching(/^[1-9]\d{0,14}$/),
+          note: optionalText,
+          received: fc.option(
+            localDate.map((d) => d.toISOString().slice(0, 10)),
+            { nil: undefined },
+          ),
+        })
+        .map(({ amount, note, received }) => new Reimbursement(amount, note || undefined, received)),
+      { maxLength: 3 },
+    ),
   })
   .map((fields) => new Campaign(fields));
 
@@ -307,6 +392,8 @@ function fieldsOf(c: Campaign) {
     deliverables: c.deliverables.map((i) => [i.text, i.done]),
     briefRules: c.briefRules.map((i) => [i.text, i.done]),
     payments: c.payments.map((p) => [p.amount, p.date, p.note]),
+    installments: c.installments.map((i) => [i.name, i.due, i.amount, i.percent]),
+    reimbursements: c.reimbursements.map((r) => [r.amount, r.note, r.received]),
   };
 }
 

@@ -5,8 +5,10 @@
 import { DAY_MS, formatStoredDate, isStoredDateForm, parseStoredDate } from '../utils/dates';
 import type { Campaign, CampaignFields } from './campaign';
 import { CheckItem } from './checkItem';
+import { checkStoredInstallments, Installment } from './installment';
 import { asText, expectText, isJsonObject, type JsonObject, StoredFormError } from './json';
 import { checkStoredPayments, Payment } from './payment';
+import { checkStoredReimbursements, Reimbursement } from './reimbursement';
 import { legacyStatus, stageFromStatus } from './stage';
 
 /** A date not yet read: held as its stored text until first asked for. */
@@ -25,6 +27,10 @@ export interface LazyParts {
   briefRulesSlot: readonly CheckItem[] | readonly JsonObject[];
   /** Undefined when the record has no payments key. */
   paymentsSlot: readonly Payment[] | readonly JsonObject[] | undefined;
+  /** Undefined when the record has no installments key. */
+  installmentsSlot: readonly Installment[] | readonly JsonObject[] | undefined;
+  /** Undefined when the record has no reimbursements key. */
+  reimbursementsSlot: readonly Reimbursement[] | readonly JsonObject[] | undefined;
   /** The object this record was read from; written back as it is when it is already in stored form. */
   stored: JsonObject | undefined;
   /** The object a changed copy's original was read from, for the keys this app does not know. */
@@ -56,10 +62,10 @@ export const storedKeys = [
   'type',
 ] as const;
 
-/** The one optional key, written after "type" only by a record that has payments. */
-const PAYMENTS_KEY = 'payments';
+/** The optional keys, written after "type" in this order, each only by a record that has some. */
+const optionalKeys = ['payments', 'installments', 'reimbursements'] as const;
 
-const knownKeys: ReadonlySet<string> = new Set([...storedKeys, PAYMENTS_KEY]);
+const knownKeys: ReadonlySet<string> = new Set([...storedKeys, ...optionalKeys]);
 
 /** Sets an own key even where it is "__proto__", which a plain assignment would not store. */
 export function setOwn(json: JsonObject, key: string, value: JsonObject[string]): void {
@@ -104,6 +110,8 @@ export function blankDecoded(): DecodedCampaign {
     deliverablesSlot: [],
     briefRulesSlot: [],
     paymentsSlot: undefined,
+    installmentsSlot: undefined,
+    reimbursementsSlot: undefined,
     stored: undefined,
   };
 }
@@ -153,6 +161,8 @@ export function decodeCampaign(json: JsonObject, into: DecodedCampaign): void {
   into.deliverablesSlot = checklist(json.deliverables, 'deliverables', 'deliverables.t');
   into.briefRulesSlot = checklist(json.briefRules, 'briefRules', 'briefRules.t');
   into.paymentsSlot = checkStoredPayments(json.payments);
+  into.installmentsSlot = checkStoredInstallments(json.installments);
+  into.reimbursementsSlot = checkStoredReimbursements(json.reimbursements);
   into.stored = json;
 }
 
@@ -261,12 +271,20 @@ export function isInStoredForm(json: JsonObject): boolean {
 
 function hasStoredKeys(json: JsonObject): boolean {
   let i = 0;
+  let optional = 0;
   for (const key in json) {
-    if (key !== storedKeys[i] && !(i === storedKeys.length && key === PAYMENTS_KEY)) return false;
-    i++;
+    if (i < storedKeys.length) {
+      if (key !== storedKeys[i]) return false;
+      i++;
+      continue;
+    }
+    // Past the 22: only optional keys, in their order, each holding a list with something in it.
+    while (optional < optionalKeys.length && optionalKeys[optional] !== key) optional++;
+    const value = json[key];
+    if (optional === optionalKeys.length || !Array.isArray(value) || value.length === 0) return false;
+    optional++;
   }
-  if (i === storedKeys.length) return true;
-  return i === storedKeys.length + 1 && Array.isArray(json.payments) && json.payments.length > 0;
+  return i === storedKeys.length;
 }
 
 function isStoredDateOrNull(value: unknown): boolean {
@@ -327,12 +345,16 @@ function checklistJson(slot: LazyParts['deliverablesSlot'], items: () => readonl
   return items().map((item) => item.toJson());
 }
 
-// Payments still as read are written back as they are; a list changed here is written in full, and an
-// emptied one (or an empty one read) not at all, so that a record whose last payment was taken out is stored as before.
-function paymentsJson(slot: LazyParts['paymentsSlot']): JsonObject[] | undefined {
+// A list still as read is written back as it is; one changed here is written in full, and an emptied
+// one (or an empty one read) not at all, so that a record whose last payment, installment or cost was
+// taken out is stored as before.
+function listJson(
+  slot: readonly { toJson(): JsonObject }[] | readonly JsonObject[] | undefined,
+  made: typeof Payment | typeof Installment | typeof Reimbursement,
+): JsonObject[] | undefined {
   if (!slot || slot.length === 0) return undefined;
-  if (!(slot[0] instanceof Payment)) return slot as JsonObject[];
-  return (slot as readonly Payment[]).map((payment) => payment.toJson());
+  if (!(slot[0] instanceof made)) return slot as JsonObject[];
+  return (slot as readonly { toJson(): JsonObject }[]).map((item) => item.toJson());
 }
 
 export function encodeCampaign(c: Campaign, slots: Omit<LazyParts, 'stored'>): JsonObject {
@@ -363,8 +385,12 @@ export function encodeCampaign(c: Campaign, slots: Omit<LazyParts, 'stored'>): J
     briefRules: checklistJson(slots.briefRulesSlot, () => c.briefRules),
     type: c.type,
   };
-  const payments = paymentsJson(slots.paymentsSlot);
+  const payments = listJson(slots.paymentsSlot, Payment);
   if (payments) json.payments = payments;
+  const installments = listJson(slots.installmentsSlot, Installment);
+  if (installments) json.installments = installments;
+  const reimbursements = listJson(slots.reimbursementsSlot, Reimbursement);
+  if (reimbursements) json.reimbursements = reimbursements;
   // What a later version of the app stored beside the known keys stays with the record.
   const source = slots.source;
   if (source) for (const key in source) if (!knownKeys.has(key)) setOwn(json, key, source[key]);

@@ -151,6 +151,7 @@ describe('what is owed', () => {
   it('owes nothing for an empty list', () => {
     expect(owed([])).toEqual({
       total: { sum: 0n, count: 0 },
+      reimbursements: { sum: 0n, count: 0 },
       billed: { sum: 0n, count: 0 },
       unbilled: { sum: 0n, count: 0 },
       overdue: { sum: 0n, count: 0 },

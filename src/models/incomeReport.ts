@@ -118,8 +118,13 @@ export interface MoneyCount {
 }
 
 export interface Owed {
-  /** What is left of the fee of every unpaid money campaign: the dashboard banner's figure. */
+  /**
+   * What is left of the fee of every unpaid money campaign and the costs still to be paid back: the
+   * dashboard banner's figure, counting each campaign owing anything once.
+   */
   total: MoneyCount;
+  /** Of those, the costs still to be paid back, apart from the fee (not in billed or unbilled). */
+  reimbursements: MoneyCount;
   /** Of those, the ones the brand has been billed for ("tagih"). */
   billed: MoneyCount;
   /** Of those, the ones not billed yet. */
@@ -138,6 +143,7 @@ const add = (into: MoneyCount, campaign: Campaign) => {
 /** What is owed as of now (the overdue test reads the clock, as the campaign's own rule does). */
 export function owed(campaigns: readonly Campaign[]): Owed {
   const total = { sum: 0n, count: 0 };
+  const reimbursements = { sum: 0n, count: 0 };
   const billed = { sum: 0n, count: 0 };
   const unbilled = { sum: 0n, count: 0 };
   const overdue = { sum: 0n, count: 0 };
@@ -146,6 +152,13 @@ export function owed(campaigns: readonly Campaign[]): Owed {
     if (campaign.paymentPending) {
       add(total, campaign);
       add(paymentStatusOf(campaign.paymentStatus) === 'tagih' ? billed : unbilled, campaign);
+    }
+    const back = campaign.reimbursementsOwedInt;
+    if (back > 0n) {
+      reimbursements.sum += back;
+      reimbursements.count++;
+      total.sum += back;
+      if (!campaign.paymentPending) total.count++;
     }
     const due = campaign.paymentDue;
     // Payments that left nothing to come (a deal without a fixed fee) make a late campaign no longer late.
@@ -156,7 +169,14 @@ export function owed(campaigns: readonly Campaign[]): Owed {
     }
   }
   late.sort((a, b) => a.due - b.due);
-  return { total, billed, unbilled, overdue, overdueCampaigns: late.map((row) => row.campaign) };
+  return {
+    total,
+    reimbursements,
+    billed,
+    unbilled,
+    overdue,
+    overdueCampaigns: late.map((row) => row.campaign),
+  };
 }
 
 export interface BrandPayments {

@@ -49,9 +49,22 @@ export function numberList(numbers: readonly string[]): string {
   return `${numbers.slice(0, -1).join(', ')} dan ${numbers.at(-1)}`;
 }
 
-export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): InvoiceContent {
-  const fee = campaign.feeInt;
-  const due = campaign.paymentDue;
+/** A part of the fee billed on its own (an installment, what remains): its amount and a line naming it. */
+export interface BilledPart {
+  amount: bigint;
+  line: string;
+  /** When it is due, in place of the campaign's payment due date. */
+  due?: Date;
+}
+
+/** The invoice for the campaign's fee, or for one part of it when given. */
+export function invoiceContent(
+  campaign: Campaign,
+  profile: InvoiceProfile,
+  part?: BilledPart,
+): InvoiceContent {
+  const fee = part?.amount ?? campaign.feeInt;
+  const due = part?.due ?? campaign.paymentDue;
   const platform = campaign.platform.trim();
   return {
     dueText: due ? invoiceDate(due) : 'Saat diterima',
@@ -66,6 +79,7 @@ export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): Inv
             .map((item) => item.text.trim())
             .filter(Boolean)
             .map((text) => `• ${text}`),
+          ...(part ? [part.line] : []),
         ],
         amountText: rupiah(fee),
       },

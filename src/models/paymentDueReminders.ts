@@ -3,6 +3,7 @@
 
 import { addDaysKeepTime } from '../utils/dates';
 import type { Campaign } from './campaign';
+import { installmentsReplaceDueReminders } from './installment';
 import { type Reminder, reminderHash } from './reminders';
 import { rupiah } from './rupiah';
 
@@ -19,9 +20,12 @@ const REMINDER_HOUR = 9;
  */
 export const PAYMENT_ID_FLOOR = 2 ** 30 + 16;
 
-/** Whether a notification id is one of a payment reminder's, never a deadline reminder's. */
+/**
+ * Whether a notification id is one of a payment reminder's, never a deadline reminder's: the
+ * campaign's own (from the floor up) or an installment's (the negative ids, installmentReminders.ts).
+ */
 export function isPaymentReminderId(id: number): boolean {
-  return id >= PAYMENT_ID_FLOOR;
+  return id >= PAYMENT_ID_FLOOR || id < 0;
 }
 
 function paymentBase(campaignId: string): number {
@@ -43,12 +47,14 @@ function bodyOf(campaign: Campaign, offset: number): string {
 
 /**
  * The payment reminders still ahead of `now`: 09:00 local time on the due day and 3 and 7 calendar
- * days later. None for a campaign without money, without a fee, without a due date or already paid;
- * a time that is now or earlier is left out.
+ * days later. None for a campaign without money, without a fee, without a due date or already paid,
+ * nor for one whose installments all have due days of their own (they are reminded instead); a time
+ * that is now or earlier is left out.
  */
 export function paymentRemindersFor(campaign: Campaign, now: Date): Reminder[] {
   const due = campaign.paymentDue;
   if (!campaign.paymentPending || !due || Number.isNaN(due.getTime())) return [];
+  if (installmentsReplaceDueReminders(campaign)) return [];
   const dueAtNine = new Date(due.getFullYear(), due.getMonth(), due.getDate(), REMINDER_HOUR);
   const base = paymentBase(campaign.id);
   const reminders: Reminder[] = [];

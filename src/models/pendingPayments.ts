@@ -8,15 +8,17 @@ export interface PendingPayments {
 }
 
 /**
- * What is left of the fees of money campaigns not yet paid (the fee less the payments received); a
- * campaign without a fee owes nothing here.
+ * What is left of the fees of money campaigns not yet paid (the fee less the payments received), and
+ * the costs they have yet to pay back; a campaign without a fee owes only those. `count` is the number
+ * of campaigns owing anything.
  */
 export function pendingPayments(campaigns: readonly Campaign[]): PendingPayments {
   let sum = 0n;
   let count = 0;
   for (const campaign of campaigns) {
-    if (!campaign.paymentPending) continue;
-    sum += campaign.remainingInt;
+    const owed = (campaign.paymentPending ? campaign.remainingInt : 0n) + campaign.reimbursementsOwedInt;
+    if (owed === 0n) continue;
+    sum += owed;
     count++;
   }
   return { sum, count };

@@ -11,6 +11,7 @@ export const textLimits = {
   contact: 50,
   resi: 60,
   paymentNote: 100,
+  installmentName: 40,
   notes: 20_000,
   search: 100,
   profileName: 100,

@@ -1,9 +1,11 @@
 // Deadline reminders: up to three local notifications per campaign, 7, 3 and 1 days before its
 // deadline; and for a fee still owed, up to three more to chase it, on the due date and 3 and 7 days
-// after. No reminder is stored here: a campaign's reminder ids follow from its id, so any later run
+// after (or, for a fee planned in installments, three for each installment still unpaid, on its own
+// due date). No reminder is stored here: a campaign's reminder ids follow from its id, so any later run
 // finds them again. Every operation swallows its failures; reminders are a convenience.
 
 import type { Campaign } from '../models/campaign';
+import { installmentReminderIds, installmentRemindersFor } from '../models/installmentReminders';
 import {
   isPaymentReminderId,
   PAYMENT_REMINDER_OFFSETS,
@@ -119,9 +121,13 @@ function requestOf(reminder: Reminder, channel: ReminderChannel): ReminderReques
   };
 }
 
-/** Every id the campaign's reminders of either kind can have pending. */
+/** Every id the campaign's reminders of any kind can have pending. */
 function allReminderIds(campaignId: string): number[] {
-  return [...reminderIds(campaignId), ...paymentReminderIds(campaignId)];
+  return [
+    ...reminderIds(campaignId),
+    ...paymentReminderIds(campaignId),
+    ...installmentReminderIds(campaignId),
+  ];
 }
 
 /** The campaign's reminders still ahead, deadline ones first, that this platform's scheduler can keep. */
@@ -129,6 +135,7 @@ function remindersToHand(campaign: Campaign, at: Date): ReminderRequest[] {
   const requests = [
     ...remindersFor(campaign, at).map((r) => requestOf(r, DEADLINE_CHANNEL)),
     ...paymentRemindersFor(campaign, at).map((r) => requestOf(r, PAYMENT_CHANNEL)),
+    ...installmentRemindersFor(campaign, at).map((r) => requestOf(r, PAYMENT_CHANNEL)),
   ];
   if (schedulerPlatform() !== 'web') return requests;
   return requests.filter((r) => r.at.getTime() - at.getTime() <= WEB_TIMER_LIMIT_MS);
@@ -197,8 +204,8 @@ async function prepareAndroid(): Promise<void> {
 
 // A new page starts with an empty web scheduler: hand it again every stored reminder that has come
 // within the timer's reach, all in one call (thousands of campaigns must not hold up the first screen).
-// Only campaigns due within the window plus the longest offset, or with a fee owed whose due date lies
-// from the last payment offset ago to the window's end, can have one.
+// Only campaigns due within the window plus the longest offset, or with a fee owed whose due date (its
+// own or an installment's) lies from the last payment offset ago to the window's end, can have one.
 async function restoreOnWeb(): Promise<void> {
   // The list the pages show is the stored one, already read at start-up: not read and decoded again.
   const shown = CampaignService.getSnapshot();
@@ -217,8 +224,12 @@ async function restoreOnWeb(): Promise<void> {
   for (const campaign of campaigns) {
     const deadline = campaign.deadline.getTime();
     const deadlineNear = deadline > from && deadline <= until;
-    const due = campaign.paymentPending ? campaign.paymentDue?.getTime() : undefined;
-    const dueNear = due !== undefined && due > owedSince && due <= until;
+    const pending = campaign.paymentPending;
+    const near = (due: number | undefined) => due !== undefined && due > owedSince && due <= until;
+    const dueNear =
+      pending &&
+      (near(campaign.paymentDue?.getTime()) ||
+        campaign.installments.some((installment) => near(installment.dueDay?.getTime())));
     if (!deadlineNear && !dueNear) continue;
     // A campaign scheduled or cancelled during this run already has the reminders it should have.
     if (latestTicket.has(campaign.id)) continue;

@@ -19,6 +19,7 @@ import { OverviewTab } from './OverviewTab';
 import { TimelineTab } from './TimelineTab';
 import { useCampaignEditor } from './useCampaignEditor';
 import { useInvoiceMaker } from './useInvoiceMaker';
+import { useMoneyPlan } from './useMoneyPlan';
 import './detail.css';
 import './CampaignDetailScreen.css';
 
@@ -40,6 +41,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
   const editor = useCampaignEditor(initial, screen, showMessage);
   const { campaign } = editor;
   const invoice = useInvoiceMaker(campaign, showMessage);
+  const plan = useMoneyPlan(editor.update, showMessage);
   const [tab, setTab] = useState<DetailTab>('overview');
   // The editor belongs to the screen, not to the tab, so typed text survives switching tabs.
   const [notes, setNotes] = useState(initial.notes ?? '');
@@ -86,6 +88,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
               invoiceBusy={invoice.busy}
               onRecordPayment={editor.recordPayment}
               onRemovePayment={editor.removePayment}
+              plan={plan}
             />
           )}
           {tab === 'timeline' && <TimelineTab campaign={campaign} onSelectStage={editor.applyStage} />}

@@ -13,6 +13,7 @@ import { TintedStat } from '../../widgets/TintedStat';
 import { DeliverableTile } from './DeliverableTile';
 import { KindInfoBox } from './KindInfoBox';
 import { PaymentBox } from './PaymentBox';
+import type { MoneyPlan } from './useMoneyPlan';
 import './detail.css';
 import './OverviewTab.css';
 
@@ -26,6 +27,7 @@ export interface OverviewTabProps {
   invoiceBusy: boolean;
   onRecordPayment: (payment: Payment) => Promise<boolean>;
   onRemovePayment: (index: number) => void;
+  plan: MoneyPlan;
 }
 
 /** The campaign at a glance: warnings, money and deadline, progress, payment and the content owed. */
@@ -37,6 +39,7 @@ export function OverviewTab({
   invoiceBusy,
   onRecordPayment,
   onRemovePayment,
+  plan,
 }: OverviewTabProps) {
   const deadline = deadlineColor(campaign);
   const progressColor = campaign.deliverablesDone ? success : accent;
@@ -99,6 +102,7 @@ export function OverviewTab({
           invoiceBusy={invoiceBusy}
           onRecordPayment={onRecordPayment}
           onRemovePayment={onRemovePayment}
+          plan={plan}
         />
       ) : (
         <KindInfoBox campaign={campaign} />

@@ -14,7 +14,10 @@ import { cssVars } from '../../widgets/cssVars';
 import { IonButton, IonSpinner } from '../../widgets/ionScreenParts';
 import { paymentLook } from '../../widgets/paymentLooks';
 import { billButtonLabel, paymentLine, paymentSummary } from './detailRules';
+import { InstallmentsBox } from './InstallmentsBox';
 import { PaymentSheet } from './PaymentSheet';
+import { ReimbursementsBox } from './ReimbursementsBox';
+import type { MoneyPlan } from './useMoneyPlan';
 import './detail.css';
 import './PaymentBox.css';
 
@@ -27,6 +30,8 @@ export interface PaymentBoxProps {
   /** Records a payment received; answers whether it was stored. */
   onRecordPayment: (payment: Payment) => Promise<boolean>;
   onRemovePayment: (index: number) => void;
+  /** The installments and the costs paid back. */
+  plan: MoneyPlan;
 }
 
 /**
@@ -41,6 +46,7 @@ export function PaymentBox({
   invoiceBusy,
   onRecordPayment,
   onRemovePayment,
+  plan,
 }: PaymentBoxProps) {
   const [recording, setRecording] = useState(false);
   const payment = paymentLook(campaign.paymentStatus);
@@ -94,6 +100,15 @@ export function PaymentBox({
       {recording && (
         <PaymentSheet campaign={campaign} onRecord={onRecordPayment} onClose={() => setRecording(false)} />
       )}
+      {campaign.feeInt > 0 && (
+        <InstallmentsBox campaign={campaign} onAdd={plan.addInstallments} onRemove={plan.removeInstallment} />
+      )}
+      <ReimbursementsBox
+        campaign={campaign}
+        onAdd={plan.addReimbursement}
+        onToggle={plan.toggleReimbursement}
+        onRemove={plan.removeReimbursement}
+      />
       {(bill || campaign.feeInt > 0) && (
         <div className="lr-payment-box__actions">
           {bill && (

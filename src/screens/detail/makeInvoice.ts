@@ -4,6 +4,7 @@
 // loads the first time an invoice is made, so start-up does not carry it.
 
 import type { Campaign } from '../../models/campaign';
+import type { InvoiceChoice } from '../../models/installmentInvoice';
 import { invoiceContent } from '../../models/invoice';
 import { invoiceFileName } from '../../models/invoiceNumbers';
 import { isCompleteInvoiceProfile } from '../../models/invoiceProfile';
@@ -24,7 +25,8 @@ export type InvoiceOutcome =
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'failed' };
 
-export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
+/** The campaign's invoice, or the one for the part of its fee chosen. */
+export async function makeInvoice(campaign: Campaign, choice?: InvoiceChoice): Promise<InvoiceOutcome> {
   let profile = await ProfileService.invoiceProfile().catch(() => undefined);
   if (!isCompleteInvoiceProfile(profile)) {
     profile = await navigation.push('invoiceProfile', {});
@@ -37,8 +39,8 @@ export async function makeInvoice(campaign: Campaign): Promise<InvoiceOutcome> {
     // One reading of the clock for the number's year and month, the invoice's date and the file's.
     const today = now();
     const made = await InvoiceService.issue(
-      campaign.id,
-      invoiceContent(campaign, profile),
+      choice?.bookKey ?? campaign.id,
+      invoiceContent(campaign, profile, choice?.part),
       (invoice) => InvoicePdf.draw(invoice, today),
       today,
     );

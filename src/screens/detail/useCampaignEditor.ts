@@ -47,6 +47,8 @@ export interface CampaignEditor {
   recordPayment(payment: Payment): Promise<boolean>;
   /** Takes a payment out, offering to put it back. */
   removePayment(index: number): void;
+  /** Makes any other change, drawn at once and written to the store; answers whether it was stored. */
+  update(next: (current: Campaign) => Campaign): Promise<boolean>;
   openLink(): void;
   delete(): Promise<void>;
 }
@@ -270,6 +272,7 @@ export function useCampaignEditor(
     tagihWA,
     recordPayment,
     removePayment: (index) => void removePayment(index),
+    update: (next) => change(next),
     openLink,
     delete: deleteCampaign,
   };

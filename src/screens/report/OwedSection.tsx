@@ -22,7 +22,7 @@ function Line({ label, money, tone }: { label: string; money: MoneyCount; tone?:
 
 /** What brands still owe, split as the payment box splits it, and the payments already late. */
 export function OwedSection({ owed, onOpen }: Props) {
-  const { total, billed, unbilled, overdue, overdueCampaigns } = owed;
+  const { total, reimbursements, billed, unbilled, overdue, overdueCampaigns } = owed;
   return (
     <section className="lr-report-section" aria-labelledby="lr-report-owed-title">
       <h2 id="lr-report-owed-title" className="lr-report-section__title lr-title-large">
@@ -39,6 +39,7 @@ export function OwedSection({ owed, onOpen }: Props) {
           <Line label="Sudah ditagih" money={billed} />
           <Line label="Belum ditagih" money={unbilled} />
           <Line label="Lewat jatuh tempo" money={overdue} tone="overdue" />
+          {reimbursements.count > 0 && <Line label="Reimburse belum diterima" money={reimbursements} />}
         </dl>
       </div>
       <h3 className="lr-report-section__subtitle">Telat dibayar</h3>
