@@ -7,10 +7,11 @@ import { invoiceChoices } from './installmentInvoice';
 import { invoiceContent } from './invoice';
 import { invoiceFingerprint } from './invoiceFingerprint';
 import { allocateInvoiceNumber, emptyInvoiceBook } from './invoiceNumbers';
-import type { InvoiceProfile } from './invoiceProfile';
+import { emptyInvoiceProfile, type InvoiceProfile } from './invoiceProfile';
 import { Payment } from './payment';
 
 const profile: InvoiceProfile = {
+  ...emptyInvoiceProfile,
   name: 'Kelmi Anggraini',
   address: 'Jl. Melati 5, Bandung',
   bankName: 'BCA',
