@@ -4,6 +4,7 @@
 
 import { DAY_MS, formatStoredDate, isStoredDateForm, parseStoredDate } from '../utils/dates';
 import type { Campaign, CampaignFields } from './campaign';
+import { readStoredTax } from './campaignTax';
 import { CheckItem } from './checkItem';
 import { asText, expectText, isJsonObject, type JsonObject, StoredFormError } from './json';
 import { checkStoredPayments, Payment } from './payment';
@@ -56,10 +57,11 @@ export const storedKeys = [
   'type',
 ] as const;
 
-/** The one optional key, written after "type" only by a record that has payments. */
+/** The optional keys, written after "type" in this order, each only by a record that has one. */
 const PAYMENTS_KEY = 'payments';
+const TAX_KEY = 'tax';
 
-const knownKeys: ReadonlySet<string> = new Set([...storedKeys, PAYMENTS_KEY]);
+const knownKeys: ReadonlySet<string> = new Set([...storedKeys, PAYMENTS_KEY, TAX_KEY]);
 
 /** Sets an own key even where it is "__proto__", which a plain assignment would not store. */
 export function setOwn(json: JsonObject, key: string, value: JsonObject[string]): void {
@@ -95,6 +97,7 @@ export function blankDecoded(): DecodedCampaign {
     paymentStatus: '',
     notes: undefined,
     type: '',
+    tax: undefined,
     deadlineText: undefined,
     deadlineWallMs: undefined,
     dealDateSlot: undefined,
@@ -153,6 +156,8 @@ export function decodeCampaign(json: JsonObject, into: DecodedCampaign): void {
   into.deliverablesSlot = checklist(json.deliverables, 'deliverables', 'deliverables.t');
   into.briefRulesSlot = checklist(json.briefRules, 'briefRules', 'briefRules.t');
   into.paymentsSlot = checkStoredPayments(json.payments);
+  // Nearly every record has none: only a record with the key pays for reading it.
+  into.tax = json.tax === undefined ? undefined : readStoredTax(json.tax);
   into.stored = json;
 }
 
@@ -261,12 +266,20 @@ export function isInStoredForm(json: JsonObject): boolean {
 
 function hasStoredKeys(json: JsonObject): boolean {
   let i = 0;
+  let optional = 0;
   for (const key in json) {
-    if (key !== storedKeys[i] && !(i === storedKeys.length && key === PAYMENTS_KEY)) return false;
+    if (i < storedKeys.length) {
+      if (key !== storedKeys[i]) return false;
+    } else if (optional === 0 && key === PAYMENTS_KEY) {
+      if (!Array.isArray(json.payments) || json.payments.length === 0) return false;
+      optional = 1;
+    } else if (optional < 2 && key === TAX_KEY) {
+      if (!isJsonObject(json.tax)) return false;
+      optional = 2;
+    } else return false;
     i++;
   }
-  if (i === storedKeys.length) return true;
-  return i === storedKeys.length + 1 && Array.isArray(json.payments) && json.payments.length > 0;
+  return i >= storedKeys.length;
 }
 
 function isStoredDateOrNull(value: unknown): boolean {
@@ -365,6 +378,7 @@ export function encodeCampaign(c: Campaign, slots: Omit<LazyParts, 'stored'>): J
   };
   const payments = paymentsJson(slots.paymentsSlot);
   if (payments) json.payments = payments;
+  if (c.tax) json.tax = c.tax.toJson();
   // What a later version of the app stored beside the known keys stays with the record.
   const source = slots.source;
   if (source) for (const key in source) if (!knownKeys.has(key)) setOwn(json, key, source[key]);

@@ -3,6 +3,7 @@
 
 import { monthNames } from '../utils/dates';
 import type { Campaign } from './campaign';
+import { taxLooks } from './campaignTax';
 import type { InvoiceIssue } from './invoiceNumbers';
 import type { InvoiceProfile } from './invoiceProfile';
 import { rupiah } from './rupiah';
@@ -15,6 +16,13 @@ export interface InvoiceItem {
   amountText: string;
 }
 
+/** A sum that comes off the fee under the items: a payment already received, the tax withheld. */
+export interface InvoiceDeduction {
+  label: string;
+  /** With its minus sign: "−Rp 1.500.000". */
+  amountText: string;
+}
+
 /** Everything an invoice says apart from its number, its date and what it replaces. */
 export interface InvoiceContent {
   /** The payment due date, or "Saat diterima" when the campaign has none. */
@@ -22,6 +30,10 @@ export interface InvoiceContent {
   from: { name: string; address: string; npwp: string };
   billTo: { brand: string; contact: string | undefined };
   items: InvoiceItem[];
+  /** What comes off the fee before the total, in this order: payments received, then the tax. */
+  deductions: InvoiceDeduction[];
+  /** "Total" for the fee itself; "Jumlah yang harus dibayar" once something comes off it. */
+  totalLabel: string;
   totalText: string;
   totalWords: string;
   bank: { bankName: string; accountNumber: string; accountHolder: string };
@@ -45,8 +57,31 @@ export function numberList(numbers: readonly string[]): string {
   return `${numbers.slice(0, -1).join(', ')} dan ${numbers.at(-1)}`;
 }
 
+const minus = (amount: bigint) => `\u2212${rupiah(amount)}`;
+
+/** The payments received and the tax withheld, as lines that come off the fee. */
+function deductionsOf(campaign: Campaign): InvoiceDeduction[] {
+  const lines = campaign.payments.map((payment) => {
+    const day = payment.day;
+    const label = [`Sudah dibayar ${day ? invoiceDate(day) : payment.date}`, payment.note?.trim()]
+      .filter(Boolean)
+      .join(' · ');
+    return { label, amountText: minus(payment.amountInt) };
+  });
+  const tax = campaign.tax;
+  if (tax && tax.withheldInt > 0n) {
+    const label = taxLooks[tax.knownKind].withheld;
+    lines.push({ label: tax.isEstimate ? `${label} (estimasi)` : label, amountText: minus(tax.withheldInt) });
+  }
+  return lines;
+}
+
 export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): InvoiceContent {
   const fee = campaign.feeInt;
+  const deductions = deductionsOf(campaign);
+  // What is left to transfer, whatever the status says: an invoice for the books still adds up.
+  const rest = campaign.dueInt - campaign.paidInt;
+  const total = deductions.length === 0 ? fee : rest > 0n ? rest : 0n;
   const due = campaign.paymentDue;
   const platform = campaign.platform.trim();
   return {
@@ -66,8 +101,10 @@ export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): Inv
         amountText: rupiah(fee),
       },
     ],
-    totalText: rupiah(fee),
-    totalWords: rupiahInWords(fee),
+    deductions,
+    totalLabel: deductions.length === 0 ? 'Total' : 'Jumlah yang harus dibayar',
+    totalText: rupiah(total),
+    totalWords: rupiahInWords(total),
     bank: {
       bankName: profile.bankName,
       accountNumber: profile.accountNumber,
