@@ -86,6 +86,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
               invoiceBusy={invoice.busy}
               onRecordPayment={editor.recordPayment}
               onRemovePayment={editor.removePayment}
+              onSetTax={editor.setTax}
             />
           )}
           {tab === 'timeline' && <TimelineTab campaign={campaign} onSelectStage={editor.applyStage} />}

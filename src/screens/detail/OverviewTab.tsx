@@ -1,5 +1,6 @@
 import { Truck } from 'lucide-react';
 import type { Campaign } from '../../models/campaign';
+import type { CampaignTax } from '../../models/campaignTax';
 import type { Payment } from '../../models/payment';
 import { stageNames } from '../../models/stage';
 import { stageCount, stageProgress, stageProgressPercent } from '../../models/stageChange';
@@ -26,6 +27,7 @@ export interface OverviewTabProps {
   invoiceBusy: boolean;
   onRecordPayment: (payment: Payment) => Promise<boolean>;
   onRemovePayment: (index: number) => void;
+  onSetTax: (tax: CampaignTax | undefined) => Promise<boolean>;
 }
 
 /** The campaign at a glance: warnings, money and deadline, progress, payment and the content owed. */
@@ -37,6 +39,7 @@ export function OverviewTab({
   invoiceBusy,
   onRecordPayment,
   onRemovePayment,
+  onSetTax,
 }: OverviewTabProps) {
   const deadline = deadlineColor(campaign);
   const progressColor = campaign.deliverablesDone ? success : accent;
@@ -99,6 +102,7 @@ export function OverviewTab({
           invoiceBusy={invoiceBusy}
           onRecordPayment={onRecordPayment}
           onRemovePayment={onRemovePayment}
+          onSetTax={onSetTax}
         />
       ) : (
         <KindInfoBox campaign={campaign} />

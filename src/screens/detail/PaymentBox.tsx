@@ -8,6 +8,7 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Campaign } from '../../models/campaign';
+import type { CampaignTax } from '../../models/campaignTax';
 import type { Payment } from '../../models/payment';
 import { withOpacity } from '../../themes/colors';
 import { cssVars } from '../../widgets/cssVars';
@@ -15,6 +16,7 @@ import { IonButton, IonSpinner } from '../../widgets/ionScreenParts';
 import { paymentLook } from '../../widgets/paymentLooks';
 import { billButtonLabel, paymentLine, paymentSummary } from './detailRules';
 import { PaymentSheet } from './PaymentSheet';
+import { TaxBox } from './TaxBox';
 import './detail.css';
 import './PaymentBox.css';
 
@@ -27,6 +29,8 @@ export interface PaymentBoxProps {
   /** Records a payment received; answers whether it was stored. */
   onRecordPayment: (payment: Payment) => Promise<boolean>;
   onRemovePayment: (index: number) => void;
+  /** Stores the tax the brand withholds; answers whether it was stored. */
+  onSetTax: (tax: CampaignTax | undefined) => Promise<boolean>;
 }
 
 /**
@@ -41,6 +45,7 @@ export function PaymentBox({
   invoiceBusy,
   onRecordPayment,
   onRemovePayment,
+  onSetTax,
 }: PaymentBoxProps) {
   const [recording, setRecording] = useState(false);
   const payment = paymentLook(campaign.paymentStatus);
@@ -65,6 +70,7 @@ export function PaymentBox({
           {overdue && <span className="lr-payment-box__late">LEWAT {campaign.paymentOverdueDays} hari!</span>}
         </div>
       )}
+      <TaxBox campaign={campaign} onSetTax={onSetTax} />
       {campaign.payments.length > 0 && (
         <ul className="lr-payment-box__payments" aria-label="Pembayaran diterima">
           {campaign.payments.map((received, index) => (
