@@ -5,6 +5,8 @@ import { decodeCampaignList, encodeCampaignList } from './campaignList';
 import { withPaymentRecorded, withPaymentRemoved, withStatusFollowingFee } from './campaignPayments';
 import { CampaignTax } from './campaignTax';
 import { Payment } from './payment';
+import { paymentRemindersFor } from './paymentDueReminders';
+import { reminderMessage } from './paymentReminder';
 import { pendingPayments } from './pendingPayments';
 import {
   noTaxChoice,
@@ -117,6 +119,29 @@ describe('the status as payments meet a fee net of tax', () => {
   });
 });
 
+describe('the texts that chase a payment net of tax', () => {
+  const chased = (payments: Payment[]) =>
+    deal({ product: 'Moisture Gel', paymentDue: new Date(2025, 2, 10), tax: pph21, payments });
+
+  it.each([
+    [[], ['Fee: Rp 3.000.000 (dipotong PPh 21 Rp 75.000)', 'Sisa yang belum dibayar: Rp 2.925.000']],
+    [
+      [pay('1000000')],
+      [
+        'Fee: Rp 3.000.000 (dipotong PPh 21 Rp 75.000, sudah dibayar Rp 1.000.000)',
+        'Sisa yang belum dibayar: Rp 1.925.000',
+      ],
+    ],
+  ])('names the tax and what remains in the billing message after %j', (payments, lines) => {
+    expect(reminderMessage(chased(payments)).split('\n').slice(2, 4)).toEqual(lines);
+  });
+
+  it('reminds of what remains net of tax', () => {
+    const [first] = paymentRemindersFor(chased([]), new Date(2025, 2, 5, 10));
+    expect(first?.body).toBe('Moisture Gel — sisa Rp 2.925.000, jatuh tempo hari ini. Yuk tagih sekarang!');
+  });
+});
+
 describe('the stored tax', () => {
   const KEY = 'lumoreka_campaigns';
   const storedWith = (tax: unknown, at = 0) => {
@@ -212,7 +237,7 @@ describe('the tax choice', () => {
     expect(tax && taxLine(tax, 3_000_000n)).toBe(line);
   });
 
-  it('keeps the stored tax while the choice shows it, estimating it again only for another fee', () => {
+  it('keeps the stored estimate while the kind stays, working it out again only for another fee or kind', () => {
     const stored = { tax: new CampaignTax('pph21', '90000', undefined, false), fee: 3_000_000n };
     const shown = taxChoiceOf(stored.tax);
     expect(taxOfChoice(shown, 3_000_000n, true, stored)).toBe(stored.tax);
@@ -222,8 +247,12 @@ describe('the tax choice', () => {
     });
     expect(taxOfChoice({ ...shown, slip: true }, 3_000_000n, true, stored)?.toJson()).toEqual({
       kind: 'pph21',
-      estimate: '75000',
+      estimate: '90000',
       slip: true,
+    });
+    expect(taxOfChoice({ ...shown, kind: 'pph23' }, 3_000_000n, true, stored)?.toJson()).toEqual({
+      kind: 'pph23',
+      estimate: '60000',
     });
     expect(taxOfChoice(noTaxChoice, 3_000_000n, true, stored)).toBeUndefined();
   });

@@ -43,9 +43,6 @@ export function taxChoiceOf(tax: CampaignTax | undefined): TaxChoice {
   return { kind: tax.knownKind, amount: tax.amount ?? '', slip: tax.slip };
 }
 
-const sameChoice = (a: TaxChoice, b: TaxChoice) =>
-  a.kind === b.kind && a.amount === b.amount && a.slip === b.slip;
-
 /**
  * What is wrong with the choice for a fee, if anything: an amount beyond any real deal, none typed for
  * "Nominal lain", or more than the fee (the brand cannot withhold more than it pays).
@@ -62,8 +59,9 @@ export function taxChoiceError(choice: TaxChoice, fee: bigint): string | undefin
 }
 
 /**
- * The tax a choice stands for on a fee. The stored tax stays itself while the choice is what it shows
- * (estimated again only for a changed fee), so an edit that leaves the tax alone stores it as before.
+ * The tax a choice stands for on a fee. While the kind stays the stored one, so does its estimate
+ * (worked out again only for a changed fee), and the stored tax stays itself when nothing else changed
+ * either: an edit that leaves the tax alone stores it as before.
  */
 export function taxOfChoice(
   choice: TaxChoice,
@@ -72,10 +70,13 @@ export function taxOfChoice(
   stored?: { tax: CampaignTax | undefined; fee: bigint },
 ): CampaignTax | undefined {
   if (choice.kind === 'none') return undefined;
-  if (stored?.tax && sameChoice(choice, taxChoiceOf(stored.tax))) {
-    return fee === stored.fee ? stored.tax : stored.tax.forFee(fee, hasNpwp);
-  }
   const digits = choice.amount === '' ? undefined : withoutLeadingZeros(choice.amount);
+  const kept = stored?.tax;
+  if (kept && kept.knownKind === choice.kind) {
+    const base = fee === stored.fee ? kept : kept.forFee(fee, hasNpwp);
+    if ((base.amount ?? '') === (digits ?? '') && base.slip === choice.slip) return base;
+    return new CampaignTax(base.kind, base.estimate, digits, choice.slip);
+  }
   return CampaignTax.chosen(choice.kind, fee, { amount: digits, slip: choice.slip, hasNpwp });
 }
 

@@ -30,11 +30,12 @@ export function headerBadgeText(campaign: Pick<Campaign, 'stage' | 'hLabel'>): s
  * part of it is paid, it names what remains.
  */
 export function billButtonLabel(
-  campaign: Pick<Campaign, 'paymentStatus' | 'feeLabel' | 'paidInt' | 'remainingInt'>,
+  campaign: Pick<Campaign, 'paymentStatus' | 'feeLabel' | 'paidInt' | 'remainingInt' | 'withheldInt'>,
 ): string | undefined {
   if (campaign.remainingInt <= 0) return undefined;
   if (campaign.paymentStatus === 'tagih') return 'Kirim Ulang Tagihan via WA';
-  return `Tagih via WA — ${campaign.paidInt > 0 ? rupiah(campaign.remainingInt) : campaign.feeLabel}`;
+  const partial = campaign.paidInt > 0 || campaign.withheldInt > 0;
+  return `Tagih via WA — ${partial ? rupiah(campaign.remainingInt) : campaign.feeLabel}`;
 }
 
 /** One payment as the payment box lists it: "Rp 1.500.000 · 30 Mei 2025 · DP 50%". */
