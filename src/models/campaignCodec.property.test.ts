@@ -8,9 +8,11 @@ import { addDaysKeepTime, localDateTime, localDay } from '../utils/dates';
 import { Campaign } from './campaign';
 import { campaignKinds } from './campaignKind';
 import { decodeCampaignList, encodeCampaignList } from './campaignList';
+import { CampaignTax } from './campaignTax';
 import { CheckItem } from './checkItem';
 import { type JsonObject, type JsonValue, StoredFormError } from './json';
 import { Payment } from './payment';
+import type { TaxKind } from './taxWithheld';
 
 const RUNS = { numRuns: 1000 };
 // A thousand cases each take a second or two, and several times that on a machine busy with other work.
@@ -44,6 +46,12 @@ function expectWellTyped(c: Campaign): void {
   expect([...c.deliverables, ...c.briefRules].every(isItem)).toBe(true);
   expect(c.payments.every(isPayment)).toBe(true);
   expect(typeof c.paidInt === 'bigint' && c.paidInt >= 0n && c.remainingInt >= 0n).toBe(true);
+  const tax = c.tax;
+  if (tax) {
+    expect([tax.kind, tax.knownKind].every(isText)).toBe(true);
+    expect([tax.estimate, tax.amount].every(isOptionalText) && typeof tax.slip === 'boolean').toBe(true);
+    expect(c.withheldInt >= 0n && c.dueInt >= 0n).toBe(true);
+  }
 }
 
 /** Reading either answers well-typed campaigns or fails with a `StoredFormError` naming its place. */
@@ -91,8 +99,9 @@ const storedKeys = [
   'type',
 ] as const;
 
-// The one optional key: payments received, written after the others only by a record that has some.
-const known: ReadonlySet<string> = new Set([...storedKeys, 'payments']);
+// The optional keys: payments received and the tax withheld, written after the others only by a record
+// that has them.
+const known: ReadonlySet<string> = new Set([...storedKeys, 'payments', 'tax']);
 
 const json = fc.jsonValue() as fc.Arbitrary<JsonValue>;
 
@@ -136,7 +145,24 @@ const payment = fc.oneof(
   { weight: 1, arbitrary: json },
 );
 
-const valueFor: Record<(typeof storedKeys)[number] | 'payments', fc.Arbitrary<JsonValue>> = {
+const tax = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record(
+      {
+        kind: fc.constantFrom('pph21', 'pph23', 'other', 'pph26'),
+        estimate: fc.stringMatching(/^\d{1,17}$/),
+        amount: fc.oneof(fc.stringMatching(/^\d{0,17}$/), fc.string()),
+        slip: fc.boolean(),
+      },
+      { requiredKeys: ['kind'] },
+    ),
+  },
+  { weight: 2, arbitrary: fc.dictionary(fc.constantFrom('kind', 'estimate', 'amount', 'slip', 'via'), json) },
+  { weight: 1, arbitrary: json },
+);
+
+const valueFor: Record<(typeof storedKeys)[number] | 'payments' | 'tax', fc.Arbitrary<JsonValue>> = {
   id: mostly(fc.oneof(fc.string(), fc.integer())),
   brand: mostly(fc.string()),
   product: mostly(fc.string()),
@@ -160,6 +186,7 @@ const valueFor: Record<(typeof storedKeys)[number] | 'payments', fc.Arbitrary<Js
   briefRules: mostly(fc.array(item, { maxLength: 4 })),
   type: mostly(fc.constantFrom(...campaignKinds.map((k) => k.id), 'Paid')),
   payments: mostly(fc.array(payment, { maxLength: 3 })),
+  tax,
 };
 
 const nearCampaign: fc.Arbitrary<JsonObject> = fc
@@ -282,6 +309,17 @@ const validCampaign = fc
         .map(({ amount, date, note }) => new Payment(amount, date, note || undefined)),
       { maxLength: 3 },
     ),
+    tax: fc.option(
+      fc
+        .record({
+          kind: fc.constantFrom('pph21', 'pph23', 'other') as fc.Arbitrary<TaxKind>,
+          fee: fc.bigInt({ min: 0n, max: 10n ** 15n }),
+          amount: fc.option(fc.stringMatching(/^[1-9]\d{0,14}$/), { nil: undefined }),
+          slip: fc.boolean(),
+        })
+        .map(({ kind, fee, amount, slip }) => CampaignTax.chosen(kind, fee, { amount, slip })),
+      { nil: undefined },
+    ),
   })
   .map((fields) => new Campaign(fields));
 
@@ -307,6 +345,7 @@ function fieldsOf(c: Campaign) {
     deliverables: c.deliverables.map((i) => [i.text, i.done]),
     briefRules: c.briefRules.map((i) => [i.text, i.done]),
     payments: c.payments.map((p) => [p.amount, p.date, p.note]),
+    tax: c.tax && [c.tax.kind, c.tax.estimate, c.tax.amount, c.tax.slip],
   };
 }
 
