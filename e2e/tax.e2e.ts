@@ -120,6 +120,7 @@ describe('tax withheld by the brand', () => {
     await paymentBox(page).getByText(ESTIMATE, { exact: true }).waitFor();
     await paymentBox(page).getByText('Bukti potong belum diterima', { exact: true }).waitFor();
     expect((await stored(page, '1'))?.tax).toEqual({ kind: 'pph21', estimate: '75000' });
+    await toast(page, 'Pajak tersimpan ✓').waitFor();
     await toast(page, 'Pajak tersimpan ✓').waitFor({ state: 'detached' });
     await paymentBox(page).scrollIntoViewIfNeeded();
     await screenshotAtRest(page, 'tax-payment-box');
@@ -157,6 +158,8 @@ describe('tax withheld by the brand', () => {
     await saveTax(page);
     await recordPayment(page, '2925000');
     await paymentBox(page).getByText('Sudah Dibayar', { exact: true }).waitFor();
+    // The message comes once the write is stored; the report is looked at without it.
+    await toast(page, 'Pembayaran tercatat ✓').waitFor();
     await toast(page, 'Pembayaran tercatat ✓').waitFor({ state: 'detached' });
     await page.goBack();
     await dashboard(page).getByText('Rp 9.5jt menunggu dibayar').waitFor();

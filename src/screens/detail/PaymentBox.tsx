@@ -70,7 +70,8 @@ export function PaymentBox({
           {overdue && <span className="lr-payment-box__late">LEWAT {campaign.paymentOverdueDays} hari!</span>}
         </div>
       )}
-      <TaxBox campaign={campaign} onSetTax={onSetTax} />
+      {/* Tax comes off a fee: a deal paid only by commission has none to take it from. */}
+      {(campaign.feeInt > 0n || campaign.tax) && <TaxBox campaign={campaign} onSetTax={onSetTax} />}
       {campaign.payments.length > 0 && (
         <ul className="lr-payment-box__payments" aria-label="Pembayaran diterima">
           {campaign.payments.map((received, index) => (
