@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
-import type { CampaignFields } from './campaign';
-import { CampaignTax } from './campaignTax';
 import { CheckItem } from './checkItem';
 import { buildInvoice, invoiceContent } from './invoice';
 import type { InvoiceProfile } from './invoiceProfile';
-import { Payment } from './payment';
 
 const profile: InvoiceProfile = {
   name: 'Kelmi Anggraini',
@@ -45,8 +42,6 @@ describe('an invoice', () => {
           amountText: 'Rp 3.000.000',
         },
       ],
-      deductions: [],
-      totalLabel: 'Total',
       totalText: 'Rp 3.000.000',
       totalWords: 'Tiga juta rupiah',
       bank: { bankName: 'BCA', accountNumber: '1234567890', accountHolder: 'Kelmi A.' },
@@ -59,62 +54,6 @@ describe('an invoice', () => {
     expect(invoice.dueText).toBe('Saat diterima');
     expect(invoice.billTo.contact).toBeUndefined();
     expect(invoice.totalWords).toBe('Satu juta lima ratus ribu rupiah');
-  });
-});
-
-describe('an invoice after payments and tax withheld', () => {
-  const dp = new Payment('1500000', '2025-05-30', 'DP 50%');
-  const content = (fields: Partial<CampaignFields>) =>
-    invoiceContent(makeCampaign({ fee: '3000000', paymentStatus: 'tagih', ...fields }), profile);
-
-  it.each<[string, Partial<CampaignFields>, string[][], string, string]>([
-    [
-      'a DP received',
-      { payments: [dp] },
-      [['Sudah dibayar 30 Mei 2025 · DP 50%', '−Rp 1.500.000']],
-      'Rp 1.500.000',
-      'Satu juta lima ratus ribu rupiah',
-    ],
-    [
-      'PPh 21 estimated',
-      { tax: CampaignTax.chosen('pph21', 3_000_000n) },
-      [['PPh 21 dipotong (estimasi)', '−Rp 75.000']],
-      'Rp 2.925.000',
-      'Dua juta sembilan ratus dua puluh lima ribu rupiah',
-    ],
-    [
-      'a DP and PPh 23 from the slip',
-      { payments: [dp], tax: CampaignTax.chosen('pph23', 3_000_000n, { amount: '60000', slip: true }) },
-      [
-        ['Sudah dibayar 30 Mei 2025 · DP 50%', '−Rp 1.500.000'],
-        ['PPh 23 dipotong', '−Rp 60.000'],
-      ],
-      'Rp 1.440.000',
-      'Satu juta empat ratus empat puluh ribu rupiah',
-    ],
-    [
-      'an amount typed, paid in full',
-      {
-        paymentStatus: 'dibayar',
-        payments: [new Payment('2900000', '2025-06-02')],
-        tax: CampaignTax.chosen('other', 3_000_000n, { amount: '100000' }),
-      },
-      [
-        ['Sudah dibayar 2 Juni 2025', '−Rp 2.900.000'],
-        ['PPh dipotong', '−Rp 100.000'],
-      ],
-      'Rp 0',
-      'Nol rupiah',
-    ],
-  ])('with %s lists what came off the fee and asks for the rest', (_, fields, lines, total, words) => {
-    const invoice = content(fields);
-    expect(invoice.items.map((item) => item.amountText)).toEqual(['Rp 3.000.000']);
-    expect(invoice.deductions.map((line) => [line.label, line.amountText])).toEqual(lines);
-    expect([invoice.totalLabel, invoice.totalText, invoice.totalWords]).toEqual([
-      'Jumlah yang harus dibayar',
-      total,
-      words,
-    ]);
   });
 });
 

@@ -30,10 +30,8 @@ export interface InvoiceContent {
   from: { name: string; address: string; npwp: string };
   billTo: { brand: string; contact: string | undefined };
   items: InvoiceItem[];
-  /** What comes off the fee before the total, in this order: payments received, then the tax. */
-  deductions: InvoiceDeduction[];
-  /** "Total" for the fee itself; "Jumlah yang harus dibayar" once something comes off it. */
-  totalLabel: string;
+  /** What comes off the fee before the total, payments received then the tax; absent when nothing does. */
+  deductions?: InvoiceDeduction[] | undefined;
   totalText: string;
   totalWords: string;
   bank: { bankName: string; accountNumber: string; accountHolder: string };
@@ -101,8 +99,7 @@ export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): Inv
         amountText: rupiah(fee),
       },
     ],
-    deductions,
-    totalLabel: deductions.length === 0 ? 'Total' : 'Jumlah yang harus dibayar',
+    deductions: deductions.length === 0 ? undefined : deductions,
     totalText: rupiah(total),
     totalWords: rupiahInWords(total),
     bank: {
@@ -111,6 +108,11 @@ export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): Inv
       accountHolder: profile.accountHolder,
     },
   };
+}
+
+/** "Total" for the fee itself; "Jumlah yang harus dibayar" once something comes off it. */
+export function invoiceTotalLabel(content: Pick<InvoiceContent, 'deductions'>): string {
+  return content.deductions ? 'Jumlah yang harus dibayar' : 'Total';
 }
 
 export function buildInvoice(content: InvoiceContent, issue: InvoiceIssue): InvoiceDocument {

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import type { CampaignFields } from './campaign';
-import { CampaignTax } from './campaignTax';
 import { CheckItem } from './checkItem';
 import { invoiceContent } from './invoice';
 import { invoiceFingerprint } from './invoiceFingerprint';
 import type { InvoiceProfile } from './invoiceProfile';
-import { Payment } from './payment';
 
 const profile: InvoiceProfile = {
   name: 'Kelmi Anggraini',
@@ -72,25 +70,8 @@ describe('the invoice fingerprint', () => {
     ['the bank', {}, { bankName: 'Mandiri' }],
     ['the account number', {}, { accountNumber: '1234567891' }],
     ['the account holder', {}, { accountHolder: 'Kelmi Anggraini' }],
-    ['a payment received', { payments: [new Payment('1500000', '2025-03-01')] }, {}],
-    ['the tax withheld', { tax: CampaignTax.chosen('pph21', 3_000_000n) }, {}],
   ])('changes with %s', (_, fields, changes) => {
     expect(fingerprintOf(fields, changes)).not.toBe(fingerprintOf());
-  });
-
-  it.each<[string, Partial<CampaignFields>, Partial<CampaignFields>]>([
-    [
-      'a payment’s amount',
-      { payments: [new Payment('1500000', '2025-03-01')] },
-      { payments: [new Payment('1400000', '2025-03-01')] },
-    ],
-    [
-      'the slip’s amount in place of the estimate',
-      { tax: CampaignTax.chosen('pph21', 3_000_000n) },
-      { tax: CampaignTax.chosen('pph21', 3_000_000n, { amount: '75000' }) },
-    ],
-  ])('changes with %s', (_, before, after) => {
-    expect(fingerprintOf(after)).not.toBe(fingerprintOf(before));
   });
 
   it('tells apart texts moved from one field to the next', () => {

@@ -1,9 +1,8 @@
 // Whether two invoices of a campaign say the same: a short fingerprint of everything an invoice shows
-// apart from its number and date (sender, brand and contact, every line, the payments and tax that
-// come off the fee, the amounts, the due date, the bank account). The invoice book keeps it with each
-// number, so an invoice made again gets its old number only when nothing on it has changed. Texts are
-// taken as the page draws them: a change in blanks alone, or in how an accented letter is encoded, is
-// no change. Pure.
+// apart from its number and date (sender, brand and contact, every line, the amounts, the due date, the
+// bank account). The invoice book keeps it with each number, so an invoice made again gets its old
+// number only when nothing on it has changed. Texts are taken as the page draws them: a change in
+// blanks alone, or in how an accented letter is encoded, is no change. Pure.
 
 import type { InvoiceContent } from './invoice';
 
@@ -17,8 +16,10 @@ export function invoiceFingerprint(content: InvoiceContent): string {
     [from.name, from.address, from.npwp],
     [billTo.brand, billTo.contact],
     content.items.map((item) => [item.title, item.details, item.amountText]),
-    content.deductions.map((line) => [line.label, line.amountText]),
-    [content.totalLabel, content.totalText, content.totalWords],
+    // The payments and tax that come off the fee, only when there are any: an invoice without them keeps
+    // the fingerprint it always had, and with it its number.
+    ...(content.deductions ? [content.deductions.map((line) => [line.label, line.amountText])] : []),
+    [content.totalText, content.totalWords],
     [bank.bankName, bank.accountNumber, bank.accountHolder],
   ];
   const canonical = JSON.stringify(fields, (_, value) =>

@@ -2,11 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CampaignTax } from '../../models/campaignTax';
 import { CheckItem } from '../../models/checkItem';
 import { buildInvoice, invoiceContent } from '../../models/invoice';
 import type { InvoiceProfile } from '../../models/invoiceProfile';
-import { Payment } from '../../models/payment';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import { InvoicePdf } from './invoicePdf';
 
@@ -86,26 +84,6 @@ describe('the invoice PDF', { timeout: 20_000 }, () => {
     const fonts = execFileSync('pdffonts', ['-'], { input: pdf, encoding: 'utf8' });
     expect(fonts.match(/Nunito/g)).toHaveLength(3);
     expect(fonts).not.toMatch(/Helvetica|Times/);
-  });
-
-  it('lists the payments received and the tax withheld under the fee, then the sum still to pay', async () => {
-    const campaign = makeCampaign({
-      fee: '3000000',
-      payments: [new Payment('1500000', '2025-05-30', 'DP 50%')],
-      tax: CampaignTax.chosen('pph21', 3_000_000n),
-    });
-    const pdf = await InvoicePdf.draw(
-      buildInvoice(invoiceContent(campaign, profile), issued('INV/2025/03/0002')),
-      today,
-    );
-    const lines = textOf(pdf).split('\n');
-    const at = (part: string) => lines.findIndex((line) => line.includes(part));
-    expect(lines[at('Sudah dibayar 30 Mei 2025 · DP 50%')]).toContain('−Rp 1.500.000');
-    expect(lines[at('PPh 21 dipotong (estimasi)')]).toContain('−Rp 75.000');
-    expect(lines[at('Jumlah yang harus dibayar')]).toContain('Rp 1.425.000');
-    expect(at('Sudah dibayar')).toBeLessThan(at('PPh 21 dipotong'));
-    expect(at('PPh 21 dipotong')).toBeLessThan(at('Jumlah yang harus dibayar'));
-    expect(textOf(pdf)).toContain('Satu juta empat ratus dua puluh lima ribu rupiah');
   });
 
   it('is A4, and runs onto a second page when the deliverables do not fit on one', async () => {

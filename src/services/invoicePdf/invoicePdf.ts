@@ -7,7 +7,7 @@ import nunitoBoldUrl from '@fontsource/nunito/files/nunito-latin-700-normal.woff
 import nunitoHeavyUrl from '@fontsource/nunito/files/nunito-latin-800-normal.woff?url';
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFPage, type RGB, rgb } from 'pdf-lib';
-import type { InvoiceDocument } from '../../models/invoice';
+import { type InvoiceDocument, invoiceTotalLabel } from '../../models/invoice';
 import { drawable, wrap } from './pdfLines';
 
 const A4 = { width: 595.28, height: 841.89 } as const;
@@ -238,13 +238,14 @@ function drawItems(w: Writer, invoice: InvoiceDocument): void {
   }
 
   // What already came off the fee, each on a line of its own under the items, so the total adds up.
-  for (const line of invoice.deductions) {
+  const deductions = invoice.deductions ?? [];
+  for (const line of deductions) {
     w.room(24);
     w.text(line.amountText, RIGHT - pad, w.y, 10.5, fonts.bold, INK, 'right');
     w.paragraph(line.label, MARGIN + pad, descWidth, 10.5, fonts.regular, MUTED);
     w.y -= 4;
   }
-  if (invoice.deductions.length > 0) {
+  if (deductions.length > 0) {
     w.y -= 6;
     w.rule(w.y);
     w.y -= 14;
@@ -257,12 +258,13 @@ function drawTotal(w: Writer, invoice: InvoiceDocument): void {
   w.room(70);
   // A long label ("Jumlah yang harus dibayar") moves left so that it never runs into the amount.
   const amountWidth = fonts.heavy.widthOfTextAtSize(drawable(invoice.totalText, fonts.heavy), 16);
-  const labelWidth = fonts.heavy.widthOfTextAtSize(drawable(invoice.totalLabel, fonts.heavy), 11);
+  const label = invoiceTotalLabel(invoice);
+  const labelWidth = fonts.heavy.widthOfTextAtSize(drawable(label, fonts.heavy), 11);
   const labelX = Math.max(
     MARGIN + pad,
     Math.min(RIGHT - pad - 170, RIGHT - pad - amountWidth - 16 - labelWidth),
   );
-  w.text(invoice.totalLabel, labelX, w.y - 3, 11, fonts.heavy, INK);
+  w.text(label, labelX, w.y - 3, 11, fonts.heavy, INK);
   w.text(invoice.totalText, RIGHT - pad, w.y, 16, fonts.heavy, ACCENT, 'right');
   w.y -= 28;
   caption(w, 'Terbilang', MARGIN + pad, w.y);
