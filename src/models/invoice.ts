@@ -32,6 +32,8 @@ export interface InvoiceContent {
   items: InvoiceItem[];
   /** What comes off the fee before the total, payments received then the tax; absent when nothing does. */
   deductions?: InvoiceDeduction[] | undefined;
+  /** "Jumlah yang harus dibayar" once something comes off the fee; absent for the fee itself ("Total"). */
+  totalLabel?: string | undefined;
   totalText: string;
   totalWords: string;
   bank: { bankName: string; accountNumber: string; accountHolder: string };
@@ -100,6 +102,7 @@ export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): Inv
       },
     ],
     deductions: deductions.length === 0 ? undefined : deductions,
+    totalLabel: deductions.length === 0 ? undefined : 'Jumlah yang harus dibayar',
     totalText: rupiah(total),
     totalWords: rupiahInWords(total),
     bank: {
@@ -108,11 +111,6 @@ export function invoiceContent(campaign: Campaign, profile: InvoiceProfile): Inv
       accountHolder: profile.accountHolder,
     },
   };
-}
-
-/** "Total" for the fee itself; "Jumlah yang harus dibayar" once something comes off it. */
-export function invoiceTotalLabel(content: Pick<InvoiceContent, 'deductions'>): string {
-  return content.deductions ? 'Jumlah yang harus dibayar' : 'Total';
 }
 
 export function buildInvoice(content: InvoiceContent, issue: InvoiceIssue): InvoiceDocument {

@@ -6,7 +6,7 @@ import { localTime, makeCampaign } from '../testing/makeCampaign';
 import type { CampaignFields } from './campaign';
 import { CampaignTax } from './campaignTax';
 import { CheckItem } from './checkItem';
-import { invoiceContent, invoiceTotalLabel } from './invoice';
+import { invoiceContent } from './invoice';
 import { invoiceFingerprint } from './invoiceFingerprint';
 import { emptyInvoiceProfile, type InvoiceProfile } from './invoiceProfile';
 import { Payment } from './payment';
@@ -80,7 +80,7 @@ describe('an invoice after payments and tax withheld', () => {
     const invoice = content(fields);
     expect(invoice.items.map((item) => item.amountText)).toEqual(['Rp 3.000.000']);
     expect(invoice.deductions?.map((line) => [line.label, line.amountText])).toEqual(lines);
-    expect([invoiceTotalLabel(invoice), invoice.totalText, invoice.totalWords]).toEqual([
+    expect([invoice.totalLabel, invoice.totalText, invoice.totalWords]).toEqual([
       'Jumlah yang harus dibayar',
       total,
       words,
@@ -89,9 +89,9 @@ describe('an invoice after payments and tax withheld', () => {
 
   it('bills the whole fee as its total when nothing comes off it', () => {
     const invoice = content();
-    expect([invoice.deductions, invoiceTotalLabel(invoice), invoice.totalText]).toEqual([
+    expect([invoice.deductions, invoice.totalLabel, invoice.totalText]).toEqual([
       undefined,
-      'Total',
+      undefined,
       'Rp 3.000.000',
     ]);
   });

@@ -18,7 +18,9 @@ export function invoiceFingerprint(content: InvoiceContent): string {
     content.items.map((item) => [item.title, item.details, item.amountText]),
     // The payments and tax that come off the fee, only when there are any: an invoice without them keeps
     // the fingerprint it always had, and with it its number.
-    ...(content.deductions ? [content.deductions.map((line) => [line.label, line.amountText])] : []),
+    ...(content.deductions
+      ? [content.deductions.map((line) => [line.label, line.amountText]), content.totalLabel]
+      : []),
     [content.totalText, content.totalWords],
     [bank.bankName, bank.accountNumber, bank.accountHolder],
   ];

@@ -7,7 +7,7 @@ import nunitoBoldUrl from '@fontsource/nunito/files/nunito-latin-700-normal.woff
 import nunitoHeavyUrl from '@fontsource/nunito/files/nunito-latin-800-normal.woff?url';
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFPage, type RGB, rgb } from 'pdf-lib';
-import { type InvoiceDocument, invoiceTotalLabel } from '../../models/invoice';
+import type { InvoiceDocument } from '../../models/invoice';
 import { drawable, wrap } from './pdfLines';
 
 const A4 = { width: 595.28, height: 841.89 } as const;
@@ -258,7 +258,7 @@ function drawTotal(w: Writer, invoice: InvoiceDocument): void {
   w.room(70);
   // A long label ("Jumlah yang harus dibayar") moves left so that it never runs into the amount.
   const amountWidth = fonts.heavy.widthOfTextAtSize(drawable(invoice.totalText, fonts.heavy), 16);
-  const label = invoiceTotalLabel(invoice);
+  const label = invoice.totalLabel ?? 'Total';
   const labelWidth = fonts.heavy.widthOfTextAtSize(drawable(label, fonts.heavy), 11);
   const labelX = Math.max(
     MARGIN + pad,
