@@ -116,6 +116,7 @@ export const StepFee = forwardRef<StepForm, { draft: FormDraft }>(function StepF
             fee={fee}
             hasNpwp={fields.hasNpwp}
             error={taxError}
+            heading="h2"
           />
         </>
       ) : (
