@@ -2,7 +2,8 @@
 // What the screens work out from the loaded list, for 10,000 campaigns, unthrottled: the dashboard's
 // figures (summary cards, money owed, the search's narrowing, the sections), the campaign list's order,
 // narrowing and tab counts, the brand directory, the calendar week and the income report; once for the
-// realistic list, once with three payments recorded on every campaign.
+// realistic list, once with three payments recorded on every campaign, and once with PPh 21 withheld
+// from every fee besides.
 
 import { describe, expect, it } from 'vitest';
 import { brandsFromCampaigns } from '../src/models/brand';
@@ -10,9 +11,11 @@ import { calendarWeek, todayFocus } from '../src/models/calendarWeek';
 import type { Campaign } from '../src/models/campaign';
 import { decodeCampaignList, encodeCampaignList } from '../src/models/campaignList';
 import { withPaymentRecorded } from '../src/models/campaignPayments';
+import { CampaignTax } from '../src/models/campaignTax';
 import { brandPayments, monthlyReport, owed } from '../src/models/incomeReport';
 import { Payment, paymentDayText } from '../src/models/payment';
 import { pendingPayments } from '../src/models/pendingPayments';
+import { taxSummary } from '../src/models/taxSummary';
 import { paidTotalText } from '../src/screens/brandDetail/brandDetailRules';
 import {
   initialListView,
@@ -56,8 +59,8 @@ const screens: Step[] = [
   ['brand directory (brandsFromCampaigns)', (list) => brandsFromCampaigns(list, {}, at)],
   ['calendar week (calendarWeek)', (list) => calendarWeek(list, todayFocus(at), at)],
   [
-    'income report (monthlyReport + owed + brandPayments)',
-    (list) => [monthlyReport(list, at), owed(list), brandPayments(list)],
+    'income report (monthlyReport + owed + brandPayments + taxSummary)',
+    (list) => [monthlyReport(list, at), owed(list), brandPayments(list), taxSummary(list, at)],
   ],
   ['brand page total paid, every campaign (paidTotalText)', (list) => paidTotalText(list)],
 ];
@@ -76,6 +79,11 @@ function withThreePayments(list: readonly Campaign[]): Campaign[] {
     }
     return paid;
   });
+}
+
+/** The list with PPh 21 withheld from every fee, estimated as the payment box stores it. */
+function withTaxEach(list: readonly Campaign[]): Campaign[] {
+  return list.map((campaign) => campaign.withFields({ tax: CampaignTax.chosen('pph21', campaign.feeInt) }));
 }
 
 interface Measured {
@@ -125,17 +133,23 @@ function rowsOf({ totals, byStep }: Measured, suffix: string): Row[] {
 }
 
 describe(`derived figures for ${COUNT} campaigns`, () => {
-  it('stays within a frame for the dashboard, also with three payments on every campaign', () => {
+  it('stays within a frame for the dashboard, also with three payments and tax on every campaign', () => {
     const realistic = realisticCampaigns(COUNT);
     const plain = measure(encodeCampaignList(realistic));
     const paid = measure(encodeCampaignList(withThreePayments(realistic)));
+    const taxed = measure(encodeCampaignList(withTaxEach(withThreePayments(realistic))));
     recordSection('derived', {
       order: 2,
       title: `Derived figures for ${COUNT.toLocaleString('en')} campaigns (Node, unthrottled)`,
-      method: `The real pure functions the screens call, on a list freshly decoded from its stored text before every run (so the first figure also pays for the values records work out on first use); the dashboard's three figures in the order the screen asks for them, then each other screen's figures on the same list. Measured on the realistic list, then on the same list with three payments recorded on every campaign (rows marked "3 payments each"). ${settings.derivedRuns} runs after one untimed round; medians. Clock fixed at 1 July 2025 10:00.`,
-      rows: [...rowsOf(plain, ''), ...rowsOf(paid, ' (3 payments each)')],
+      method: `The real pure functions the screens call, on a list freshly decoded from its stored text before every run (so the first figure also pays for the values records work out on first use); the dashboard's three figures in the order the screen asks for them, then each other screen's figures on the same list. Measured on the realistic list, then on the same list with three payments recorded on every campaign (rows marked "3 payments each"), then with PPh 21 withheld from every fee besides (rows marked "3 payments and tax each"). ${settings.derivedRuns} runs after one untimed round; medians. Clock fixed at 1 July 2025 10:00.`,
+      rows: [
+        ...rowsOf(plain, ''),
+        ...rowsOf(paid, ' (3 payments each)'),
+        ...rowsOf(taxed, ' (3 payments and tax each)'),
+      ],
     });
     expectWithinBudget({ id: 'dashboard', value: median(plain.totals) });
     expectWithinBudget({ id: 'dashboard', value: median(paid.totals) });
+    expectWithinBudget({ id: 'dashboard', value: median(taxed.totals) });
   });
 });

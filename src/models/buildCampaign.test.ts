@@ -8,6 +8,7 @@ import {
   recognisePlatform,
 } from './buildCampaign';
 import { Campaign } from './campaign';
+import { CampaignTax } from './campaignTax';
 import { CheckItem } from './checkItem';
 import { type DraftFields, newDraftFields, templateItems } from './formDraft';
 import type { JsonObject } from './json';
@@ -166,6 +167,40 @@ describe('an edited campaign', () => {
   it('saves back what it was given when nothing is changed', () => {
     const c = buildCampaign(draftFromCampaign(edited), edited);
     expect(c.toJson()).toEqual(edited.toJson());
+  });
+});
+
+describe('the tax in the form', () => {
+  const taxed = edited.withFields({ tax: new CampaignTax('pph21', '90000', undefined, false) });
+
+  it('gives a new campaign the tax chosen, estimated on its fee', () => {
+    const c = buildCampaign(
+      draft({ fee: '3000000', tax: { kind: 'pph21', amount: '', slip: false } }),
+      undefined,
+      fixedId,
+    );
+    expect(c.tax?.toJson()).toEqual({ kind: 'pph21', estimate: '75000' });
+    expect(c.remainingInt).toBe(2_925_000n);
+  });
+
+  it.each<[string, Partial<DraftFields>, unknown]>([
+    // Estimated once without an NPWP: saving another change keeps that figure as stored.
+    [
+      'keeps the stored tax when only the product changes',
+      { product: 'Lip Serum' },
+      { kind: 'pph21', estimate: '90000' },
+    ],
+    ['estimates it again on a changed fee', { fee: '4000000' }, { kind: 'pph21', estimate: '100000' }],
+    ['takes it away when none is chosen', { tax: { kind: 'none', amount: '', slip: false } }, undefined],
+    [
+      'stores the slip when it is ticked',
+      { tax: { kind: 'pph21', amount: '', slip: true } },
+      { kind: 'pph21', estimate: '90000', slip: true },
+    ],
+    ['drops it for a kind without money', { type: 'gifted' }, undefined],
+  ])('%s', (_, changes, tax) => {
+    const c = buildCampaign({ ...draftFromCampaign(taxed), ...changes }, taxed);
+    expect(c.tax?.toJson()).toEqual(tax);
   });
 });
 

@@ -2,10 +2,11 @@
 // the campaign the form answers when it is saved.
 
 import { now } from '../utils/dates';
-import { Campaign, type CampaignFields, withoutLeadingZeros } from './campaign';
+import { Campaign, type CampaignFields, parseFeeInt, withoutLeadingZeros } from './campaign';
 import { kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
 import type { DraftFields, PlatformChoice } from './formDraft';
+import { taxChoiceOf, taxOfChoice } from './taxChoice';
 
 /**
  * The platform chip for a stored platform text. The tests are case-sensitive and the first match wins,
@@ -53,6 +54,8 @@ export function draftFromCampaign(campaign: Campaign): DraftFields {
     linkPost: campaign.linkPost,
     notes: campaign.notes,
     deliverables: Object.freeze(campaign.deliverables.map((item) => new CheckItem(item.text, item.done))),
+    tax: taxChoiceOf(campaign.tax),
+    hasNpwp: true,
   };
 }
 
@@ -96,6 +99,7 @@ export function buildCampaign(
 ): Campaign {
   if (edited) return editedCampaign(draft, edited);
   const money = kindById(draft.type).isMoney;
+  const fee = money ? feeDigits(draft.fee) : undefined;
   return new Campaign({
     id: makeId(),
     brand: draft.brand.trim(),
@@ -104,7 +108,7 @@ export function buildCampaign(
     deadline: draft.deadline,
     platform: storedPlatform(draft.platform),
     stage: 0,
-    fee: money ? feeDigits(draft.fee) : undefined,
+    fee,
     contact: trimmedOrNone(draft.contact),
     cpName: trimmedOrNone(draft.cpName),
     resi: trimmedOrNone(draft.resi),
@@ -116,6 +120,7 @@ export function buildCampaign(
     deliverables: [...draft.deliverables],
     briefRules: [],
     type: draft.type,
+    tax: money ? taxOfChoice(draft.tax, parseFeeInt(fee), draft.hasNpwp) : undefined,
   });
 }
 
@@ -162,6 +167,15 @@ function editedCampaign(draft: DraftFields, edited: Campaign): Campaign {
     if (moneyMoved || !sameTime(draft.paymentDue, shown.paymentDue)) changes.paymentDue = draft.paymentDue;
     if (moneyMoved || draft.paymentStatus !== shown.paymentStatus)
       changes.paymentStatus = draft.paymentStatus;
+  }
+
+  // The stored tax stays as it is unless its choice changed, or the fee it was estimated on did.
+  if (!money) {
+    if (edited.tax) changes.tax = undefined;
+  } else {
+    const fee = Object.hasOwn(changes, 'fee') ? parseFeeInt(changes.fee) : edited.feeInt;
+    const tax = taxOfChoice(draft.tax, fee, draft.hasNpwp, { tax: edited.tax, fee: edited.feeInt });
+    if (tax !== edited.tax) changes.tax = tax;
   }
 
   // An emptied list keeps the campaign's own, as does a list the user did not change.

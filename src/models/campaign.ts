@@ -18,6 +18,7 @@ import {
   type LazyParts,
 } from './campaignCodec';
 import { type CampaignKind, kindById } from './campaignKind';
+import type { CampaignTax } from './campaignTax';
 import { CheckItem } from './checkItem';
 import { Installment } from './installment';
 import { asText, type JsonObject } from './json';
@@ -65,6 +66,8 @@ export interface CampaignFields {
   installments?: readonly Installment[];
   /** Costs the brand pays back apart from the fee; a record without any is stored without the key. */
   reimbursements?: readonly Reimbursement[];
+  /** The tax the brand withholds from the fee; none for a record without the key. */
+  tax?: CampaignTax | undefined;
 }
 
 export type CampaignChanges = Partial<
@@ -122,6 +125,7 @@ export class Campaign {
   readonly paymentStatus: StoredPaymentStatus;
   readonly notes: string | undefined;
   readonly type: string;
+  readonly tax: CampaignTax | undefined;
 
   #deadline: Date | undefined;
   #deadlineText: string | undefined;
@@ -161,6 +165,7 @@ export class Campaign {
     this.paymentStatus = fields.paymentStatus;
     this.notes = fields.notes;
     this.type = fields.type ?? 'paid';
+    this.tax = fields.tax;
     if (lazy) {
       this.#deadlineText = lazy.deadlineText;
       this.#deadlineWallMs = lazy.deadlineWallMs;
@@ -422,30 +427,41 @@ export class Campaign {
     return this.#paidInt;
   }
 
+  /** Rupiah the brand withholds as tax from the fee; 0 without a tax. */
+  get withheldInt(): bigint {
+    return this.tax?.withheldInt ?? 0n;
+  }
+
+  /** What the brand transfers in all: the fee less the tax it withholds, never below 0. */
+  get dueInt(): bigint {
+    const due = this.feeInt - this.withheldInt;
+    return due > 0n ? due : 0n;
+  }
+
   /**
-   * What is still to come of the fee: the fee less the payments, never below 0; nothing once marked
-   * paid, nor without a fee (an affiliate deal paid by commission is never owed).
+   * What is still to come of the fee: what is due net of tax less the payments, never below 0; nothing
+   * once marked paid, nor without a fee (an affiliate deal paid by commission is never owed).
    */
   get remainingInt(): bigint {
     if (this.paymentStatus === 'dibayar') return 0n;
-    const rest = this.feeInt - this.paidInt;
+    const rest = this.dueInt - this.paidInt;
     return rest > 0n ? rest : 0n;
   }
 
-  /** What the payments came to beyond the fee; 0 without a fee. */
+  /** What the payments came to beyond what is due; 0 without a fee. */
   get overpaidInt(): bigint {
-    const beyond = this.paidInt - this.feeInt;
+    const beyond = this.paidInt - this.dueInt;
     return this.feeInt > 0n && beyond > 0n ? beyond : 0n;
   }
 
   /**
-   * Rupiah counted as received: the payments, and once the campaign is marked paid the rest of the fee
-   * too (a fee marked paid without payments counts whole, as it always has).
+   * Rupiah counted as received: the payments, and once the campaign is marked paid the rest of what is
+   * due too (a fee marked paid without payments counts whole, net of tax, as it always has).
    */
   get receivedInt(): bigint {
     const paid = this.paidInt;
     if (this.paymentStatus !== 'dibayar') return paid;
-    const rest = this.feeInt - paid;
+    const rest = this.dueInt - paid;
     return rest > 0n ? paid + rest : paid;
   }
 
@@ -530,6 +546,7 @@ function fieldsOf(c: Campaign): CampaignFields {
     paymentStatus: c.paymentStatus,
     notes: c.notes,
     type: c.type,
+    tax: c.tax,
   };
 }
 

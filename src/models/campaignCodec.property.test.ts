@@ -8,11 +8,13 @@ import { addDaysKeepTime, localDateTime, localDay } from '../utils/dates';
 import { Campaign } from './campaign';
 import { campaignKinds } from './campaignKind';
 import { decodeCampaignList, encodeCampaignList } from './campaignList';
+import { CampaignTax } from './campaignTax';
 import { CheckItem } from './checkItem';
 import { Installment } from './installment';
 import { type JsonObject, type JsonValue, StoredFormError } from './json';
 import { Payment } from './payment';
 import { Reimbursement } from './reimbursement';
+import type { TaxKind } from './taxWithheld';
 
 const RUNS = { numRuns: 1000 };
 // A thousand cases each take a second or two, and several times that on a machine busy with other work.
@@ -63,6 +65,12 @@ function expectWellTyped(c: Campaign): void {
   expect(c.reimbursements.every(isReimbursement)).toBe(true);
   expect(c.reimbursementsOwedInt >= 0n).toBe(true);
   expect(typeof c.paidInt === 'bigint' && c.paidInt >= 0n && c.remainingInt >= 0n).toBe(true);
+  const tax = c.tax;
+  if (tax) {
+    expect([tax.kind, tax.knownKind].every(isText)).toBe(true);
+    expect([tax.estimate, tax.amount].every(isOptionalText) && typeof tax.slip === 'boolean').toBe(true);
+    expect(c.withheldInt >= 0n && c.dueInt >= 0n).toBe(true);
+  }
 }
 
 /** Reading either answers well-typed campaigns or fails with a `StoredFormError` naming its place. */
@@ -111,7 +119,7 @@ const storedKeys = [
 ] as const;
 
 // The optional keys, written after the others only by a record that has some.
-const optional = ['payments', 'installments', 'reimbursements'] as const;
+const optional = ['payments', 'installments', 'reimbursements', 'tax'] as const;
 const known: ReadonlySet<string> = new Set([...storedKeys, ...optional]);
 
 const json = fc.jsonValue() as fc.Arbitrary<JsonValue>;
@@ -189,6 +197,23 @@ const reimbursement = fc.oneof(
   { weight: 1, arbitrary: json },
 );
 
+const tax = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record(
+      {
+        kind: fc.constantFrom('pph21', 'pph23', 'other', 'pph26'),
+        estimate: fc.stringMatching(/^\d{1,17}$/),
+        amount: fc.oneof(fc.stringMatching(/^\d{0,17}$/), fc.string()),
+        slip: fc.boolean(),
+      },
+      { requiredKeys: ['kind'] },
+    ),
+  },
+  { weight: 2, arbitrary: fc.dictionary(fc.constantFrom('kind', 'estimate', 'amount', 'slip', 'via'), json) },
+  { weight: 1, arbitrary: json },
+);
+
 const valueFor: Record<(typeof storedKeys)[number] | (typeof optional)[number], fc.Arbitrary<JsonValue>> = {
   id: mostly(fc.oneof(fc.string(), fc.integer())),
   brand: mostly(fc.string()),
@@ -215,6 +240,7 @@ const valueFor: Record<(typeof storedKeys)[number] | (typeof optional)[number], 
   payments: mostly(fc.array(payment, { maxLength: 3 })),
   installments: mostly(fc.array(installment, { maxLength: 3 })),
   reimbursements: mostly(fc.array(reimbursement, { maxLength: 3 })),
+  tax,
 };
 
 const nearCampaign: fc.Arbitrary<JsonObject> = fc
@@ -367,6 +393,17 @@ const validCampaign = fc
         .map(({ amount, note, received }) => new Reimbursement(amount, note || undefined, received)),
       { maxLength: 3 },
     ),
+    tax: fc.option(
+      fc
+        .record({
+          kind: fc.constantFrom('pph21', 'pph23', 'other') as fc.Arbitrary<TaxKind>,
+          fee: fc.bigInt({ min: 0n, max: 10n ** 15n }),
+          amount: fc.option(fc.stringMatching(/^[1-9]\d{0,14}$/), { nil: undefined }),
+          slip: fc.boolean(),
+        })
+        .map(({ kind, fee, amount, slip }) => CampaignTax.chosen(kind, fee, { amount, slip })),
+      { nil: undefined },
+    ),
   })
   .map((fields) => new Campaign(fields));
 
@@ -394,6 +431,7 @@ function fieldsOf(c: Campaign) {
     payments: c.payments.map((p) => [p.amount, p.date, p.note]),
     installments: c.installments.map((i) => [i.name, i.due, i.amount, i.percent]),
     reimbursements: c.reimbursements.map((r) => [r.amount, r.note, r.received]),
+    tax: c.tax && [c.tax.kind, c.tax.estimate, c.tax.amount, c.tax.slip],
   };
 }
 

@@ -4,6 +4,7 @@
 
 import { DAY_MS, formatStoredDate, isStoredDateForm, parseStoredDate } from '../utils/dates';
 import type { Campaign, CampaignFields } from './campaign';
+import { readStoredTax } from './campaignTax';
 import { CheckItem } from './checkItem';
 import { checkStoredInstallments, Installment } from './installment';
 import { asText, expectText, isJsonObject, type JsonObject, StoredFormError } from './json';
@@ -63,7 +64,8 @@ export const storedKeys = [
 ] as const;
 
 /** The optional keys, written after "type" in this order, each only by a record that has some. */
-const optionalKeys = ['payments', 'installments', 'reimbursements'] as const;
+const optionalKeys = ['payments', 'installments', 'reimbursements', 'tax'] as const;
+const TAX_KEY = 'tax';
 
 const knownKeys: ReadonlySet<string> = new Set([...storedKeys, ...optionalKeys]);
 
@@ -101,6 +103,7 @@ export function blankDecoded(): DecodedCampaign {
     paymentStatus: '',
     notes: undefined,
     type: '',
+    tax: undefined,
     deadlineText: undefined,
     deadlineWallMs: undefined,
     dealDateSlot: undefined,
@@ -163,6 +166,8 @@ export function decodeCampaign(json: JsonObject, into: DecodedCampaign): void {
   into.paymentsSlot = checkStoredPayments(json.payments);
   into.installmentsSlot = checkStoredInstallments(json.installments);
   into.reimbursementsSlot = checkStoredReimbursements(json.reimbursements);
+  // Nearly every record has none: only a record with the key pays for reading it.
+  into.tax = json.tax === undefined ? undefined : readStoredTax(json.tax);
   into.stored = json;
 }
 
@@ -278,10 +283,13 @@ function hasStoredKeys(json: JsonObject): boolean {
       i++;
       continue;
     }
-    // Past the 22: only optional keys, in their order, each holding a list with something in it.
+    // Past the 22: only optional keys, in their order: the lists each with something in it, the tax an
+    // object.
     while (optional < optionalKeys.length && optionalKeys[optional] !== key) optional++;
     const value = json[key];
-    if (optional === optionalKeys.length || !Array.isArray(value) || value.length === 0) return false;
+    if (optional === optionalKeys.length) return false;
+    const kept = key === TAX_KEY ? isJsonObject(value) : Array.isArray(value) && value.length > 0;
+    if (!kept) return false;
     optional++;
   }
   return i === storedKeys.length;
@@ -391,6 +399,7 @@ export function encodeCampaign(c: Campaign, slots: Omit<LazyParts, 'stored'>): J
   if (installments) json.installments = installments;
   const reimbursements = listJson(slots.reimbursementsSlot, Reimbursement);
   if (reimbursements) json.reimbursements = reimbursements;
+  if (c.tax) json.tax = c.tax.toJson();
   // What a later version of the app stored beside the known keys stays with the record.
   const source = slots.source;
   if (source) for (const key in source) if (!knownKeys.has(key)) setOwn(json, key, source[key]);

@@ -1,7 +1,7 @@
 // Recording and taking out a campaign's payments, and what that does to its payment status: the
-// payment that brings the total up to the fee marks the campaign paid, as marking it paid by hand
-// would, and remembers the status it had; taking out a payment so that the total falls below the fee
-// again gives that status back.
+// payment that brings the total up to what is due (the fee less any tax the brand withholds) marks the
+// campaign paid, as marking it paid by hand would, and remembers the status it had; taking out a
+// payment so that the total falls below it again gives that status back.
 
 import type { Campaign } from './campaign';
 import { type Payment, paymentsTotal } from './payment';
@@ -10,13 +10,15 @@ import type { StoredPaymentStatus } from './paymentStatus';
 /** What a campaign goes back to when a payment it was marked paid by is taken out, if it kept no note. */
 export const STATUS_WHEN_UNKNOWN: StoredPaymentStatus = 'tagih';
 
-const covers = (fee: bigint, paid: bigint) => fee > 0n && paid >= fee;
+type Due = Pick<Campaign, 'feeInt' | 'dueInt'>;
+
+/** Payments of `paid` settle a deal with a fee once they reach what is due net of tax. */
+const covers = (due: Due, paid: bigint) => due.feeInt > 0n && paid >= due.dueInt;
 
 /** The campaign with one more payment, at the end; marked paid when it completes the fee. */
 export function withPaymentRecorded(campaign: Campaign, payment: Payment): Campaign {
-  const fee = campaign.feeInt;
   const before = campaign.paidInt;
-  const completes = !covers(fee, before) && covers(fee, before + payment.amountInt);
+  const completes = !covers(campaign, before) && covers(campaign, before + payment.amountInt);
   if (!completes) return campaign.copyWith({ payments: [...campaign.payments, payment.unmarked()] });
   return campaign.copyWith({
     payments: [...campaign.payments, payment.marked(campaign.paymentStatus)],
@@ -47,11 +49,10 @@ export function withPaymentRemoved(
   const payment = list[index];
   if (!payment) return { campaign, removed: undefined };
   const kept = list.filter((_, i) => i !== index);
-  const fee = campaign.feeInt;
   const falls =
     campaign.paymentStatus === 'dibayar' &&
-    covers(fee, campaign.paidInt) &&
-    !covers(fee, paymentsTotal(kept));
+    covers(campaign, campaign.paidInt) &&
+    !covers(campaign, paymentsTotal(kept));
   let status = campaign.paymentStatus;
   let payments = kept;
   if (falls) {
@@ -93,20 +94,23 @@ export function withPaymentPutBack(campaign: Campaign, removed: RemovedPayment):
 }
 
 /**
- * The form's answer with its status following its payments when only the fee changed under them: a fee
- * the payments now reach marks the campaign paid, noting the status it had, and a fee raised beyond
- * payments that had marked it paid gives back the status they noted. A status chosen in the form, or a
- * campaign marked paid by hand, stands.
+ * The changed campaign with its status following its payments when only what is due changed under
+ * them (the fee, or the tax withheld from it): a due amount the payments now reach marks the campaign
+ * paid, noting the status it had, and one raised beyond payments that had marked it paid gives back
+ * the status they noted. A status chosen in the form, or a campaign marked paid by hand, stands.
  */
 export function withStatusFollowingFee(stored: Campaign, edited: Campaign): Campaign {
-  const fee = edited.feeInt;
   const payments = edited.payments;
-  if (payments.length === 0 || fee === stored.feeInt || edited.paymentStatus !== stored.paymentStatus) {
+  if (
+    payments.length === 0 ||
+    (edited.dueInt === stored.dueInt && edited.feeInt === stored.feeInt) ||
+    edited.paymentStatus !== stored.paymentStatus
+  ) {
     return edited;
   }
   const paid = edited.paidInt;
   if (edited.paymentStatus !== 'dibayar') {
-    if (!covers(fee, paid)) return edited;
+    if (!covers(edited, paid)) return edited;
     const last = payments.length - 1;
     return edited.copyWith({
       payments: payments.map((p, i) => (i === last ? p.marked(edited.paymentStatus) : p.unmarked())),
@@ -114,6 +118,6 @@ export function withStatusFollowingFee(stored: Campaign, edited: Campaign): Camp
     });
   }
   const noted = payments.find((p) => p.statusBefore !== undefined)?.statusBefore;
-  if (noted === undefined || covers(fee, paid)) return edited;
+  if (noted === undefined || covers(edited, paid)) return edited;
   return edited.copyWith({ payments: payments.map((p) => p.unmarked()), paymentStatus: noted });
 }

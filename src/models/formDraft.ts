@@ -3,6 +3,7 @@
 
 import { addDaysKeepTime, now } from '../utils/dates';
 import { CheckItem } from './checkItem';
+import { noTaxChoice, type TaxChoice } from './taxChoice';
 
 /** The platform chips, in the order shown; the draft holds the chip text. */
 export const platformChoices = ['Instagram', 'TikTok', 'YouTube', 'Shopee'] as const;
@@ -49,6 +50,10 @@ export interface DraftFields {
   readonly linkPost: string | undefined;
   readonly notes: string | undefined;
   readonly deliverables: readonly CheckItem[];
+  /** The tax the brand withholds from the fee, as chosen in the fee step. */
+  readonly tax: TaxChoice;
+  /** Not editable here: from the invoice data, for the PPh 21 estimate of a changed fee or tax. */
+  readonly hasNpwp: boolean;
 }
 
 const noItems: readonly CheckItem[] = Object.freeze([]);
@@ -74,6 +79,8 @@ export function newDraftFields(at: Date = now()): DraftFields {
     linkPost: undefined,
     notes: undefined,
     deliverables: noItems,
+    tax: noTaxChoice,
+    hasNpwp: true,
   };
 }
 

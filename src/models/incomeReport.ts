@@ -34,7 +34,10 @@ export function incomeDate(campaign: Campaign): Date {
 /** Money that came in: one payment received, or a fee (or what was left of it) marked paid. */
 export interface Income {
   campaign: Campaign;
+  /** Rupiah received, net of the tax the brand withheld. */
   amount: bigint;
+  /** Its share of the tax withheld from the campaign's fee: the amount plus this is its gross. */
+  withheld: bigint;
   date: Date;
   /** The payment it is; absent for a fee marked paid. */
   payment?: Payment;
@@ -48,23 +51,58 @@ export interface Income {
 export function incomesOf(campaign: Campaign): Income[] {
   if (!campaign.isMoneyCampaign) return [];
   const incomes: Income[] = [];
+  const share = taxShares(campaign);
   for (const payment of campaign.payments) {
-    incomes.push({ campaign, amount: payment.amountInt, date: payment.day ?? incomeDate(campaign), payment });
+    const amount = payment.amountInt;
+    incomes.push({
+      campaign,
+      amount,
+      withheld: share(amount),
+      date: payment.day ?? incomeDate(campaign),
+      payment,
+    });
   }
   if (campaign.paymentStatus === 'dibayar') {
     const rest = campaign.receivedInt - campaign.paidInt;
     if (rest > 0n || incomes.length === 0)
-      incomes.push({ campaign, amount: rest, date: incomeDate(campaign) });
+      incomes.push({ campaign, amount: rest, withheld: share(undefined), date: incomeDate(campaign) });
   }
   return incomes;
+}
+
+/**
+ * Shares out the tax withheld over the sums received in their order, each in proportion to the part
+ * of what is due it brings (nothing beyond it): the shares add up to the whole tax exactly once the
+ * sums reach what is due. `undefined` stands for the rest of a campaign marked paid: all that is left.
+ */
+function taxShares(campaign: Campaign): (net: bigint | undefined) => bigint {
+  const withheld = campaign.withheldInt;
+  if (withheld === 0n) return () => 0n;
+  const due = campaign.dueInt;
+  let counted = 0n;
+  let shared = 0n;
+  return (net) => {
+    let upTo = withheld;
+    if (net !== undefined) {
+      counted += net;
+      upTo = due > 0n ? (withheld * (counted < due ? counted : due)) / due : withheld;
+    }
+    const share = upTo - shared;
+    shared = upTo;
+    return share;
+  };
 }
 
 export interface ReportMonth {
   year: number;
   /** 1 to 12. */
   month: number;
-  /** Rupiah paid in the month. */
+  /** Rupiah received in the month, net of tax. */
   total: bigint;
+  /** The tax withheld from what was received in the month. */
+  withheld: bigint;
+  /** What was received before tax: `total` plus `withheld`. */
+  gross: bigint;
   /** The money that came in during the month, earliest first. */
   paid: readonly Income[];
   /** Collaborations without money whose deadline falls in the month, in stored order. */
@@ -102,10 +140,14 @@ export function monthlyReport(
   return paid.map((rows, i) => {
     const index = first + i;
     const sorted = rows.sort((a, b) => a.date.getTime() - b.date.getTime());
+    const total = sorted.reduce((sum, income) => sum + income.amount, 0n);
+    const withheld = sorted.reduce((sum, income) => sum + income.withheld, 0n);
     return {
       year: Math.floor(index / 12),
       month: (index % 12) + 1,
-      total: sorted.reduce((sum, income) => sum + income.amount, 0n),
+      total,
+      withheld,
+      gross: total + withheld,
       paid: sorted,
       collabs: collabs[i] ?? [],
     };

@@ -138,8 +138,14 @@ export function installmentAmounts(fee: bigint, installments: readonly Installme
 export interface InstallmentState {
   readonly installment: Installment;
   readonly index: number;
-  /** What it bills, in rupiah. */
+  /** What it bills before tax, in rupiah. */
   readonly amount: bigint;
+  /** Its share of the tax the brand withholds from the fee. */
+  readonly withheld: bigint;
+  /** What the brand transfers for it: the amount less its share of the tax. */
+  readonly net: bigint;
+  /** What is already received towards it. */
+  readonly covered: bigint;
   /** What of it is still to come: 0 once paid. */
   readonly remaining: bigint;
   readonly paid: boolean;
@@ -149,25 +155,38 @@ export interface InstallmentState {
 export interface InstallmentCampaign {
   readonly feeInt: bigint;
   readonly receivedInt: bigint;
+  /** The tax withheld from the whole fee; the installments share it in proportion. */
+  readonly withheldInt: bigint;
   readonly paymentStatus: StoredPaymentStatus;
   readonly installments: readonly Installment[];
 }
 
 /**
- * Each installment with what it bills and whether it is paid: the money received covers them in order,
- * so one is paid once the received total reaches it and every one before it. A campaign marked paid has
- * every installment paid, as its fee is.
+ * Each installment with what it bills and whether it is paid: the money received (net of tax, as the
+ * brand transfers it) covers them in order, so one is paid once the received total reaches it and every
+ * one before it. Each takes its share of the tax in proportion to its amount, rounded down; when they
+ * add up to the whole fee, the last takes the odd rupiah so the shares make the whole tax. A campaign
+ * marked paid has every installment paid, as its fee is.
  */
 export function installmentStates(campaign: InstallmentCampaign): InstallmentState[] {
-  const amounts = installmentAmounts(campaign.feeInt, campaign.installments);
+  const fee = campaign.feeInt;
+  const amounts = installmentAmounts(fee, campaign.installments);
+  const withheld = campaign.withheldInt;
+  const wholeFee = amounts.reduce((sum, amount) => sum + amount, 0n) === fee;
   const allPaid = campaign.paymentStatus === 'dibayar';
   let left = campaign.receivedInt;
+  let shared = 0n;
   return campaign.installments.map((installment, index) => {
     const amount = amounts[index] ?? 0n;
-    const covered = left >= amount ? amount : left > 0n ? left : 0n;
+    const last = index === amounts.length - 1;
+    const share =
+      withheld <= 0n || fee <= 0n ? 0n : last && wholeFee ? withheld - shared : (withheld * amount) / fee;
+    shared += share;
+    const net = amount - share;
+    const covered = left >= net ? net : left > 0n ? left : 0n;
     left -= covered;
-    const remaining = allPaid ? 0n : amount - covered;
-    return { installment, index, amount, remaining, paid: remaining === 0n };
+    const remaining = allPaid ? 0n : net - covered;
+    return { installment, index, amount, withheld: share, net, covered, remaining, paid: remaining === 0n };
   });
 }
 

@@ -4,7 +4,6 @@
 import type { Campaign } from './campaign';
 import { installmentStates } from './installment';
 import type { BilledPart } from './invoice';
-import { rupiah } from './rupiah';
 
 export interface InvoiceChoice {
   /** The button's text: "Invoice DP 50%", "Invoice sisa tagihan". */
@@ -15,7 +14,8 @@ export interface InvoiceChoice {
    * it takes the place of an invoice for the whole fee.
    */
   bookKey: string;
-  part: BilledPart;
+  /** The installment billed; none for what remains, which is billed as the whole fee less what came. */
+  part?: BilledPart;
 }
 
 /** The key of an installment's invoice in the invoice book; names are unique within a campaign. */
@@ -35,21 +35,18 @@ export function invoiceChoices(campaign: Campaign): InvoiceChoice[] {
   for (const state of installmentStates(campaign)) {
     if (state.paid) continue;
     const { name } = state.installment;
-    const partly = state.remaining < state.amount ? ` (sisa dari ${rupiah(state.amount)})` : '';
     choices.push({
       label: `Invoice ${name}`,
       bookKey: installmentBookKey(campaign.id, name),
       part: {
-        amount: state.remaining,
-        line: `Termin: ${name}${partly}, dari total fee ${fee}`,
+        amount: state.amount,
+        paid: state.covered,
+        withheld: state.withheld,
+        line: `Termin: ${name}, dari total fee ${fee}`,
         due: state.installment.dueDay,
       },
     });
   }
-  choices.push({
-    label: 'Invoice sisa tagihan',
-    bookKey: campaign.id,
-    part: { amount: campaign.remainingInt, line: `Sisa tagihan dari total fee ${fee}` },
-  });
+  choices.push({ label: 'Invoice sisa tagihan', bookKey: campaign.id });
   return choices;
 }

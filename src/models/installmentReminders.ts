@@ -48,7 +48,7 @@ export function installmentReminderIds(campaignId: string): number[] {
 function bodyOf(campaign: Campaign, state: InstallmentState, offset: number): string {
   const when = offset === 0 ? 'jatuh tempo hari ini' : `lewat ${offset} hari dari jatuh tempo`;
   // One partly paid names what is left of it.
-  const amount = state.remaining < state.amount ? `sisa ${rupiah(state.remaining)}` : rupiah(state.amount);
+  const amount = state.remaining < state.net ? `sisa ${rupiah(state.remaining)}` : rupiah(state.net);
   return `${campaign.product} — ${state.installment.name} ${amount}, ${when}. Yuk tagih sekarang!`;
 }
 

@@ -16,6 +16,11 @@ export function invoiceFingerprint(content: InvoiceContent): string {
     [from.name, from.address, from.npwp],
     [billTo.brand, billTo.contact],
     content.items.map((item) => [item.title, item.details, item.amountText]),
+    // The payments and tax that come off the fee, only when there are any: an invoice without them keeps
+    // the fingerprint it always had, and with it its number.
+    ...(content.deductions
+      ? [content.deductions.map((line) => [line.label, line.amountText]), content.totalLabel]
+      : []),
     [content.totalText, content.totalWords],
     [bank.bankName, bank.accountNumber, bank.accountHolder],
     // Only when there are any: an invoice without them keeps the fingerprint it had before they existed,

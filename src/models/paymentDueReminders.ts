@@ -40,8 +40,11 @@ export function paymentReminderIds(campaignId: string): number[] {
 
 function bodyOf(campaign: Campaign, offset: number): string {
   const when = offset === 0 ? 'jatuh tempo hari ini' : `lewat ${offset} hari dari jatuh tempo`;
-  // Once part is paid, the reminder names what is left rather than the whole fee.
-  const amount = campaign.paidInt > 0 ? `sisa ${rupiah(campaign.remainingInt)}` : campaign.feeLabel;
+  // Once part is paid, or tax comes off, the reminder names what is left rather than the whole fee.
+  const amount =
+    campaign.paidInt > 0n || campaign.withheldInt > 0n
+      ? `sisa ${rupiah(campaign.remainingInt)}`
+      : campaign.feeLabel;
   return `${campaign.product} — ${amount}, ${when}. Yuk tagih sekarang!`;
 }
 

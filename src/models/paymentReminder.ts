@@ -3,6 +3,7 @@
 
 import { fmtDate } from '../utils/dates';
 import type { Campaign } from './campaign';
+import { taxLooks } from './campaignTax';
 import { rupiah } from './rupiah';
 
 /** The messaging service's public click-to-chat address; the phone number forms the path below it. */
@@ -31,9 +32,16 @@ export function reminderMessage(campaign: Campaign, invoiceNumber?: string): str
 
 function feeLines(campaign: Campaign): string[] {
   const paid = campaign.paidInt;
-  if (paid === 0n || !campaign.paymentPending) return [`Fee: ${campaign.feeLabel}`];
+  const withheld = campaign.withheldInt;
+  if ((paid === 0n && withheld === 0n) || !campaign.paymentPending) return [`Fee: ${campaign.feeLabel}`];
+  // The tax first, as the invoice lists it: the brand transfers the fee less the tax it withholds.
+  const tax =
+    campaign.tax && withheld > 0n
+      ? `dipotong ${taxLooks[campaign.tax.knownKind].name} ${rupiah(withheld)}`
+      : '';
+  const received = paid > 0n ? `sudah dibayar ${rupiah(paid)}` : '';
   return [
-    `Fee: ${campaign.feeLabel} (sudah dibayar ${rupiah(paid)})`,
+    `Fee: ${campaign.feeLabel} (${[tax, received].filter(Boolean).join(', ')})`,
     `Sisa yang belum dibayar: ${rupiah(campaign.remainingInt)}`,
   ];
 }

@@ -19,7 +19,9 @@ import {
   withPaymentRemoved,
   withStatusFollowingFee,
 } from '../models/campaignPayments';
+import type { CampaignTax } from '../models/campaignTax';
 import type { Payment } from '../models/payment';
+import { withTax } from '../models/taxChoice';
 import { isUntouchedDemo } from '../models/untouchedDemo';
 import { PrefKey } from '../platform/keys';
 import { getString, onStoredByOthers, readAgain, setString } from '../platform/preferences';
@@ -226,6 +228,14 @@ export class CampaignStore {
   /** Puts back a payment `removePayment` took out; answers the campaign as now stored. */
   undoRemovePayment(id: string, removed: RemovedPayment): Promise<Campaign | undefined> {
     return this.change(id, (current) => withPaymentPutBack(current, removed));
+  }
+
+  /**
+   * Chooses the tax the brand withholds from the campaign's fee (none takes it away); the status follows
+   * as it does a fee change. Answers the campaign as now stored, or nothing when it is no longer stored.
+   */
+  setTax(id: string, tax: CampaignTax | undefined): Promise<Campaign | undefined> {
+    return this.change(id, (current) => withTax(current, tax));
   }
 
   /** Removes the campaign with this id; answers what it removed, for `undoRemove`. */

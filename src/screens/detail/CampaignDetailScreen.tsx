@@ -89,6 +89,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
               onRecordPayment={editor.recordPayment}
               onRemovePayment={editor.removePayment}
               plan={plan}
+              onSetTax={editor.setTax}
             />
           )}
           {tab === 'timeline' && <TimelineTab campaign={campaign} onSelectStage={editor.applyStage} />}

@@ -1,5 +1,6 @@
 import { Truck } from 'lucide-react';
 import type { Campaign } from '../../models/campaign';
+import type { CampaignTax } from '../../models/campaignTax';
 import type { Payment } from '../../models/payment';
 import { stageNames } from '../../models/stage';
 import { stageCount, stageProgress, stageProgressPercent } from '../../models/stageChange';
@@ -28,6 +29,7 @@ export interface OverviewTabProps {
   onRecordPayment: (payment: Payment) => Promise<boolean>;
   onRemovePayment: (index: number) => void;
   plan: MoneyPlan;
+  onSetTax: (tax: CampaignTax | undefined) => Promise<boolean>;
 }
 
 /** The campaign at a glance: warnings, money and deadline, progress, payment and the content owed. */
@@ -40,6 +42,7 @@ export function OverviewTab({
   onRecordPayment,
   onRemovePayment,
   plan,
+  onSetTax,
 }: OverviewTabProps) {
   const deadline = deadlineColor(campaign);
   const progressColor = campaign.deliverablesDone ? success : accent;
@@ -103,6 +106,7 @@ export function OverviewTab({
           onRecordPayment={onRecordPayment}
           onRemovePayment={onRemovePayment}
           plan={plan}
+          onSetTax={onSetTax}
         />
       ) : (
         <KindInfoBox campaign={campaign} />

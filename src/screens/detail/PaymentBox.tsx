@@ -8,6 +8,7 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Campaign } from '../../models/campaign';
+import type { CampaignTax } from '../../models/campaignTax';
 import type { Payment } from '../../models/payment';
 import { withOpacity } from '../../themes/colors';
 import { cssVars } from '../../widgets/cssVars';
@@ -17,6 +18,7 @@ import { billButtonLabel, paymentLine, paymentSummary } from './detailRules';
 import { InstallmentsBox } from './InstallmentsBox';
 import { PaymentSheet } from './PaymentSheet';
 import { ReimbursementsBox } from './ReimbursementsBox';
+import { TaxBox } from './TaxBox';
 import type { MoneyPlan } from './useMoneyPlan';
 import './detail.css';
 import './PaymentBox.css';
@@ -32,6 +34,8 @@ export interface PaymentBoxProps {
   onRemovePayment: (index: number) => void;
   /** The installments and the costs paid back. */
   plan: MoneyPlan;
+  /** Stores the tax the brand withholds; answers whether it was stored. */
+  onSetTax: (tax: CampaignTax | undefined) => Promise<boolean>;
 }
 
 /**
@@ -47,6 +51,7 @@ export function PaymentBox({
   onRecordPayment,
   onRemovePayment,
   plan,
+  onSetTax,
 }: PaymentBoxProps) {
   const [recording, setRecording] = useState(false);
   const payment = paymentLook(campaign.paymentStatus);
@@ -71,6 +76,8 @@ export function PaymentBox({
           {overdue && <span className="lr-payment-box__late">LEWAT {campaign.paymentOverdueDays} hari!</span>}
         </div>
       )}
+      {/* Tax comes off a fee: a deal paid only by commission has none to take it from. */}
+      {(campaign.feeInt > 0n || campaign.tax) && <TaxBox campaign={campaign} onSetTax={onSetTax} />}
       {campaign.payments.length > 0 && (
         <ul className="lr-payment-box__payments" aria-label="Pembayaran diterima">
           {campaign.payments.map((received, index) => (
@@ -100,7 +107,7 @@ export function PaymentBox({
       {recording && (
         <PaymentSheet campaign={campaign} onRecord={onRecordPayment} onClose={() => setRecording(false)} />
       )}
-      {campaign.feeInt > 0 && (
+      {campaign.feeInt > 0n && (
         <InstallmentsBox campaign={campaign} onAdd={plan.addInstallments} onRemove={plan.removeInstallment} />
       )}
       <ReimbursementsBox
@@ -109,7 +116,7 @@ export function PaymentBox({
         onToggle={plan.toggleReimbursement}
         onRemove={plan.removeReimbursement}
       />
-      {(bill || campaign.feeInt > 0) && (
+      {(bill || campaign.feeInt > 0n) && (
         <div className="lr-payment-box__actions">
           {bill && (
             <IonButton className="lr-payment-box__bill" fill="outline" onClick={onBill}>
@@ -117,7 +124,7 @@ export function PaymentBox({
               {bill}
             </IonButton>
           )}
-          {campaign.feeInt > 0 && (
+          {campaign.feeInt > 0n && (
             <IonButton
               className="lr-payment-box__invoice"
               fill="outline"

@@ -71,7 +71,7 @@ export function PaymentSheet({ campaign, onRecord, onClose }: PaymentSheetProps)
       onClose={() => setOpen(false)}
       onDismissed={onClose}
     >
-      {campaign.feeInt > 0 && (
+      {campaign.feeInt > 0n && (
         <p className="lr-payment-sheet__lead">
           {`Fee ${campaign.feeLabel} · sisa ${rupiah(campaign.remainingInt)}`}
         </p>

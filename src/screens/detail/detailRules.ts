@@ -30,11 +30,12 @@ export function headerBadgeText(campaign: Pick<Campaign, 'stage' | 'hLabel'>): s
  * part of it is paid, it names what remains.
  */
 export function billButtonLabel(
-  campaign: Pick<Campaign, 'paymentStatus' | 'feeLabel' | 'paidInt' | 'remainingInt'>,
+  campaign: Pick<Campaign, 'paymentStatus' | 'feeLabel' | 'paidInt' | 'remainingInt' | 'withheldInt'>,
 ): string | undefined {
   if (campaign.remainingInt <= 0) return undefined;
   if (campaign.paymentStatus === 'tagih') return 'Kirim Ulang Tagihan via WA';
-  return `Tagih via WA — ${campaign.paidInt > 0 ? rupiah(campaign.remainingInt) : campaign.feeLabel}`;
+  const partial = campaign.paidInt > 0n || campaign.withheldInt > 0;
+  return `Tagih via WA — ${partial ? rupiah(campaign.remainingInt) : campaign.feeLabel}`;
 }
 
 /** One payment as the payment box lists it: "Rp 1.500.000 · 30 Mei 2025 · DP 50%". */
@@ -51,7 +52,7 @@ export function paymentSummary(
 ): string | undefined {
   if (campaign.paidInt === 0n) return undefined;
   if (campaign.feeInt <= 0) return `Total diterima ${rupiah(campaign.paidInt)}`;
-  if (campaign.overpaidInt > 0) return `Sisa Rp 0 · lebih bayar ${rupiah(campaign.overpaidInt)}`;
+  if (campaign.overpaidInt > 0n) return `Sisa Rp 0 · lebih bayar ${rupiah(campaign.overpaidInt)}`;
   return `Sisa ${rupiah(campaign.remainingInt)}`;
 }
 

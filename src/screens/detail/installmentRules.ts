@@ -91,7 +91,7 @@ export function installmentDueText(state: InstallmentState): string {
 /** "Lunas", "Sisa Rp 500.000" for one partly paid, or "Belum dibayar". */
 export function installmentStanding(state: InstallmentState): string {
   if (state.paid) return 'Lunas';
-  if (state.remaining < state.amount) return `Sisa ${rupiah(state.remaining)}`;
+  if (state.remaining < state.net) return `Sisa ${rupiah(state.remaining)}`;
   return 'Belum dibayar';
 }
 

@@ -34,7 +34,7 @@ export function paymentQuestions(
 ): PaymentQuestion[] {
   const questions: PaymentQuestion[] = [];
   const remaining = campaign.remainingInt;
-  if (campaign.feeInt > 0 && amount > remaining) {
+  if (campaign.feeInt > 0n && amount > remaining) {
     questions.push({
       header: 'Lebih dari sisa tagihan?',
       message: `Sisa tagihan ${rupiah(remaining)}. Kelebihan ${rupiah(amount - remaining)} akan dicatat sebagai lebih bayar.`,

@@ -9,12 +9,14 @@ import { useStoredCampaigns } from '../../hooks/useStoredCampaigns';
 import type { Campaign } from '../../models/campaign';
 import type { RemovedPayment } from '../../models/campaignPayments';
 import { withPaymentPutBack, withPaymentRecorded, withPaymentRemoved } from '../../models/campaignPayments';
+import type { CampaignTax } from '../../models/campaignTax';
 import { appended, removedAt, toggledAt } from '../../models/checklistEdits';
 import { contentLinkAddress } from '../../models/contentLink';
 import type { Payment } from '../../models/payment';
 import { chatLink, reminderMessage } from '../../models/paymentReminder';
 import { LAST_STAGE, stageNames } from '../../models/stage';
 import { applyStage as movedToStage } from '../../models/stageChange';
+import { withTax } from '../../models/taxChoice';
 import { copyText } from '../../platform/clipboard';
 import { CHAT_BASE_URL, openOutside } from '../../platform/externalLinks';
 import { CampaignService as store, type TakenCampaigns } from '../../services/campaignService';
@@ -49,6 +51,8 @@ export interface CampaignEditor {
   removePayment(index: number): void;
   /** Makes any other change, drawn at once and written to the store; answers whether it was stored. */
   update(next: (current: Campaign) => Campaign): Promise<boolean>;
+  /** Chooses the tax the brand withholds (none takes it away); answers whether it was stored. */
+  setTax(tax: CampaignTax | undefined): Promise<boolean>;
   openLink(): void;
   delete(): Promise<void>;
 }
@@ -228,6 +232,18 @@ export function useCampaignEditor(
     [change, initial.id, isShown, showMessage],
   );
 
+  const setTax = useCallback(
+    async (tax: CampaignTax | undefined): Promise<boolean> => {
+      const saved = await change(
+        (current) => withTax(current, tax),
+        () => store.setTax(initial.id, tax),
+      );
+      if (saved && isShown()) showMessage('Pajak tersimpan ✓', MESSAGE_MS);
+      return saved;
+    },
+    [change, initial.id, isShown, showMessage],
+  );
+
   const askToDelete = useCallback(
     (target: Campaign) =>
       confirm({
@@ -273,6 +289,7 @@ export function useCampaignEditor(
     recordPayment,
     removePayment: (index) => void removePayment(index),
     update: (next) => change(next),
+    setTax,
     openLink,
     delete: deleteCampaign,
   };

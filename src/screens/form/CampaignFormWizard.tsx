@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { useHasNpwp } from '../../hooks/useHasNpwp';
 import { buildCampaign, draftFromCampaign } from '../../models/buildCampaign';
 import type { Campaign } from '../../models/campaign';
 import { FormDraft, newDraftFields } from '../../models/formDraft';
@@ -41,6 +42,8 @@ export function CampaignFormWizard({ campaign, screen }: Props) {
   const texts = steps[step] ?? steps[0];
 
   useEffect(() => () => draft.dispose(), [draft]);
+  const hasNpwp = useHasNpwp();
+  useEffect(() => draft.update({ hasNpwp }), [draft, hasNpwp]);
 
   function next() {
     if (forms.current[step]?.validate() === false) return;

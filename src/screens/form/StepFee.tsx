@@ -1,15 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { cashOutline } from 'ionicons/icons';
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { parseFeeInt } from '../../models/campaign';
 import { kindById } from '../../models/campaignKind';
 import type { FormDraft } from '../../models/formDraft';
 import { isPaymentStatus } from '../../models/paymentStatus';
+import { taxChoiceError } from '../../models/taxChoice';
 import { AMOUNT_FIELD_LENGTH, typedAmountError } from '../../models/typedAmount';
 import { cssVars } from '../../widgets/cssVars';
 import { DateField } from '../../widgets/DateField';
 import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
 import { IonSelectOption } from '../../widgets/ionInputs';
 import { paymentChoices, paymentLook } from '../../widgets/paymentLooks';
+import { TaxFields } from '../../widgets/TaxFields';
 import { FormSelect } from './FormSelect';
 import { withStoredChoice } from './selectChoices';
 import { type StepForm, useDraftFields } from './useDraftFields';
@@ -32,8 +35,20 @@ export const StepFee = forwardRef<StepForm, { draft: FormDraft }>(function StepF
   const kind = kindById(fields.type);
   // Said while typing, so a pasted number too long to be a fee is seen at once, not cut.
   const feeError = kind.isMoney ? typedAmountError('Fee', fields.fee) : undefined;
+  const fee = parseFeeInt(fields.fee);
+  const [taxError, setTaxError] = useState<string>();
 
-  useImperativeHandle(ref, () => ({ validate: () => feeError === undefined }), [feeError]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate: () => {
+        const problem = kind.isMoney ? taxChoiceError(fields.tax, fee) : undefined;
+        setTaxError(problem);
+        return feeError === undefined && problem === undefined;
+      },
+    }),
+    [feeError, kind.isMoney, fields.tax, fee],
+  );
 
   return (
     <div className="lr-form-step__column">
@@ -92,6 +107,17 @@ export const StepFee = forwardRef<StepForm, { draft: FormDraft }>(function StepF
               </IonSelectOption>
             ))}
           </FormSelect>
+          <TaxFields
+            choice={fields.tax}
+            onChange={(tax) => {
+              setTaxError(undefined);
+              draft.update({ tax });
+            }}
+            fee={fee}
+            hasNpwp={fields.hasNpwp}
+            error={taxError}
+            heading="h2"
+          />
         </>
       ) : (
         <div className="lr-step-fee__no-money">

@@ -3,6 +3,7 @@ import type { Campaign } from '../../models/campaign';
 import { type Income, paidOffDate, type ReportMonth } from '../../models/incomeReport';
 import { _fmtRp, compareAmounts, rupiah } from '../../models/rupiah';
 import { fmtDate } from '../../utils/dates';
+import { MoneySplit } from './MoneySplit';
 import { ReportCampaignRow } from './ReportCampaignRow';
 import { barName, barShare, monthLabel, monthShort } from './reportRules';
 
@@ -70,6 +71,9 @@ export function IncomeChart({ months, chosen, onChoose, onOpen }: Props) {
               {rupiah(month.total)}
             </span>
           </div>
+          {month.withheld > 0n && (
+            <MoneySplit gross={month.gross} withheld={month.withheld} net={month.total} />
+          )}
           {month.paid.length > 0 ? (
             <div className="lr-report-rows">
               {month.paid.map((income, i) => (

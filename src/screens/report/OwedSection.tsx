@@ -50,7 +50,7 @@ export function OwedSection({ owed, onOpen }: Props) {
               key={campaign.id}
               campaign={campaign}
               tone="overdue"
-              amount={campaign.paidInt > 0 ? `sisa ${rupiah(campaign.remainingInt)}` : undefined}
+              amount={campaign.paidInt > 0n ? `sisa ${rupiah(campaign.remainingInt)}` : undefined}
               detail={`jatuh tempo ${campaign.paymentDueText}, lewat ${campaign.paymentOverdueDays} hari`}
               onTap={() => onOpen(campaign)}
             />

@@ -6,6 +6,7 @@ import { useStoredCampaigns } from '../../hooks/useStoredCampaigns';
 import type { Campaign } from '../../models/campaign';
 import { brandPayments, monthlyReport, owed, REPORT_MONTHS } from '../../models/incomeReport';
 import { rupiah } from '../../models/rupiah';
+import { taxSummary } from '../../models/taxSummary';
 import { now, startOfDay } from '../../utils/dates';
 import type { ScreenHandle } from '../../utils/navigation';
 import { IonSpinner } from '../../widgets/ionScreenParts';
@@ -14,7 +15,9 @@ import { BrandSection } from './BrandSection';
 import { CollabSection } from './CollabSection';
 import { CsvExportButton } from './CsvExportButton';
 import { IncomeChart } from './IncomeChart';
+import { MoneySplit } from './MoneySplit';
 import { OwedSection } from './OwedSection';
+import { TaxSummarySection } from './TaxSummarySection';
 import './report.css';
 
 // Nothing is fixed to the bottom of this screen, so its messages sit at the screen's lower edge.
@@ -42,6 +45,8 @@ export function ReportScreen({ screen }: Props) {
   const brands = useMemo(() => brandPayments(campaigns), [campaigns]);
   const [chosen, setChosen] = useState(REPORT_MONTHS - 1);
   const yearTotal = months.reduce((sum, m) => sum + m.total, 0n);
+  const yearWithheld = months.reduce((sum, m) => sum + m.withheld, 0n);
+  const taxes = useMemo(() => taxSummary(campaigns, new Date(day)), [campaigns, day]);
 
   const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
 
@@ -75,8 +80,13 @@ export function ReportScreen({ screen }: Props) {
                   ? `Total ${rupiah(yearTotal)}`
                   : 'Belum ada fee yang dibayar dalam 12 bulan ini.'}
               </p>
+              {/* Before and after tax only where a brand withheld some: otherwise the total says it all. */}
+              {yearWithheld > 0n && (
+                <MoneySplit gross={yearTotal + yearWithheld} withheld={yearWithheld} net={yearTotal} />
+              )}
               <IncomeChart months={months} chosen={chosen} onChoose={setChosen} onOpen={open} />
             </section>
+            <TaxSummarySection summary={taxes} />
             <OwedSection owed={money} onOpen={open} />
             <BrandSection brands={brands} />
             <CollabSection months={months} />

@@ -237,13 +237,35 @@ function drawItems(w: Writer, invoice: InvoiceDocument): void {
     w.rule(w.y);
     w.y -= 14;
   }
+
+  // What already came off the fee, each on a line of its own under the items, so the total adds up.
+  const deductions = invoice.deductions ?? [];
+  for (const line of deductions) {
+    w.room(24);
+    w.text(line.amountText, RIGHT - pad, w.y, 10.5, fonts.bold, INK, 'right');
+    w.paragraph(line.label, MARGIN + pad, descWidth, 10.5, fonts.regular, MUTED);
+    w.y -= 4;
+  }
+  if (deductions.length > 0) {
+    w.y -= 6;
+    w.rule(w.y);
+    w.y -= 14;
+  }
 }
 
 function drawTotal(w: Writer, invoice: InvoiceDocument): void {
   const { fonts } = w;
   const pad = 12;
   w.room(70);
-  w.text('Total', RIGHT - pad - 170, w.y - 3, 11, fonts.heavy, INK);
+  // A long label ("Jumlah yang harus dibayar") moves left so that it never runs into the amount.
+  const amountWidth = fonts.heavy.widthOfTextAtSize(drawable(invoice.totalText, fonts.heavy), 16);
+  const label = invoice.totalLabel ?? 'Total';
+  const labelWidth = fonts.heavy.widthOfTextAtSize(drawable(label, fonts.heavy), 11);
+  const labelX = Math.max(
+    MARGIN + pad,
+    Math.min(RIGHT - pad - 170, RIGHT - pad - amountWidth - 16 - labelWidth),
+  );
+  w.text(label, labelX, w.y - 3, 11, fonts.heavy, INK);
   w.text(invoice.totalText, RIGHT - pad, w.y, 16, fonts.heavy, ACCENT, 'right');
   w.y -= 28;
   caption(w, 'Terbilang', MARGIN + pad, w.y);
