@@ -34,7 +34,7 @@ export function billButtonLabel(
 ): string | undefined {
   if (campaign.remainingInt <= 0) return undefined;
   if (campaign.paymentStatus === 'tagih') return 'Kirim Ulang Tagihan via WA';
-  const partial = campaign.paidInt > 0n || campaign.withheldInt > 0;
+  const partial = campaign.paidInt > 0n || campaign.withheldInt > 0n;
   return `Tagih via WA — ${partial ? rupiah(campaign.remainingInt) : campaign.feeLabel}`;
 }
 
