@@ -148,6 +148,10 @@ export class Campaign {
   #kept: Kept;
   #deadlineWallMs: number | undefined;
   #feeInt: bigint | undefined;
+  // What remains is asked for by every sum of money owed, on every render: worked out once.
+  #remainingInt: bigint | undefined;
+  /** When the payment becomes overdue (the due moment a calendar day on); NaN without a due date. */
+  #overdueFromMs: number | undefined;
 
   constructor(fields: CampaignFields, lazy?: LazyParts) {
     this.id = fields.id;
@@ -443,9 +447,11 @@ export class Campaign {
    * once marked paid, nor without a fee (an affiliate deal paid by commission is never owed).
    */
   get remainingInt(): bigint {
-    if (this.paymentStatus === 'dibayar') return 0n;
-    const rest = this.dueInt - this.paidInt;
-    return rest > 0n ? rest : 0n;
+    if (this.#remainingInt === undefined) {
+      const rest = this.paymentStatus === 'dibayar' ? 0n : this.dueInt - this.paidInt;
+      this.#remainingInt = rest > 0n ? rest : 0n;
+    }
+    return this.#remainingInt;
   }
 
   /** What the payments came to beyond what is due; 0 without a fee. */
@@ -477,9 +483,22 @@ export class Campaign {
 
   /** Overdue from the end of the due day on (due + 1 day), whatever the kind. */
   get paymentOverdueRaw(): boolean {
-    const due = this.paymentDue;
-    if (this.paymentStatus === 'dibayar' || !due) return false;
-    return now().getTime() > addDaysKeepTime(due, 1).getTime();
+    return this.paymentOverdueRawAt(now().getTime());
+  }
+
+  /** `paymentOverdueRaw` as of the moment `nowMs`, for a list read against one clock reading. */
+  paymentOverdueRawAt(nowMs: number): boolean {
+    if (this.paymentStatus === 'dibayar') return false;
+    if (this.#overdueFromMs === undefined) {
+      const due = this.paymentDue;
+      this.#overdueFromMs = due ? addDaysKeepTime(due, 1).getTime() : Number.NaN;
+    }
+    return nowMs > this.#overdueFromMs;
+  }
+
+  /** `paymentOverdue` as of the moment `nowMs`. */
+  paymentOverdueAt(nowMs: number): boolean {
+    return this.isMoneyCampaign && this.paymentOverdueRawAt(nowMs);
   }
 
   get paymentOverdueDays(): number {

@@ -25,6 +25,8 @@ export function isTaxKind(text: string): text is TaxKind {
 /** The withholding on one campaign. Immutable; a stored one writes back exactly what was read. */
 export class CampaignTax {
   readonly #stored: JsonObject | undefined;
+  // Private fields stay writable under `freeze`: the parsed figure is kept once asked for.
+  #withheld: bigint | undefined;
 
   constructor(
     /** A kind this version does not know is kept as stored and counts like "other". */
@@ -91,7 +93,8 @@ export class CampaignTax {
 
   /** Rupiah withheld: the amount when there is one, else the estimate; a text not of digits is 0. */
   get withheldInt(): bigint {
-    return amountInt((this.fromAmount ? this.amount : this.estimate) ?? '');
+    this.#withheld ??= amountInt((this.fromAmount ? this.amount : this.estimate) ?? '');
+    return this.#withheld;
   }
 
   /** The figure is worked out by rate, not read from the slip or typed. */

@@ -12,7 +12,6 @@
 // beyond what a double holds is written exactly), days as YYYY-MM-DD.
 
 import { unparse } from 'papaparse';
-import { parseStoredDate } from '../utils/dates';
 import { type Campaign, withoutLeadingZeros } from './campaign';
 import { incomeDate } from './incomeReport';
 import { type Payment, paymentDayText } from './payment';
@@ -84,12 +83,6 @@ function columns(statusLabel: StatusLabel): readonly CsvColumn[] {
   ];
 }
 
-// A payment's day as it is stored, yyyy-MM-dd, read as the stored form's date-time at midnight: that
-// form has a quick path, where a day alone goes through the general pattern (a year holds tens of
-// thousands of payments). Any other text is read as the payment reads it.
-const dayOf = (payment: Payment): Date | undefined =>
-  (payment.date.length === 10 && parseStoredDate(`${payment.date}T00:00:00.000`)) || payment.day;
-
 /**
  * Which campaigns belong to a year: those whose deadline, payment due day or one of whose payments
  * falls in it (local calendar years). So a deal due in December and paid in January is in both years'
@@ -102,7 +95,7 @@ export function csvRows(campaigns: readonly Campaign[], year: number): CsvRow[] 
   for (const campaign of campaigns) {
     const payments: { row: CsvRow; at: number }[] = [];
     for (const payment of campaign.payments) {
-      const day = dayOf(payment);
+      const day = payment.day;
       const paid = day ?? incomeDate(campaign);
       if (inYear(paid)) payments.push({ row: { campaign, payment, day }, at: paid.getTime() });
     }
@@ -131,7 +124,7 @@ export function exportYears(campaigns: readonly Campaign[], today: Date): number
   for (const campaign of campaigns) {
     add(campaign.deadline);
     add(campaign.paymentDue);
-    for (const payment of campaign.payments) add(dayOf(payment) ?? incomeDate(campaign));
+    for (const payment of campaign.payments) add(payment.day ?? incomeDate(campaign));
   }
   return [...years].sort((a, b) => b - a);
 }

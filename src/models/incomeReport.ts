@@ -2,7 +2,7 @@
 // what is still owed, how each brand pays, and the collaborations that bring no money. Nothing here is
 // stored; the rules for "owed" are the same ones the dashboard's banner uses.
 
-import { parseStoredDate, startOfDay, wholeDaysBetween } from '../utils/dates';
+import { now, parseStoredDate, startOfDay, storedDayMonthIndex, wholeDaysBetween } from '../utils/dates';
 import type { Campaign } from './campaign';
 import type { Payment } from './payment';
 import { paymentStatusOf } from './paymentStatus';
@@ -11,6 +11,8 @@ import { Stage } from './stage';
 
 /** How many months the report looks back, the current one included. */
 export const REPORT_MONTHS = 12;
+
+const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 
 /** A money campaign the user has marked as paid. */
 export function isPaidIncome(campaign: Campaign): boolean {
@@ -31,16 +33,34 @@ export function incomeDate(campaign: Campaign): Date {
   return paidOffDate(campaign) ?? campaign.paymentDue ?? campaign.deadline;
 }
 
-/** Money that came in: one payment received, or a fee (or what was left of it) marked paid. */
-export interface Income {
-  campaign: Campaign;
-  /** Rupiah received, net of the tax the brand withheld. */
-  amount: bigint;
-  /** Its share of the tax withheld from the campaign's fee: the amount plus this is its gross. */
-  withheld: bigint;
-  date: Date;
-  /** The payment it is; absent for a fee marked paid. */
-  payment?: Payment;
+/**
+ * Money that came in: one payment received, or a fee (or what was left of it) marked paid. Its month is
+ * read from the payment's stored day without making a date, and the date is made only when asked for
+ * (to order a month's rows): most payments of a long list fall outside the months a report shows.
+ */
+export class Income {
+  #date: Date | undefined;
+  /** year × 12 + month − 1, as `Date` counts months. */
+  readonly monthIndex: number;
+
+  constructor(
+    readonly campaign: Campaign,
+    /** Rupiah received, net of the tax the brand withheld. */
+    readonly amount: bigint,
+    /** Its share of the tax withheld from the campaign's fee: the amount plus this is its gross. */
+    readonly withheld: bigint,
+    /** The payment it is; absent for a fee marked paid. */
+    readonly payment?: Payment,
+  ) {
+    const fromText = payment && storedDayMonthIndex(payment.date);
+    this.monthIndex = fromText ?? monthIndex(this.date);
+  }
+
+  /** The day it came: the payment's, else (a day that cannot be read, a fee marked paid) the income date. */
+  get date(): Date {
+    this.#date ??= this.payment?.day ?? incomeDate(this.campaign);
+    return this.#date;
+  }
 }
 
 /**
@@ -48,24 +68,29 @@ export interface Income {
  * whose day cannot be read on the campaign's income date), and once the campaign is marked paid, what
  * the payments left of the fee on its income date, as a fee marked paid without payments always was.
  */
-export function incomesOf(campaign: Campaign): Income[] {
+export function incomesOf(campaign: Campaign): readonly Income[] {
+  // A campaign never changes, and the report, the tax summary and the CSV all ask: worked out once.
+  let incomes = incomesCache.get(campaign);
+  if (!incomes) {
+    incomes = Object.freeze(incomesFrom(campaign));
+    incomesCache.set(campaign, incomes);
+  }
+  return incomes;
+}
+
+const incomesCache = new WeakMap<Campaign, readonly Income[]>();
+
+function incomesFrom(campaign: Campaign): Income[] {
   if (!campaign.isMoneyCampaign) return [];
   const incomes: Income[] = [];
   const share = taxShares(campaign);
   for (const payment of campaign.payments) {
     const amount = payment.amountInt;
-    incomes.push({
-      campaign,
-      amount,
-      withheld: share(amount),
-      date: payment.day ?? incomeDate(campaign),
-      payment,
-    });
+    incomes.push(new Income(campaign, amount, share(amount), payment));
   }
   if (campaign.paymentStatus === 'dibayar') {
     const rest = campaign.receivedInt - campaign.paidInt;
-    if (rest > 0n || incomes.length === 0)
-      incomes.push({ campaign, amount: rest, withheld: share(undefined), date: incomeDate(campaign) });
+    if (rest > 0n || incomes.length === 0) incomes.push(new Income(campaign, rest, share(undefined)));
   }
   return incomes;
 }
@@ -109,8 +134,6 @@ export interface ReportMonth {
   collabs: readonly Campaign[];
 }
 
-const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
-
 /**
  * The last months up to the one holding `at`, oldest first, each with its income and its collaborations
  * without money. Months are local calendar months: a payment at 00:30 on the 1st belongs to that month.
@@ -133,7 +156,7 @@ export function monthlyReport(
     // Most campaigns have neither payments nor the paid mark: nothing to list for them.
     if (campaign.paymentStatus !== 'dibayar' && campaign.paidInt === 0n) continue;
     for (const income of incomesOf(campaign)) {
-      const slot = monthIndex(income.date) - first;
+      const slot = income.monthIndex - first;
       if (slot >= 0 && slot < months) paid[slot]?.push(income);
     }
   }
@@ -190,6 +213,7 @@ export function owed(campaigns: readonly Campaign[]): Owed {
   const unbilled = { sum: 0n, count: 0 };
   const overdue = { sum: 0n, count: 0 };
   const late: { campaign: Campaign; due: number }[] = [];
+  const nowMs = now().getTime();
   for (const campaign of campaigns) {
     if (campaign.paymentPending) {
       add(total, campaign);
@@ -205,7 +229,7 @@ export function owed(campaigns: readonly Campaign[]): Owed {
     const due = campaign.paymentDue;
     // Payments that left nothing to come (a deal without a fixed fee) make a late campaign no longer late.
     const settled = campaign.paidInt > 0n && campaign.remainingInt === 0n;
-    if (campaign.paymentOverdue && due && !settled) {
+    if (due && campaign.paymentOverdueAt(nowMs) && !settled) {
       add(overdue, campaign);
       late.push({ campaign, due: due.getTime() });
     }

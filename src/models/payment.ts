@@ -9,6 +9,7 @@ export class Payment {
   readonly #stored: JsonObject | undefined;
   // Private fields stay writable under `freeze`, so the parsed amount can be kept once asked for.
   #amountInt: bigint | undefined;
+  #day: Date | null | undefined;
 
   constructor(
     /** Whole rupiah as a text of digits. */
@@ -69,7 +70,8 @@ export class Payment {
 
   /** The local midnight of its day; undefined when the stored day cannot be read. */
   get day(): Date | undefined {
-    return parseStoredDate(this.date);
+    if (this.#day === undefined) this.#day = parseStoredDate(this.date) ?? null;
+    return this.#day ?? undefined;
   }
 }
 

@@ -27,7 +27,7 @@ export function taxSummary(campaigns: readonly Campaign[], at: Date): TaxSummary
     if (campaign.paymentStatus !== 'dibayar' && campaign.paidInt === 0n) continue;
     let paidInYear = false;
     for (const income of incomesOf(campaign)) {
-      if (income.date.getFullYear() !== year) continue;
+      if (Math.floor(income.monthIndex / 12) !== year) continue;
       paidInYear = true;
       net += income.amount;
       withheld += income.withheld;

@@ -105,6 +105,28 @@ export function isStoredDateForm(text: string): boolean {
   );
 }
 
+/** "yyyy-MM-dd" with digits where they belong (the values are checked by the reader). */
+export function isStoredDayForm(text: string): boolean {
+  return (
+    text.length === 10 &&
+    text.charCodeAt(4) === 45 &&
+    text.charCodeAt(7) === 45 &&
+    digitsAt(text, 0, 4) >= 0 &&
+    digitsAt(text, 5, 2) >= 0 &&
+    digitsAt(text, 8, 2) >= 0
+  );
+}
+
+/**
+ * The month of a stored day as year × 12 + month − 1 (as `Date` counts months), read from its text
+ * without making a date; undefined when the text is not a day in the stored form.
+ */
+export function storedDayMonthIndex(text: string): number | undefined {
+  if (!isStoredDayForm(text)) return undefined;
+  const month = digitsAt(text, 5, 2);
+  return month >= 1 && month <= 12 ? digitsAt(text, 0, 4) * 12 + month - 1 : undefined;
+}
+
 function validLocal(
   year: number,
   month: number,
@@ -126,6 +148,8 @@ function validLocal(
  * "Z" or an offset makes an instant. Returns undefined for anything that is not a real calendar date.
  */
 export function parseStoredDate(text: string): Date | undefined {
+  // A day alone ("2025-05-30", as payments keep it) is read without the pattern: there are many.
+  if (isStoredDayForm(text)) return validLocal(digitsAt(text, 0, 4), digitsAt(text, 5, 2), digitsAt(text, 8, 2), 0, 0, 0, 0);
   if (isStoredDateForm(text)) {
     return validLocal(
       digitsAt(text, 0, 4),
