@@ -301,5 +301,13 @@ describe('a cost the brand pays back', () => {
     await backToDashboard(page);
     await dashboard(page).getByText('Rp 12.5jt menunggu dibayar').waitFor();
     await dashboard(page).getByText('5 campaign', { exact: true }).waitFor();
+
+    // Paid back in March: a line of its own in the month, apart from the income.
+    await dashboard(page).getByRole('button', { name: 'Lihat laporan pendapatan' }).click();
+    const march = top(page).getByRole('region', { name: 'Maret 2025' });
+    const back = march.getByRole('definition').filter({ has: page.getByText('Rp 50.000', { exact: true }) });
+    await back.waitFor();
+    await march.getByRole('term').filter({ hasText: 'Reimburse diterima' }).waitFor();
+    await screenshotAtRest(page, 'reimbursement-report');
   });
 });

@@ -6,6 +6,7 @@ import { now, parseStoredDate, startOfDay, storedDayMonthIndex, wholeDaysBetween
 import type { Campaign } from './campaign';
 import type { Payment } from './payment';
 import { paymentStatusOf } from './paymentStatus';
+import { reimbursedByMonth } from './reimbursement';
 import { compareAmounts } from './rupiah';
 import { Stage } from './stage';
 
@@ -128,6 +129,8 @@ export interface ReportMonth {
   withheld: bigint;
   /** What was received before tax: `total` plus `withheld`. */
   gross: bigint;
+  /** Costs the brands paid back in the month, apart from the income. */
+  reimbursed: bigint;
   /** The money that came in during the month, earliest first. */
   paid: readonly Income[];
   /** Collaborations without money whose deadline falls in the month, in stored order. */
@@ -160,6 +163,7 @@ export function monthlyReport(
       if (slot >= 0 && slot < months) paid[slot]?.push(income);
     }
   }
+  const reimbursed = reimbursedByMonth(campaigns, at, months);
   return paid.map((rows, i) => {
     const index = first + i;
     const sorted = rows.sort((a, b) => a.date.getTime() - b.date.getTime());
@@ -171,6 +175,7 @@ export function monthlyReport(
       total,
       withheld,
       gross: total + withheld,
+      reimbursed: reimbursed[i]?.total ?? 0n,
       paid: sorted,
       collabs: collabs[i] ?? [],
     };

@@ -149,7 +149,8 @@ function validLocal(
  */
 export function parseStoredDate(text: string): Date | undefined {
   // A day alone ("2025-05-30", as payments keep it) is read without the pattern: there are many.
-  if (isStoredDayForm(text)) return validLocal(digitsAt(text, 0, 4), digitsAt(text, 5, 2), digitsAt(text, 8, 2), 0, 0, 0, 0);
+  if (isStoredDayForm(text))
+    return validLocal(digitsAt(text, 0, 4), digitsAt(text, 5, 2), digitsAt(text, 8, 2), 0, 0, 0, 0);
   if (isStoredDateForm(text)) {
     return validLocal(
       digitsAt(text, 0, 4),

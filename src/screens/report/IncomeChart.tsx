@@ -71,8 +71,13 @@ export function IncomeChart({ months, chosen, onChoose, onOpen }: Props) {
               {rupiah(month.total)}
             </span>
           </div>
-          {month.withheld > 0n && (
-            <MoneySplit gross={month.gross} withheld={month.withheld} net={month.total} />
+          {(month.withheld > 0n || month.reimbursed > 0n) && (
+            <MoneySplit
+              gross={month.gross}
+              withheld={month.withheld}
+              net={month.total}
+              reimbursed={month.reimbursed}
+            />
           )}
           {month.paid.length > 0 ? (
             <div className="lr-report-rows">

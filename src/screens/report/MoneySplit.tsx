@@ -4,14 +4,34 @@ interface Props {
   gross: bigint;
   withheld: bigint;
   net: bigint;
+  /** Costs the brands paid back; a line of its own when there are some, as it is no income. */
+  reimbursed?: bigint;
   /** What the net line is called where it stands. */
   netLabel?: string;
 }
 
-/** Money before and after the tax brands withheld, one figure a line. */
-export function MoneySplit({ gross, withheld, net, netLabel = 'Diterima bersih' }: Props) {
+/**
+ * Money before and after the tax brands withheld, one figure a line, and the costs paid back beside it.
+ * Without tax withheld, only the costs paid back: the total above already says what came in.
+ */
+export function MoneySplit({ gross, withheld, net, reimbursed = 0n, netLabel = 'Diterima bersih' }: Props) {
   return (
     <dl className="lr-report-split">
+      {withheld > 0n && <TaxLines gross={gross} withheld={withheld} net={net} netLabel={netLabel} />}
+      {reimbursed > 0n && (
+        <div className="lr-report-split__line">
+          <dt>Reimburse diterima</dt>
+          <dd>{rupiah(reimbursed)}</dd>
+        </div>
+      )}
+    </dl>
+  );
+}
+MoneySplit.displayName = 'MoneySplit';
+
+function TaxLines({ gross, withheld, net, netLabel }: Required<Omit<Props, 'reimbursed'>>) {
+  return (
+    <>
       <div className="lr-report-split__line">
         <dt>Bruto</dt>
         <dd>{rupiah(gross)}</dd>
@@ -24,7 +44,6 @@ export function MoneySplit({ gross, withheld, net, netLabel = 'Diterima bersih' 
         <dt>{netLabel}</dt>
         <dd>{rupiah(net)}</dd>
       </div>
-    </dl>
+    </>
   );
 }
-MoneySplit.displayName = 'MoneySplit';

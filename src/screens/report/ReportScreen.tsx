@@ -46,6 +46,7 @@ export function ReportScreen({ screen }: Props) {
   const [chosen, setChosen] = useState(REPORT_MONTHS - 1);
   const yearTotal = months.reduce((sum, m) => sum + m.total, 0n);
   const yearWithheld = months.reduce((sum, m) => sum + m.withheld, 0n);
+  const yearReimbursed = months.reduce((sum, m) => sum + m.reimbursed, 0n);
   const taxes = useMemo(() => taxSummary(campaigns, new Date(day)), [campaigns, day]);
 
   const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
@@ -81,8 +82,13 @@ export function ReportScreen({ screen }: Props) {
                   : 'Belum ada fee yang dibayar dalam 12 bulan ini.'}
               </p>
               {/* Before and after tax only where a brand withheld some: otherwise the total says it all. */}
-              {yearWithheld > 0n && (
-                <MoneySplit gross={yearTotal + yearWithheld} withheld={yearWithheld} net={yearTotal} />
+              {(yearWithheld > 0n || yearReimbursed > 0n) && (
+                <MoneySplit
+                  gross={yearTotal + yearWithheld}
+                  withheld={yearWithheld}
+                  net={yearTotal}
+                  reimbursed={yearReimbursed}
+                />
               )}
               <IncomeChart months={months} chosen={chosen} onChoose={setChosen} onOpen={open} />
             </section>
