@@ -308,6 +308,13 @@ describe('a cost the brand pays back', () => {
     const back = march.getByRole('definition').filter({ has: page.getByText('Rp 50.000', { exact: true }) });
     await back.waitFor();
     await march.getByRole('term').filter({ hasText: 'Reimburse diterima' }).waitFor();
+    // No tax anywhere: the year's summary still gives its three figures.
+    const taxes = top(page).getByRole('region', { name: 'Ringkasan Pajak 2025' });
+    expect(await taxes.getByRole('term').allInnerTexts()).toEqual([
+      'Bruto',
+      'PPh dipotong',
+      'Diterima bersih',
+    ]);
     await screenshotAtRest(page, 'reimbursement-report');
   });
 });

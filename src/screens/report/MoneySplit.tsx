@@ -8,16 +8,27 @@ interface Props {
   reimbursed?: bigint;
   /** What the net line is called where it stands. */
   netLabel?: string;
+  /** The tax lines even when nothing was withheld, as the year's tax summary always has them. */
+  alwaysTax?: boolean;
 }
 
 /**
  * Money before and after the tax brands withheld, one figure a line, and the costs paid back beside it.
  * Without tax withheld, only the costs paid back: the total above already says what came in.
  */
-export function MoneySplit({ gross, withheld, net, reimbursed = 0n, netLabel = 'Diterima bersih' }: Props) {
+export function MoneySplit({
+  gross,
+  withheld,
+  net,
+  reimbursed = 0n,
+  netLabel = 'Diterima bersih',
+  alwaysTax = false,
+}: Props) {
   return (
     <dl className="lr-report-split">
-      {withheld > 0n && <TaxLines gross={gross} withheld={withheld} net={net} netLabel={netLabel} />}
+      {(alwaysTax || withheld > 0n) && (
+        <TaxLines gross={gross} withheld={withheld} net={net} netLabel={netLabel} />
+      )}
       {reimbursed > 0n && (
         <div className="lr-report-split__line">
           <dt>Reimburse diterima</dt>
@@ -29,7 +40,7 @@ export function MoneySplit({ gross, withheld, net, reimbursed = 0n, netLabel = '
 }
 MoneySplit.displayName = 'MoneySplit';
 
-function TaxLines({ gross, withheld, net, netLabel }: Required<Omit<Props, 'reimbursed'>>) {
+function TaxLines({ gross, withheld, net, netLabel }: Required<Omit<Props, 'reimbursed' | 'alwaysTax'>>) {
   return (
     <>
       <div className="lr-report-split__line">

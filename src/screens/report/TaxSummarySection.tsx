@@ -11,7 +11,7 @@ export function TaxSummarySection({ summary }: { summary: TaxSummary }) {
       </h2>
       <p className="lr-report-section__lead">Bekal isi SPT Tahunan, dihitung dari pembayaran tahun ini.</p>
       <div className="lr-report-card">
-        <MoneySplit gross={summary.gross} withheld={summary.withheld} net={summary.net} />
+        <MoneySplit gross={summary.gross} withheld={summary.withheld} net={summary.net} alwaysTax />
         <p
           className={`lr-report-tax__slips${summary.slipsMissing > 0 ? ' lr-report-tax__slips--missing' : ''}`}
         >
