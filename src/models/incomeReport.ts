@@ -41,6 +41,7 @@ export function incomeDate(campaign: Campaign): Date {
  */
 export class Income {
   #date: Date | undefined;
+  #sortKey: number | undefined;
   /** year × 12 + month − 1, as `Date` counts months. */
   readonly monthIndex: number;
 
@@ -61,6 +62,27 @@ export class Income {
   get date(): Date {
     this.#date ??= this.payment?.day ?? incomeDate(this.campaign);
     return this.#date;
+  }
+
+  /**
+   * Orders incomes as their local dates and times do: yyyyMMdd × 10^8 + the milliseconds into the day.
+   * A payment's stored day gives it without making a date (a month of a long list has thousands).
+   */
+  get sortKey(): number {
+    this.#sortKey ??= this.#keyOf();
+    return this.#sortKey;
+  }
+
+  #keyOf(): number {
+    const text = this.payment?.date;
+    if (text !== undefined && storedDayMonthIndex(text) !== undefined) {
+      return Number(text.slice(0, 4) + text.slice(5, 7) + text.slice(8, 10)) * 1e8;
+    }
+    const d = this.date;
+    const day = d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
+    return (
+      day * 1e8 + ((d.getHours() * 60 + d.getMinutes()) * 60 + d.getSeconds()) * 1000 + d.getMilliseconds()
+    );
   }
 }
 
@@ -166,7 +188,7 @@ export function monthlyReport(
   const reimbursed = reimbursedByMonth(campaigns, at, months);
   return paid.map((rows, i) => {
     const index = first + i;
-    const sorted = rows.sort((a, b) => a.date.getTime() - b.date.getTime());
+    const sorted = rows.sort((a, b) => a.sortKey - b.sortKey);
     const total = sorted.reduce((sum, income) => sum + income.amount, 0n);
     const withheld = sorted.reduce((sum, income) => sum + income.withheld, 0n);
     return {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, fmtDate, formatStoredDate, parseStoredDate, wholeDaysBetween } from './dates';
+import {
+  addDays,
+  fmtDate,
+  formatStoredDate,
+  parseStoredDate,
+  storedDayMonthIndex,
+  wholeDaysBetween,
+} from './dates';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
@@ -8,6 +15,7 @@ describe('the stored date form', () => {
   it.each([
     ['2025-03-05T00:00:00.000', local(2025, 3, 5)],
     ['2025-03-05', local(2025, 3, 5)],
+    ['2024-02-29', local(2024, 2, 29)],
     ['2025-03-05 14:30:15.250', local(2025, 3, 5, 14, 30, 15, 250)],
     ['2025-03-05T14:30', local(2025, 3, 5, 14, 30)],
     ['2025-03-05T14:30:15.123456', local(2025, 3, 5, 14, 30, 15, 123)],
@@ -23,6 +31,8 @@ describe('the stored date form', () => {
     'besok',
     '2025-13-01',
     '2025-02-30',
+    '2025-02-29',
+    '2025-00-10',
     '2025-03-05T25:00:00',
     '05-03-2025',
     '2025-03-05T10:00:00+25:00',
@@ -30,6 +40,18 @@ describe('the stored date form', () => {
     '+275761-01-01T00:00:00.000Z',
   ])('rejects %j', (text) => {
     expect(parseStoredDate(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['2025-03-05', 2025 * 12 + 2],
+    ['2024-12-31', 2024 * 12 + 11],
+    ['2024-02-29', 2024 * 12 + 1],
+    ['2025-02-29', undefined],
+    ['2025-13-01', undefined],
+    ['2025-03-05T00:00:00.000', undefined],
+    ['2025-3-5', undefined],
+  ])('reads the month of the day %s without making a date', (text, index) => {
+    expect(storedDayMonthIndex(text)).toBe(index);
   });
 
   it('writes local fields with a three-digit fraction and no zone', () => {

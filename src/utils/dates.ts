@@ -119,12 +119,15 @@ export function isStoredDayForm(text: string): boolean {
 
 /**
  * The month of a stored day as year × 12 + month − 1 (as `Date` counts months), read from its text
- * without making a date; undefined when the text is not a day in the stored form.
+ * without making a date; undefined when the text is not a real day in the stored form.
  */
 export function storedDayMonthIndex(text: string): number | undefined {
   if (!isStoredDayForm(text)) return undefined;
+  const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
-  return month >= 1 && month <= 12 ? digitsAt(text, 0, 4) * 12 + month - 1 : undefined;
+  const day = digitsAt(text, 8, 2);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  return year * 12 + month - 1;
 }
 
 function validLocal(
