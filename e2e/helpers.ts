@@ -296,6 +296,38 @@ export async function writePrefs(
 /** A campaign as stored, in the JSON form the store holds. */
 export type StoredCampaignJson = { id: string; brand: string; product: string } & Record<string, unknown>;
 
+/** One stored campaign by its id, as the store holds it; undefined when there is none. */
+export async function storedCampaign<T extends { id: string } = StoredCampaignJson>(
+  page: Page,
+  id: string,
+): Promise<T | undefined> {
+  const list: T[] = JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
+  return list.find((c) => c.id === id);
+}
+
+/** The screen on top of the stack: the ones beneath stay in the document, hidden. */
+export const topScreen = (page: Page): Locator =>
+  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Signed in with the demo data at a held clock, on the dashboard once its banner shows what the demo
+ * campaigns owe ("Rp 12.5jt menunggu dibayar").
+ */
+export async function openDemoDashboard(
+  phone: PhoneBrowser,
+  now: Date,
+  prefs: Record<string, string> = {},
+): Promise<Page> {
+  const page = await phone.newPhonePage({
+    prefs: { lumoreka_logged_in: 'true', ...prefs },
+    now,
+    freezeClock: true,
+  });
+  await openApp(page);
+  await page.getByRole('tabpanel', { name: 'Dashboard' }).getByText('Rp 12.5jt menunggu dibayar').waitFor();
+  return page;
+}
+
 /**
  * Changes the stored campaign list straight in the app's store, with no word to the running app or its
  * other tabs, as a copy written elsewhere would be: only a fresh read of the store shows the change.

@@ -6,12 +6,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
-  openApp,
+  openDemoDashboard,
   pendingReminders,
-  readPref,
   screenshotAtRest,
   settled,
   setupPhoneBrowser,
+  storedCampaign,
+  topScreen,
 } from './helpers';
 
 const phone = setupPhoneBrowser();
@@ -37,29 +38,18 @@ interface StoredCampaign {
   reimbursements?: { amount: string; note?: string; received?: string }[];
 }
 
-async function openDashboard(): Promise<Page> {
-  const page = await phone.newPhonePage({
-    prefs: { lumoreka_logged_in: 'true', lumoreka_invoice_profile: JSON.stringify(invoiceData) },
-    now: NOW,
-    freezeClock: true,
-  });
-  await openApp(page);
-  await dashboard(page).getByText('Rp 12.5jt menunggu dibayar').waitFor();
-  return page;
-}
+const openDashboard = () =>
+  openDemoDashboard(phone, NOW, { lumoreka_invoice_profile: JSON.stringify(invoiceData) });
 
 const dashboard = (page: Page) => page.getByRole('tabpanel', { name: 'Dashboard' });
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const top = topScreen;
 const paymentBox = (page: Page) => top(page).getByRole('region', { name: 'Pembayaran' });
 const termin = (page: Page) => paymentBox(page).getByRole('region', { name: 'Termin' });
 const reimburse = (page: Page) => paymentBox(page).getByRole('region', { name: 'Reimburse' });
 const sheet = (page: Page, name: string) => page.locator(`ion-modal.${name}`);
 const toast = (page: Page) => page.locator('ion-toast');
 
-async function stored(page: Page, id: string): Promise<StoredCampaign | undefined> {
-  const list: StoredCampaign[] = JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
-  return list.find((c) => c.id === id);
-}
+const stored = (page: Page, id: string) => storedCampaign<StoredCampaign>(page, id);
 
 /** The reminders pending to chase the Cushion's fee, by title, sorted. */
 async function cushionPaymentReminders(page: Page): Promise<string[]> {

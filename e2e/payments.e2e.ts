@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, openApp, readPref, screenshotAtRest, settled, setupPhoneBrowser } from './helpers';
+import {
+  expectAccessible,
+  openDemoDashboard,
+  screenshotAtRest,
+  settled,
+  setupPhoneBrowser,
+  storedCampaign,
+} from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -14,16 +21,7 @@ interface StoredCampaign {
   payments?: { amount: string; date: string; note?: string }[];
 }
 
-async function openDashboard(): Promise<Page> {
-  const page = await phone.newPhonePage({
-    prefs: { lumoreka_logged_in: 'true' },
-    now: NOW,
-    freezeClock: true,
-  });
-  await openApp(page);
-  await dashboard(page).getByText('Rp 12.5jt menunggu dibayar').waitFor();
-  return page;
-}
+const openDashboard = () => openDemoDashboard(phone, NOW);
 
 const dashboard = (page: Page) => page.getByRole('tabpanel', { name: 'Dashboard' });
 const detail = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -31,10 +29,7 @@ const paymentBox = (page: Page) => detail(page).getByRole('region', { name: 'Pem
 const sheet = (page: Page) => page.locator('ion-modal.lr-payment-sheet');
 const toast = (page: Page) => page.locator('ion-toast');
 
-async function stored(page: Page, id: string): Promise<StoredCampaign | undefined> {
-  const list: StoredCampaign[] = JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
-  return list.find((c) => c.id === id);
-}
+const stored = (page: Page, id: string) => storedCampaign<StoredCampaign>(page, id);
 
 async function openCushion(page: Page): Promise<void> {
   await dashboard(page)

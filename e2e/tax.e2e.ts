@@ -4,7 +4,16 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, openApp, readPref, screenshotAtRest, settled, setupPhoneBrowser } from './helpers';
+import {
+  expectAccessible,
+  openDemoDashboard,
+  readPref,
+  screenshotAtRest,
+  settled,
+  setupPhoneBrowser,
+  storedCampaign,
+  topScreen,
+} from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -28,29 +37,17 @@ interface StoredCampaign {
   tax?: Record<string, unknown>;
 }
 
-async function openDashboard(prefs: Record<string, string> = {}): Promise<Page> {
-  const page = await phone.newPhonePage({
-    prefs: { lumoreka_logged_in: 'true', ...prefs },
-    now: NOW,
-    freezeClock: true,
-  });
-  await openApp(page);
-  await dashboard(page).getByText('Rp 12.5jt menunggu dibayar').waitFor();
-  return page;
-}
+const openDashboard = (prefs: Record<string, string> = {}) => openDemoDashboard(phone, NOW, prefs);
 
 const dashboard = (page: Page) => page.getByRole('tabpanel', { name: 'Dashboard' });
 // Screens beneath the top one stay in the document, hidden.
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const top = topScreen;
 const paymentBox = (page: Page) => top(page).getByRole('region', { name: 'Pembayaran' });
 const taxSheet = (page: Page) => page.locator('ion-modal.lr-tax-sheet');
 const paymentSheet = (page: Page) => page.locator('ion-modal.lr-payment-sheet');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
-async function stored(page: Page, id: string): Promise<StoredCampaign | undefined> {
-  const list: StoredCampaign[] = JSON.parse((await readPref(page, 'lumoreka_campaigns')) ?? '[]');
-  return list.find((c) => c.id === id);
-}
+const stored = (page: Page, id: string) => storedCampaign<StoredCampaign>(page, id);
 
 async function openCushion(page: Page): Promise<void> {
   await dashboard(page)
