@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { holdClockAt } from '../testing/fixedClock';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import type { CampaignFields } from './campaign';
 import { decodeCampaignList, encodeCampaignList } from './campaignList';
@@ -16,13 +17,7 @@ import { reminderMessage } from './paymentReminder';
 // Wednesday 5 March 2025, 10:00 local time.
 const NOW = localTime(2025, 3, 5, 10);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+holdClockAt(NOW);
 
 const pay = (amount: string, date = '2025-03-01', note?: string) => new Payment(amount, date, note);
 

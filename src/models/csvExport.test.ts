@@ -1,5 +1,6 @@
 import { parse } from 'papaparse';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { holdClockAt } from '../testing/fixedClock';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import type { Campaign, CampaignFields } from './campaign';
 import { campaignsCsv, csvRows, exportYears } from './csvExport';
@@ -8,13 +9,7 @@ import { Payment } from './payment';
 // Wednesday 5 March 2025, 10:00 local time.
 const NOW = localTime(2025, 3, 5, 10);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+holdClockAt(NOW);
 
 const pay = (amount: string, date: string, note?: string) => new Payment(amount, date, note);
 const label = (status: string) => `<${status}>`;

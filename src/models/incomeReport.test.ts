@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { holdClockAt } from '../testing/fixedClock';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { formatStoredDate } from '../utils/dates';
 import type { Campaign, CampaignFields } from './campaign';
@@ -7,13 +8,7 @@ import { brandPayments, incomeDate, monthlyReport, owed } from './incomeReport';
 // Wednesday 5 March 2025, 10:00 local time.
 const NOW = localTime(2025, 3, 5, 10);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+holdClockAt(NOW);
 
 const lunasOn = (date: Date) => new Map([['6', formatStoredDate(date)]]);
 

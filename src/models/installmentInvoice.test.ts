@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { makeInvoiceProfile } from '../testing/invoiceProfile';
 import { makeCampaign } from '../testing/makeCampaign';
 import type { CampaignFields } from './campaign';
 import { withPaymentRecorded } from './campaignPayments';
@@ -8,18 +9,9 @@ import { invoiceChoices } from './installmentInvoice';
 import { invoiceContent } from './invoice';
 import { invoiceFingerprint } from './invoiceFingerprint';
 import { allocateInvoiceNumber, emptyInvoiceBook } from './invoiceNumbers';
-import { emptyInvoiceProfile, type InvoiceProfile } from './invoiceProfile';
 import { Payment } from './payment';
 
-const profile: InvoiceProfile = {
-  ...emptyInvoiceProfile,
-  name: 'Kelmi Anggraini',
-  address: 'Jl. Melati 5, Bandung',
-  bankName: 'BCA',
-  accountNumber: '1234567890',
-  accountHolder: 'Kelmi A.',
-  npwp: '',
-};
+const profile = makeInvoiceProfile();
 
 function split(fields: Partial<CampaignFields> = {}) {
   return makeCampaign({

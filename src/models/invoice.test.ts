@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { makeInvoiceProfile } from '../testing/invoiceProfile';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { CheckItem } from './checkItem';
 import { buildInvoice, invoiceContent } from './invoice';
-import { emptyInvoiceProfile, type InvoiceProfile } from './invoiceProfile';
 
-const profile: InvoiceProfile = {
-  ...emptyInvoiceProfile,
-  name: 'Kelmi Anggraini',
-  address: 'Jl. Melati 5, Bandung',
-  bankName: 'BCA',
-  accountNumber: '1234567890',
-  accountHolder: 'Kelmi A.',
-  npwp: '',
-};
+const profile = makeInvoiceProfile();
 
 describe('an invoice', () => {
   it('bills the brand for the campaign: one line with its platform and deliverables, total in words', () => {

@@ -2,23 +2,16 @@
 // transfer, and the fingerprint that gives a changed invoice a new number.
 
 import { describe, expect, it } from 'vitest';
+import { makeInvoiceProfile } from '../testing/invoiceProfile';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import type { CampaignFields } from './campaign';
 import { CampaignTax } from './campaignTax';
 import { CheckItem } from './checkItem';
 import { invoiceContent } from './invoice';
 import { invoiceFingerprint } from './invoiceFingerprint';
-import { emptyInvoiceProfile, type InvoiceProfile } from './invoiceProfile';
 import { Payment } from './payment';
 
-const profile: InvoiceProfile = {
-  ...emptyInvoiceProfile,
-  name: 'Kelmi Anggraini',
-  address: 'Jl. Melati 5, Bandung',
-  bankName: 'BCA',
-  accountNumber: '1234567890',
-  accountHolder: 'Kelmi A.',
-};
+const profile = makeInvoiceProfile();
 const base: Partial<CampaignFields> = {
   brand: 'Crème Beauté',
   product: 'Glow Serum',

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { makeInvoiceProfile } from '../testing/invoiceProfile';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import type { CampaignFields } from './campaign';
 import { CheckItem } from './checkItem';
 import { invoiceContent } from './invoice';
 import { invoiceFingerprint } from './invoiceFingerprint';
-import { emptyInvoiceProfile, type InvoiceProfile } from './invoiceProfile';
+import type { InvoiceProfile } from './invoiceProfile';
 
-const profile: InvoiceProfile = {
-  ...emptyInvoiceProfile,
-  name: 'Kelmi Anggraini',
-  address: 'Jl. Melati 5, Bandung',
-  bankName: 'BCA',
-  accountNumber: '1234567890',
-  accountHolder: 'Kelmi A.',
-  npwp: '',
-};
+const profile = makeInvoiceProfile();
 const base: Partial<CampaignFields> = {
   brand: 'Crème Beauté',
   product: 'Glow Serum',

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { holdClockAt } from '../testing/fixedClock';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import type { CampaignFields } from './campaign';
 import { CampaignTax } from './campaignTax';
@@ -9,13 +10,7 @@ import { taxSummary } from './taxSummary';
 // Wednesday 5 March 2025, 10:00 local time.
 const NOW = localTime(2025, 3, 5, 10);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+holdClockAt(NOW);
 
 const pay = (amount: string, date: string) => new Payment(amount, date);
 const pph21 = (fee: bigint, fields: { amount?: string; slip?: boolean } = {}) =>

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CampaignFields } from '../models/campaign';
 import { type InvoiceDocument, invoiceContent } from '../models/invoice';
-import { emptyInvoiceProfile, type InvoiceProfile } from '../models/invoiceProfile';
 import { freshStore, storedText } from '../testing/freshStore';
+import { makeInvoiceProfile } from '../testing/invoiceProfile';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import { InvoiceService } from './invoiceService';
 
@@ -18,15 +18,7 @@ const refuseNextWrite = () =>
     throw new DOMException('full', 'QuotaExceededError');
   });
 
-const profile: InvoiceProfile = {
-  ...emptyInvoiceProfile,
-  name: 'Kelmi Anggraini',
-  address: '',
-  bankName: 'BCA',
-  accountNumber: '1234567890',
-  accountHolder: 'Kelmi A.',
-  npwp: '',
-};
+const profile = makeInvoiceProfile({ address: '' });
 
 /** The campaign's invoice as the PDF would be drawn of it: here the document itself is the file. */
 function issue(id: string, fields: Partial<CampaignFields> = {}) {

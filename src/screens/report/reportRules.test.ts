@@ -1,21 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildDemoCampaigns } from '../../models/demoCampaigns';
 import { monthlyReport, owed } from '../../models/incomeReport';
 import { pendingPayments } from '../../models/pendingPayments';
 import { rupiah } from '../../models/rupiah';
+import { holdClockAt } from '../../testing/fixedClock';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import { barName, monthShort, paysText } from './reportRules';
 
 // Wednesday 5 March 2025, 10:00 local time: the moment the demo campaigns are dated around.
 const NOW = localTime(2025, 3, 5, 10);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+holdClockAt(NOW);
 
 describe('the report agrees with the dashboard', () => {
   it.each([

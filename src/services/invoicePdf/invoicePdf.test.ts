@@ -6,7 +6,7 @@ import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckItem } from '../../models/checkItem';
 import { buildInvoice, invoiceContent } from '../../models/invoice';
-import { emptyInvoiceProfile, type InvoiceProfile } from '../../models/invoiceProfile';
+import { makeInvoiceProfile } from '../../testing/invoiceProfile';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
 import { makePng } from '../../testing/makePng';
 import { InvoicePdf } from './invoicePdf';
@@ -24,15 +24,10 @@ beforeEach(() => {
   return () => vi.unstubAllGlobals();
 });
 
-const profile: InvoiceProfile = {
-  ...emptyInvoiceProfile,
-  name: 'Kelmi Anggraini',
+const profile = makeInvoiceProfile({
   address: 'Jl. Melati No. 5, Coblong, Bandung',
-  bankName: 'BCA',
-  accountNumber: '1234567890',
-  accountHolder: 'Kelmi A.',
   npwp: '12.345.678.9-012.000',
-};
+});
 const today = localTime(2025, 3, 5, 10);
 const issued = (number: string, replaces: readonly string[] = []) => ({ number, date: today, replaces });
 
