@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { holdClockAt } from '../testing/fixedClock';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
 import type { Campaign, CampaignFields } from './campaign';
+import { CampaignTax } from './campaignTax';
 import { campaignsCsv, csvRows, exportYears } from './csvExport';
 import { Payment } from './payment';
+import { Reimbursement } from './reimbursement';
 
 // Wednesday 5 March 2025, 10:00 local time.
 const NOW = localTime(2025, 3, 5, 10);
@@ -32,7 +34,7 @@ function records(campaigns: readonly Campaign[], year: number): Record<string, s
 }
 
 const HEADER =
-  'Jenis;ID Campaign;Brand;Produk;Jenis Kerja Sama;Platform;Tahap;Deadline;Tanggal Jatuh Tempo;Fee;Status Pembayaran;Tanggal Bayar;Jumlah;Catatan';
+  'Jenis;ID Campaign;Brand;Produk;Jenis Kerja Sama;Platform;Tahap;Deadline;Tanggal Jatuh Tempo;Fee;Status Pembayaran;Pajak;PPh Dipotong;Bukti Potong;Tanggal Bayar;Jumlah;Catatan';
 
 describe('the file', () => {
   it('is one table: a BOM, the header, a campaign row then its payments, CRLF after every line', () => {
@@ -48,12 +50,41 @@ describe('the file', () => {
     expect(campaignsCsv([campaign, gifted], 2025, label)).toBe(
       [
         `\uFEFF${HEADER}`,
-        'Campaign;8;Emina;Copy Paste Cushion;Gifted;TikTok;Diajukan;2025-02-02;;;;;;',
-        'Campaign;7;Wardah;Lip Cream;Paid;TikTok;Konten Live;2025-03-10;2025-03-20;3000000;<tagih>;;;',
-        'Pembayaran;7;Wardah;Lip Cream;Paid;TikTok;;;;;;2025-03-01;1500000;DP 50%',
+        'Campaign;8;Emina;Copy Paste Cushion;Gifted;TikTok;Diajukan;2025-02-02;;;;;;;;;',
+        'Campaign;7;Wardah;Lip Cream;Paid;TikTok;Konten Live;2025-03-10;2025-03-20;3000000;<tagih>;;;;;;',
+        'Pembayaran;7;Wardah;Lip Cream;Paid;TikTok;;;;;;;;;2025-03-01;1500000;DP 50%',
         '',
       ].join('\r\n'),
     );
+  });
+
+  it('gives the tax withheld on the campaign row and each cost paid back on a row of its own', () => {
+    const campaign = deal({
+      id: '9',
+      tax: CampaignTax.chosen('pph21', 3_000_000n, { slip: true }),
+      payments: [pay('2925000', '2025-03-04')],
+      reimbursements: [
+        new Reimbursement('50000', 'Ongkir', '2025-03-05'),
+        new Reimbursement('120000', 'Properti'),
+      ],
+    });
+    expect(
+      records([campaign], 2025).map((r) => [
+        r.Jenis,
+        r.Pajak,
+        r['PPh Dipotong'],
+        r['Bukti Potong'],
+        r['Status Pembayaran'],
+        r['Tanggal Bayar'],
+        r.Jumlah,
+        r.Catatan,
+      ]),
+    ).toEqual([
+      ['Campaign', 'PPh 21', '75000', 'Diterima', '<tagih>', '', '', ''],
+      ['Pembayaran', '', '', '', '', '2025-03-04', '2925000', ''],
+      ['Reimburse', '', '', '', 'Sudah diterima', '2025-03-05', '50000', 'Ongkir'],
+      ['Reimburse', '', '', '', 'Belum diterima', '', '120000', 'Properti'],
+    ]);
   });
 
   it('has only its header in a year without campaigns', () => {

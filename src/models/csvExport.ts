@@ -1,10 +1,11 @@
 // A year of campaigns and payments as one CSV table for a spreadsheet (the report's "Ekspor CSV").
 //
-// One table rather than two files: a campaign row, then a row for each of its payments of that year,
-// told apart by the first column, "Jenis". A payment row repeats what names its campaign (ID, brand,
+// One table rather than two files: a campaign row, then a row for each of its payments of that year and
+// one for each cost the brand pays back, told apart by the first column, "Jenis". A payment row repeats what names its campaign (ID, brand,
 // product, kind, platform), so a filter or pivot on any of them catches the payments too; the
 // campaign's own state and figures (stage, dates, fee, status) stay on the campaign row alone, so a
-// sum of "Fee" counts each campaign once and a sum of "Jumlah" is the money received in the year.
+// sum of "Fee" counts each campaign once and a sum of "Jumlah" over the payments is the money received
+// in the year, net of the tax the brands withheld ("PPh Dipotong" on the campaign row).
 //
 // Written for the spreadsheets people open it in: UTF-8 with a byte-order mark (without it Excel reads
 // the file in the machine's legacy code page), ";" between fields (what a comma-decimal locale such as
@@ -13,15 +14,18 @@
 
 import { unparse } from 'papaparse';
 import { type Campaign, withoutLeadingZeros } from './campaign';
+import { taxLooks } from './campaignTax';
 import { incomeDate } from './incomeReport';
 import { type Payment, paymentDayText } from './payment';
 import type { StoredPaymentStatus } from './paymentStatus';
+import type { Reimbursement } from './reimbursement';
 import { stageNames } from './stage';
 
-/** One line of the table: a campaign, or one of its payments. */
+/** One line of the table: a campaign, one of its payments, or a cost it is paid back. */
 export interface CsvRow {
   campaign: Campaign;
   payment?: Payment;
+  reimbursement?: Reimbursement;
   /** The payment's day, read once; undefined when it cannot be read. */
   day?: Date;
 }
@@ -39,8 +43,8 @@ export type StatusLabel = (status: StoredPaymentStatus) => string;
 
 const campaignOnly =
   (value: (campaign: Campaign) => Cell) =>
-  ({ campaign, payment }: CsvRow) =>
-    payment ? undefined : value(campaign);
+  ({ campaign, payment, reimbursement }: CsvRow) =>
+    payment || reimbursement ? undefined : value(campaign);
 const paymentOnly =
   (value: (payment: Payment, day: Date | undefined) => Cell) =>
   ({ payment, day }: CsvRow) =>
@@ -65,7 +69,11 @@ const dayCell = (date: Date | undefined): Cell => (date ? paymentDayText(date) :
 /** The table, column by column: a further column is one more line here. */
 function columns(statusLabel: StatusLabel): readonly CsvColumn[] {
   return [
-    { name: 'Jenis', value: ({ payment }) => (payment ? 'Pembayaran' : 'Campaign') },
+    {
+      name: 'Jenis',
+      value: ({ payment, reimbursement }) =>
+        payment ? 'Pembayaran' : reimbursement ? 'Reimburse' : 'Campaign',
+    },
     { name: 'ID Campaign', value: ({ campaign }) => campaign.id },
     { name: 'Brand', value: ({ campaign }) => campaign.brand },
     { name: 'Produk', value: ({ campaign }) => campaign.product },
@@ -75,11 +83,35 @@ function columns(statusLabel: StatusLabel): readonly CsvColumn[] {
     { name: 'Deadline', value: campaignOnly((c) => dayCell(c.deadline)) },
     { name: 'Tanggal Jatuh Tempo', value: campaignOnly((c) => dayCell(c.paymentDue)) },
     { name: 'Fee', value: moneyOnly((c) => amountCell(c.fee)) },
-    { name: 'Status Pembayaran', value: moneyOnly((c) => statusLabel(c.paymentStatus)) },
+    {
+      name: 'Status Pembayaran',
+      value: (row) =>
+        row.reimbursement
+          ? row.reimbursement.received
+            ? 'Sudah diterima'
+            : 'Belum diterima'
+          : moneyOnly((c) => statusLabel(c.paymentStatus))(row),
+    },
+    { name: 'Pajak', value: moneyOnly((c) => (c.tax ? taxLooks[c.tax.knownKind].name : undefined)) },
+    { name: 'PPh Dipotong', value: moneyOnly((c) => (c.tax ? String(c.withheldInt) : undefined)) },
+    {
+      name: 'Bukti Potong',
+      value: moneyOnly((c) => (c.tax ? (c.tax.slip ? 'Diterima' : 'Belum') : undefined)),
+    },
     // A day that cannot be read is written as stored, not left out.
-    { name: 'Tanggal Bayar', value: paymentOnly((p, day) => dayCell(day) ?? p.date) },
-    { name: 'Jumlah', value: paymentOnly((p) => amountCell(p.amount)) },
-    { name: 'Catatan', value: paymentOnly((p) => p.note) },
+    {
+      name: 'Tanggal Bayar',
+      value: (row) =>
+        row.reimbursement ? row.reimbursement.received : paymentOnly((p, day) => dayCell(day) ?? p.date)(row),
+    },
+    {
+      name: 'Jumlah',
+      value: (row) =>
+        row.reimbursement
+          ? amountCell(row.reimbursement.amount)
+          : paymentOnly((p) => amountCell(p.amount))(row),
+    },
+    { name: 'Catatan', value: (row) => (row.reimbursement ? row.reimbursement.note : row.payment?.note) },
   ];
 }
 
@@ -111,6 +143,9 @@ export function csvRows(campaigns: readonly Campaign[], year: number): CsvRow[] 
     rows.push({ campaign });
     if (payments.length > 1) payments.sort((a, b) => a.at - b.at);
     for (const { row } of payments) rows.push(row);
+    // Every cost of a money campaign of the year, paid back or still owed: both are for tax time.
+    if (campaign.isMoneyCampaign)
+      for (const reimbursement of campaign.reimbursements) rows.push({ campaign, reimbursement });
   }
   return rows;
 }
