@@ -43,7 +43,7 @@ const dashboard: Step[] = [
 const screens: Step[] = [
   [
     'dashboard search "some" (narrowedBy + sections)',
-    (list) => dashboardSections(narrowedBy(list, { filter: 'all', query: 'some' }), at),
+    (list) => dashboardSections(narrowedBy(list, { filter: 'all', query: 'some' }), at, 'some'),
   ],
   ['campaign list: order (orderedRows)', (list) => orderedRows(list, at)],
   [

@@ -1,5 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { add, closeCircle, search } from 'ionicons/icons';
+import { closeCircle, search } from 'ionicons/icons';
 import { Bell, CircleUserRound } from 'lucide-react';
 import type { StageFilter } from '../../models/campaignFilters';
 import './DashboardHeader.css';
@@ -67,7 +67,6 @@ export function DashboardHeader({
       </div>
 
       <button type="button" className="lr-dash-header__add ion-activatable" onClick={onAdd}>
-        <IonIcon icon={add} aria-hidden="true" />
         <span>+ Campaign Baru</span>
         <IonRippleEffect />
       </button>

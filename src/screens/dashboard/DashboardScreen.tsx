@@ -71,7 +71,10 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   const pending = useMemo(() => pendingPayments(campaigns), [campaigns]);
   const choice = useMemo(() => ({ filter, query: searchText.toLowerCase() }), [filter, searchText]);
   const narrowed = useMemo(() => narrowedBy(campaigns, choice), [campaigns, choice]);
-  const sections = useMemo(() => dashboardSections(narrowed, new Date(day)), [narrowed, day]);
+  const sections = useMemo(
+    () => dashboardSections(narrowed, new Date(day), choice.query),
+    [narrowed, day, choice.query],
+  );
   const demoCount = useMemo(() => untouchedDemoCount(campaigns), [campaigns]);
 
   const showBell = useCallback(
