@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { MAIN_BAR_ID } from '../../hooks/mainBar';
 import { useBottomMessage } from '../../hooks/useBottomMessage';
 import { useCampaignActions } from '../../hooks/useCampaignActions';
@@ -29,7 +29,7 @@ import { dashboardSections, narrowedBy } from './dashboardRules';
 import { ShimmerLoader } from './ShimmerLoader';
 import { ShownHomeTasks } from './ShownHomeTasks';
 import { SummaryCards } from './SummaryCards';
-import { statCounts } from './summaryCardsRules';
+import { countsWeekBefore, statCounts } from './summaryCardsRules';
 import { useBackupRestore } from './useBackupRestore';
 import { useDemoCleanup } from './useDemoCleanup';
 import { useLogOut } from './useLogOut';
@@ -68,6 +68,10 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   // Day counts change at midnight, so the figures are keyed by the day as well as by the list.
   const day = startOfDay(now()).getTime();
   const counts = useMemo(() => statCounts(campaigns, new Date(day)), [campaigns, day]);
+  // The arrows read every campaign's dates, which a long list does not afford in the frame that answers
+  // a tap or first shows the counts: they follow in a render of their own.
+  const trendList = useDeferredValue(campaigns, none);
+  const weekBefore = useMemo(() => countsWeekBefore(trendList, new Date(day)), [trendList, day]);
   const pending = useMemo(() => pendingPayments(campaigns), [campaigns]);
   const choice = useMemo(() => ({ filter, query: searchText.toLowerCase() }), [filter, searchText]);
   const narrowed = useMemo(() => narrowedBy(campaigns, choice), [campaigns, choice]);
@@ -126,7 +130,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
               onSearch={setSearchText}
               visibleCount={narrowed.length}
             />
-            <SummaryCards counts={counts} onTap={onOpenCampaigns} />
+            <SummaryCards counts={counts} before={weekBefore} onTap={onOpenCampaigns} />
             <DemoDataLine count={demoCount} onClear={(count) => void clearDemo(count)} />
             {stored.state === 'failed' ? (
               <p className="lr-dashboard__failed lr-body-medium">{storedListUnreadableText}</p>
