@@ -1,7 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { useId, useState } from 'react';
-import { newProfileForm, type ProfileForm, profileCategories, profileEntries } from '../../models/signIn';
+import { useEffect, useId, useState } from 'react';
+import {
+  newProfileForm,
+  type ProfileForm,
+  profileCategories,
+  profileEntries,
+  profileFormFrom,
+} from '../../models/signIn';
 import { textLimits } from '../../models/textLimits';
 import { ProfileService } from '../../services/profileService';
 import { navigation } from '../../utils/navigation';
@@ -26,6 +32,16 @@ export function ProfileScreen() {
   const [form, setForm] = useState<ProfileForm>(newProfileForm);
   const [error, setError] = useState<string>();
   const categoryHeading = useId();
+  const { isShown } = step;
+
+  // Signing in again starts from the profile given before; what was typed meanwhile is kept.
+  useEffect(() => {
+    void ProfileService.profile()
+      .then((stored) => {
+        if (isShown()) setForm((typed) => (typed === newProfileForm ? profileFormFrom(stored) : typed));
+      })
+      .catch(() => undefined);
+  }, [isShown]);
 
   function next() {
     const result = profileEntries(form);
