@@ -13,6 +13,8 @@ const chips: readonly { label: string; id: StageFilter }[] = [
 
 export interface DashboardHeaderProps {
   name: string;
+  /** The user's photo, shown in place of the account icon. */
+  avatar: string | undefined;
   onBell: () => void;
   onAccount: () => void;
   onAdd: () => void;
@@ -28,6 +30,7 @@ export interface DashboardHeaderProps {
 /** The top of the dashboard: greeting, bell and account, the add bar, the stage chips and the search. */
 export function DashboardHeader({
   name,
+  avatar,
   onBell,
   onAccount,
   onAdd,
@@ -61,7 +64,11 @@ export function DashboardHeader({
           title="Akun"
           onClick={onAccount}
         >
-          <CircleUserRound size={22} aria-hidden />
+          {avatar ? (
+            <img className="lr-dash-header__avatar" src={avatar} alt="" />
+          ) : (
+            <CircleUserRound size={22} aria-hidden />
+          )}
           <IonRippleEffect />
         </button>
       </div>

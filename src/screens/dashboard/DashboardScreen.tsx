@@ -3,6 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { MAIN_BAR_ID } from '../../hooks/mainBar';
 import { useBottomMessage } from '../../hooks/useBottomMessage';
 import { useCampaignActions } from '../../hooks/useCampaignActions';
+import { useProfile } from '../../hooks/useProfile';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import {
   reloadCampaigns,
@@ -33,7 +34,6 @@ import { countsWeekBefore, statCounts } from './summaryCardsRules';
 import { useBackupRestore } from './useBackupRestore';
 import { useDemoCleanup } from './useDemoCleanup';
 import { useLogOut } from './useLogOut';
-import { useProfile } from './useProfile';
 import './dashboard.css';
 
 const DEFAULT_NAME = 'Kelmi';
@@ -121,6 +121,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
           <div className="lr-dashboard__list">
             <DashboardHeader
               name={name}
+              avatar={profile?.avatar}
               onBell={showBell}
               onAccount={showAccount}
               onAdd={add}
