@@ -131,7 +131,12 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
               onSearch={setSearchText}
               visibleCount={narrowed.length}
             />
-            <SummaryCards counts={counts} before={weekBefore} onTap={onOpenCampaigns} />
+            <SummaryCards
+              counts={counts}
+              before={weekBefore}
+              trendsPending={trendList !== campaigns}
+              onTap={onOpenCampaigns}
+            />
             <DemoDataLine count={demoCount} onClear={(count) => void clearDemo(count)} />
             {stored.state === 'failed' ? (
               <p className="lr-dashboard__failed lr-body-medium">{storedListUnreadableText}</p>

@@ -23,14 +23,16 @@ export interface SummaryCardsProps {
   counts: StatCounts;
   /** The same counts a week before; an arrow shows which way each has moved since. */
   before: PastCounts;
+  /** The arrows are still being worked out for the counts shown. */
+  trendsPending: boolean;
   /** Run by a tap on any card; the tap does not say which. */
   onTap?: () => void;
 }
 
 /** The four counters of the whole list, each with an arrow when it moved over the week, green when that is good news. */
-export function SummaryCards({ counts, before, onTap }: SummaryCardsProps) {
+export function SummaryCards({ counts, before, trendsPending, onTap }: SummaryCardsProps) {
   return (
-    <div className="lr-summary-cards">
+    <div className="lr-summary-cards" aria-busy={trendsPending}>
       {statCards.map((card) => {
         const value = counts[card.id];
         const trend = trendOf(card, value, before[card.id]);
