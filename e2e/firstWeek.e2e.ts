@@ -34,6 +34,8 @@ async function openSignedIn(prefs: Record<string, string> = {}, clipboard = fals
   });
   await openApp(page);
   await dashboard(page).getByText('Saatnya cek campaign hari ini!').waitFor();
+  // The dashboard is laid out beneath the splash before it leaves.
+  await page.getByText('Memuat pengalaman terbaik dari LumoReka...').waitFor({ state: 'hidden' });
   return page;
 }
 
