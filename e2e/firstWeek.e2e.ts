@@ -13,7 +13,7 @@ import { expectAccessible, openApp, readPref, screenshotAtRest, settled, setupPh
 
 const phone = setupPhoneBrowser();
 
-// Wednesday 5 March 2025, 10:00 in Jakarta, held still; a week before is 26 February, 10:00.
+// Wednesday 5 March 2025, 10:00 in Jakarta, held still; the arrows look back to the start of 26 February.
 const NOW = new Date('2025-03-05T10:00:00+07:00');
 
 /** The id the app gives a campaign recorded at that moment in Jakarta. */
