@@ -24,7 +24,7 @@ import {
   tabCounts,
 } from '../src/screens/campaignList/campaignListRules';
 import { dashboardSections, narrowedBy, noChoice } from '../src/screens/dashboard/dashboardRules';
-import { statCounts } from '../src/screens/dashboard/summaryCardsRules';
+import { countsWeekBefore, statCounts } from '../src/screens/dashboard/summaryCardsRules';
 import { addDays } from '../src/utils/dates';
 import { expectWithinBudget } from './budgets';
 import { realisticCampaigns } from './realisticCampaigns';
@@ -44,9 +44,11 @@ const dashboard: Step[] = [
 ];
 
 const screens: Step[] = [
+  // Drawn in a render after the counts (a deferred value), so not part of the dashboard's first frame.
+  ['summary card arrows (countsWeekBefore)', (list) => countsWeekBefore(list, at)],
   [
     'dashboard search "some" (narrowedBy + sections)',
-    (list) => dashboardSections(narrowedBy(list, { filter: 'all', query: 'some' }), at),
+    (list) => dashboardSections(narrowedBy(list, { filter: 'all', query: 'some' }), at, 'some'),
   ],
   ['campaign list: order (orderedRows)', (list) => orderedRows(list, at)],
   [

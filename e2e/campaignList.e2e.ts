@@ -23,7 +23,8 @@ const phone = setupPhoneBrowser();
 // Wednesday 5 March 2025, 10:00 in Jakarta, held still. The demo campaigns are dated around it: from
 // Somethinc's "Acne Care Series", paid off nine days ago, to Tokopedia, due in eight days.
 const NOW = new Date('2025-03-05T10:00:00+07:00');
-const DEMO_ORDER = ['Somethinc', 'Wardah', 'Somethinc', 'Skintific', 'Azarine', 'Indomie', 'Tokopedia'];
+// Running ones first, nearest deadline first; the one paid off after them.
+const DEMO_ORDER = ['Wardah', 'Somethinc', 'Skintific', 'Azarine', 'Indomie', 'Tokopedia', 'Somethinc'];
 
 interface StoredCampaign {
   id: string;
@@ -88,7 +89,7 @@ describe('the campaign list with the demo campaigns', () => {
 
     await button(page, 'Aktif 6').click();
     await expect.poll(() => button(page, 'Aktif 6').getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => cardBrands(page)).toEqual(DEMO_ORDER.slice(1));
+    await expect.poll(() => cardBrands(page)).toEqual(DEMO_ORDER.slice(0, -1));
     await button(page, 'Selesai 1').click();
     await expect.poll(() => cardBrands(page)).toEqual(['Somethinc']);
     await card(page, 'Acne Care Series').waitFor();
@@ -100,7 +101,7 @@ describe('the campaign list with the demo campaigns', () => {
     await expect.poll(() => cardBrands(page)).toEqual(['Skintific']);
 
     await search(page).fill('series');
-    await expect.poll(() => cardBrands(page)).toEqual(['Somethinc', 'Wardah', 'Azarine']);
+    await expect.poll(() => cardBrands(page)).toEqual(['Wardah', 'Azarine', 'Somethinc']);
 
     await search(page).fill('zzz');
     await list(page).getByText('Tidak ada yang cocok.', { exact: true }).waitFor();
@@ -118,11 +119,11 @@ describe('the campaign list with the demo campaigns', () => {
 
   it('gives a card that a search moves up the campaign it now shows, for its tap and its menu', async () => {
     const page = await openList();
-    // The third card shows Somethinc's second campaign before the search and Azarine's after it.
+    // The second card shows Somethinc's running campaign before the search and Azarine's after it.
     await search(page).fill('series');
-    await expect.poll(() => cardBrands(page)).toEqual(['Somethinc', 'Wardah', 'Azarine']);
+    await expect.poll(() => cardBrands(page)).toEqual(['Wardah', 'Azarine', 'Somethinc']);
     await screenshotAtRest(page, 'campaign-list-search-series');
-    await cards(page).nth(2).getByRole('button', { name: 'Opsi lainnya', exact: true }).click();
+    await cards(page).nth(1).getByRole('button', { name: 'Opsi lainnya', exact: true }).click();
     await page.getByRole('dialog', { name: 'Menu Azarine' }).waitFor();
     await settled(page);
     await menu(page).getByRole('button', { name: 'Lihat detail' }).click();
@@ -133,7 +134,7 @@ describe('the campaign list with the demo campaigns', () => {
     await search(page).fill('');
     await expect.poll(() => cardBrands(page)).toEqual(DEMO_ORDER);
     await cards(page)
-      .nth(2)
+      .nth(1)
       .getByRole('button', { name: /Somethinc/ })
       .click();
     await topScreen(page).getByRole('heading', { name: 'Somethinc', exact: true }).waitFor();
@@ -367,7 +368,14 @@ describe('the campaign list with ten thousand campaigns', () => {
       );
     }
     json.push(
-      makeCampaign({ id: '2000000', brand: 'Zalora', product: 'Paling Akhir', deadline: day(500) }).toJson(),
+      // Paid off and due furthest ahead: the very last card.
+      makeCampaign({
+        id: '2000000',
+        brand: 'Zalora',
+        product: 'Paling Akhir',
+        deadline: day(500),
+        stage: 6,
+      }).toJson(),
     );
     return JSON.stringify(json);
   }
@@ -421,7 +429,7 @@ describe('the campaign list with ten thousand campaigns', () => {
     // The browser's store holds about 5 million characters; the app must be able to write the list back.
     expect(text.length).toBeLessThan(4_500_000);
     const page = await openList({ lumoreka_campaigns: text }, STARTUP_MS);
-    expect(await pills(page).allInnerTexts()).toEqual(['Semua 10000', 'Aktif 8572', 'Selesai 1428']);
+    expect(await pills(page).allInnerTexts()).toEqual(['Semua 10000', 'Aktif 8571', 'Selesai 1429']);
     await cards(page).first().waitFor();
     const drawn = await cards(page).count();
     console.log(`10,000 campaigns: ${drawn} cards in the page`);
@@ -445,7 +453,7 @@ describe('the campaign list with ten thousand campaigns', () => {
     await search(page).fill('edisi 7777');
     await expect.poll(() => cardBrands(page)).toEqual([brands[7777 % brands.length]]);
     await card(page, 'Sunscreen Edisi 7777').waitFor();
-    expect(await pills(page).allInnerTexts()).toEqual(['Semua 10000', 'Aktif 8572', 'Selesai 1428']);
+    expect(await pills(page).allInnerTexts()).toEqual(['Semua 10000', 'Aktif 8571', 'Selesai 1429']);
     await search(page).fill('');
     await cards(page).first().waitFor();
     expect(await cards(page).count()).toBeLessThan(60);

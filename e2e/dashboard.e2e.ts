@@ -65,9 +65,13 @@ describe('the dashboard with the demo campaigns', () => {
       ),
     );
     expect(counters).toEqual(['6', '3', '4', '5']);
-    // Only the payments card is well above its usual level.
-    expect(await dashboard(page).getByRole('img', { name: 'naik' }).count()).toBe(1);
-    expect(await dashboard(page).getByRole('img', { name: 'turun' }).count()).toBe(0);
+    // The demo campaigns begin three days before the first start: no week to compare with yet.
+    await dashboard(page).locator('.lr-summary-cards[aria-busy="false"]').waitFor();
+    expect(
+      await dashboard(page)
+        .getByRole('img', { name: /seminggu lalu$/ })
+        .count(),
+    ).toBe(0);
 
     expect(await cardBrands(page, '🔥 Prioritas')).toEqual(['Wardah', 'Somethinc']);
     expect(await cardBrands(page, 'Deadline Terdekat')).toEqual([
@@ -236,8 +240,13 @@ describe('with nothing running', () => {
       .waitFor();
     await dashboard(page).getByText('Track campaign brand collaboration jadi lebih mudah!').waitFor();
     expect(await statValue(page, 'Campaign Aktif').innerText()).toBe('0');
-    // Nothing running, nothing waiting, one payment owed: every counter is well below its usual level.
-    expect(await dashboard(page).getByRole('img', { name: 'turun' }).count()).toBe(4);
+    // A campaign with no dates but its deadline tells nothing of a week before: no arrows.
+    await dashboard(page).locator('.lr-summary-cards[aria-busy="false"]').waitFor();
+    expect(
+      await dashboard(page)
+        .getByRole('img', { name: /seminggu lalu$/ })
+        .count(),
+    ).toBe(0);
     await screenshotAtRest(page, 'dashboard-empty');
     await expectAccessible(page, 'the empty dashboard');
 

@@ -273,7 +273,7 @@ describe('the campaign detail screen', () => {
       });
 
     await tab(page, 'Detail').click();
-    await detail(page).getByText('5 May 2025', { exact: true }).waitFor();
+    await detail(page).getByText('5 Mei 2025', { exact: true }).waitFor();
     expect(await detail(page).getByRole('term').allInnerTexts()).toHaveLength(10);
     await expectAccessible(page, 'the detail tab with its brief checklist');
     await detail(page).getByRole('checkbox', { name: 'Mention akun brand' }).click();

@@ -462,8 +462,9 @@ describe('the invoice data from the account sheet', () => {
     const sheet = page.locator('ion-modal.lr-account-sheet');
     // The rows are drawn once the sheet has its content; reading them before would find none.
     await sheet.getByRole('button', { name: 'Keluar' }).waitFor();
+    // The photo's camera badge, first, has a name and no text.
     const rows = await sheet.getByRole('button').allInnerTexts();
-    expect(rows.map((r) => r.trim())).toEqual([
+    expect(rows.map((r) => r.trim()).filter((r) => r !== '')).toEqual([
       'Laporan Pendapatan',
       'Data Invoice',
       'Cadangkan data',

@@ -48,9 +48,9 @@ function fixture(): Fixture {
       type: campaignKinds[i % campaignKinds.length]?.id,
     }),
   );
-  // Due furthest ahead, so it is the very last card of the list.
+  // Paid off and due furthest ahead, so it is the very last card of the list.
   campaigns.push(
-    makeCampaign({ id: '4000000', brand: DEEP_BRAND, product: DEEP_PRODUCT, deadline: day(400) }),
+    makeCampaign({ id: '4000000', brand: DEEP_BRAND, product: DEEP_PRODUCT, deadline: day(400), stage: 6 }),
   );
   const running = campaigns.filter((c) => c.stage < 6);
   return {

@@ -234,8 +234,8 @@ describe('two tabs of the app', () => {
     await dashboard(a).getByText('Hai, Rani! 👋').waitFor();
     await dashboard(a).getByRole('button', { name: 'Akun' }).click();
     await sheet(a).getByRole('heading', { name: 'Rani' }).waitFor();
-    // The sign-in gave no username, so the one stored before stays; the category is the one chosen.
-    await sheet(a).getByText('@nadia · Beauty').waitFor();
+    // The sign-in started from the profile stored before: its username and category come back.
+    await sheet(a).getByText('@nadia · Food').waitFor();
   });
 });
 

@@ -22,9 +22,12 @@ export function isSameDay(a: Date, b: Date): boolean {
   return a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
 }
 
-/** The local midnight of the Sunday on or before the day. */
+/** The day weeks start on, as `Date.getDay()` counts (Sunday 0); every calendar the app draws keeps it. */
+export const FIRST_DAY_OF_WEEK = 0;
+
+/** The local midnight of the first day of the week on or before the day. */
 export function weekStart(focus: Date): Date {
-  return addDays(focus, -focus.getDay());
+  return addDays(focus, -((focus.getDay() - FIRST_DAY_OF_WEEK + DAYS_PER_WEEK) % DAYS_PER_WEEK));
 }
 
 /** The seven local midnights of the focus day's week, Sunday first. */

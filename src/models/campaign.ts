@@ -314,6 +314,16 @@ export class Campaign {
     return this.#stageDates as ReadonlyMap<string, string>;
   }
 
+  /** The stored day `stage` was reached, if dated: `stageDates` for one stage, without building the map. */
+  stageDateText(stage: number): string | undefined {
+    const dates = this.#stageDates;
+    const key = String(stage);
+    if (dates instanceof Map) return dates.get(key);
+    // A stored object's keys are stage numbers, which no object inherits.
+    const value = (dates as JsonObject)[key];
+    return value === undefined || typeof value === 'string' ? value : JSON.stringify(value);
+  }
+
   get deliverables(): readonly CheckItem[] {
     this.#deliverables = checkItems(this.#deliverables);
     return this.#deliverables as readonly CheckItem[];

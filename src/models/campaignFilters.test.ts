@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { localTime, makeCampaign } from '../testing/makeCampaign';
-import { byDaysLeft, matchesSearch, matchesStageFilter } from './campaignFilters';
+import {
+  byDaysLeft,
+  matchesSearch,
+  matchesStageFilter,
+  nameMatchesFirst,
+  searchMatch,
+} from './campaignFilters';
 
 describe('ordering by days left', () => {
   it('puts overdue first and keeps the stored order of equal days, counting from the local midnight', () => {
@@ -33,14 +39,51 @@ describe('narrowing', () => {
     expect(matchesStageFilter({ stage }, filter)).toBe(kept);
   });
 
+  const skintific = makeCampaign({
+    brand: 'SkinTific',
+    product: '5X Ceramide Moisturizer',
+    cpName: 'Rina Ayu',
+    category: 'Beauty',
+    notes: 'Minta revisi caption dua kali',
+  });
+
   it.each([
-    ['', true],
-    ['skin', true],
-    ['ceramide', true],
-    [' ', true],
-    ['beauty', false],
-    ['SKIN', false],
-  ])('matches the lower-cased query %j in brand or product: %s', (query, matched) => {
-    expect(matchesSearch({ brand: 'SkinTific', product: '5X Ceramide Moisturizer' }, query)).toBe(matched);
+    ['', 'name'],
+    ['skin', 'name'],
+    ['ceramide', 'name'],
+    [' ', 'name'],
+    ['rina', 'other'],
+    ['beauty', 'other'],
+    ['revisi', 'other'],
+    ['fashion', 'none'],
+  ])('finds the campaign by the lower-cased query %j: %s', (query, match) => {
+    expect(searchMatch(skintific, query)).toBe(match);
+    expect(matchesSearch(skintific, query)).toBe(match !== 'none');
+  });
+
+  it.each([
+    ['a word at the end of a very long note', `${'a'.repeat(100_000)} Bonus Video`, 'bonus video', 'other'],
+    ['characters a pattern would treat specially', 'Fee naik (50%) + bonus?', '(50%) + bonus?', 'other'],
+    ['nothing by a pattern that is not there', 'Promo 1.5x', '1x5', 'none'],
+  ])('finds %s', (_, notes, query, match) => {
+    expect(searchMatch(makeCampaign({ notes }), query)).toBe(match);
+  });
+
+  it('lists the campaigns found by brand or product first, each group in the order given', () => {
+    const list = [
+      makeCampaign({ id: 'note', brand: 'Wardah', notes: 'serum glow' }),
+      makeCampaign({ id: 'brand1', brand: 'Glow Lab' }),
+      makeCampaign({ id: 'cp', brand: 'Azarine', cpName: 'Glowria' }),
+      makeCampaign({ id: 'product', product: 'Glow Serum' }),
+      makeCampaign({ id: 'none', brand: 'Erigo', product: 'Kaos' }),
+    ];
+    const found = list.filter((c) => matchesSearch(c, 'glow'));
+    expect(nameMatchesFirst(found, 'glow', (c) => c).map((c) => c.id)).toEqual([
+      'brand1',
+      'product',
+      'note',
+      'cp',
+    ]);
+    expect(nameMatchesFirst(list, '', (c) => c)).toBe(list);
   });
 });

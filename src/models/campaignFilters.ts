@@ -13,35 +13,62 @@ export function matchesStageFilter(campaign: Pick<Campaign, 'stage'>, filter: St
   return true;
 }
 
-/**
- * Whether the brand or the product contains the query, ignoring case. The query is compared as given
- * (blanks count), so pass it lower-cased; an empty query keeps everything.
- */
-export function matchesSearch(campaign: Pick<Campaign, 'brand' | 'product'>, lowerQuery: string): boolean {
-  if (lowerQuery === '') return true;
-  const { brand, product } = lowerCased(campaign);
-  return brand.includes(lowerQuery) || product.includes(lowerQuery);
-}
+type Searched = Pick<Campaign, 'brand' | 'product' | 'cpName' | 'category' | 'notes'>;
 
 /**
- * Works out ahead what `matchesSearch` needs of a campaign, so the first letter typed into a long list
- * need not lower-case thousands of brands and products at once.
+ * How a campaign answers a search: by its brand or product ("name"), only by its contact person, category
+ * or notes ("other"), or not at all. The query is compared as given (blanks count), so pass it
+ * lower-cased; an empty query finds everything by name.
  */
-export function prepareSearch(campaign: Pick<Campaign, 'brand' | 'product'>): void {
-  lowerCased(campaign);
-}
+export type SearchMatch = 'name' | 'other' | 'none';
 
-// Records are immutable, so each one's lower-cased texts are worked out once, not on every keystroke
-// for every one of thousands of campaigns.
-const lowerCaseTexts = new WeakMap<object, { brand: string; product: string }>();
+// The query as a pattern that ignores case: it reads a text where it lies, so neither a list freshly
+// loaded nor a 100,000-character note has to be copied in lower case first. The last one is kept, as
+// one keystroke asks it of every campaign.
+let compiled: { query: string; pattern: RegExp } | undefined;
 
-function lowerCased(campaign: Pick<Campaign, 'brand' | 'product'>): { brand: string; product: string } {
-  let texts = lowerCaseTexts.get(campaign);
-  if (!texts) {
-    texts = { brand: campaign.brand.toLowerCase(), product: campaign.product.toLowerCase() };
-    lowerCaseTexts.set(campaign, texts);
+function patternOf(lowerQuery: string): RegExp {
+  if (compiled?.query !== lowerQuery) {
+    const literal = lowerQuery.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&');
+    compiled = { query: lowerQuery, pattern: new RegExp(literal, 'i') };
   }
-  return texts;
+  return compiled.pattern;
+}
+
+const found = (pattern: RegExp, text: string | undefined) => text !== undefined && pattern.test(text);
+
+export function searchMatch(campaign: Searched, lowerQuery: string): SearchMatch {
+  if (lowerQuery === '') return 'name';
+  const pattern = patternOf(lowerQuery);
+  if (found(pattern, campaign.brand) || found(pattern, campaign.product)) return 'name';
+  return found(pattern, campaign.cpName) ||
+    found(pattern, campaign.category) ||
+    found(pattern, campaign.notes)
+    ? 'other'
+    : 'none';
+}
+
+/** Whether the brand, product, contact person, category or notes contain the query, ignoring case. */
+export function matchesSearch(campaign: Searched, lowerQuery: string): boolean {
+  return searchMatch(campaign, lowerQuery) !== 'none';
+}
+
+/**
+ * The items in their order, those found by brand or product before those found only by another field:
+ * what the user typed is most likely a name. The same list comes back when nothing is typed.
+ */
+export function nameMatchesFirst<T>(
+  items: readonly T[],
+  lowerQuery: string,
+  campaignOf: (item: T) => Searched,
+): readonly T[] {
+  if (lowerQuery === '') return items;
+  const byName: T[] = [];
+  const byOther: T[] = [];
+  for (const item of items) {
+    (searchMatch(campaignOf(item), lowerQuery) === 'name' ? byName : byOther).push(item);
+  }
+  return byOther.length === 0 ? items : byName.concat(byOther);
 }
 
 export interface WithDaysLeft {

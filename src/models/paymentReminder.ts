@@ -68,11 +68,15 @@ export function encodeMessage(message: string): string {
   return encodeURIComponent(message.replace(loneSurrogate, '\uFFFD'));
 }
 
-/** The link that opens a chat with the contact, message filled in; none when the contact has no digits. */
-export function chatLink(base: string, contact: string | undefined, message: string): string | undefined {
+/**
+ * The link that opens a chat with the contact, with the message filled in when one is given; none when
+ * the contact has no digits.
+ */
+export function chatLink(base: string, contact: string | undefined, message?: string): string | undefined {
   const digits = phoneDigits(contact);
   if (digits === '') return undefined;
-  return `${base}${internationalNumber(digits)}?text=${encodeMessage(message)}`;
+  const chat = `${base}${internationalNumber(digits)}`;
+  return message === undefined ? chat : `${chat}?text=${encodeMessage(message)}`;
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   phoneFieldText,
   phoneToSend,
   profileEntries,
+  profileFormFrom,
   togglePreference,
 } from './signIn';
 
@@ -146,6 +147,26 @@ describe('the profile to store', () => {
     expect(profileEntries({ ...newProfileForm, name, username: 'rara' })).toEqual({
       error: 'Nama wajib diisi',
     });
+  });
+});
+
+describe('the profile form when signing in again', () => {
+  it.each([
+    [
+      { user: 'Nadia Putri', username: '@nadia', category: 'Food' },
+      { name: 'Nadia Putri', username: '@nadia', category: 'Food' },
+    ],
+    [
+      { user: ' Rara ', username: undefined, category: 'Gaming' },
+      { name: 'Rara', username: '', category: 'Gaming' },
+    ],
+    [
+      { user: 'Rara', username: '', category: 'Otomotif' },
+      { name: 'Rara', username: '', category: 'Beauty' },
+    ],
+    [{ user: undefined, username: undefined, category: undefined }, newProfileForm],
+  ])('starts from %o as %o', (stored, form) => {
+    expect(profileFormFrom(stored)).toEqual(form);
   });
 });
 

@@ -93,6 +93,25 @@ export interface ProfileForm {
 
 export const newProfileForm: ProfileForm = { name: '', username: '', category: 'Beauty' };
 
+const isCategory = (text: string | undefined): text is ProfileCategory =>
+  profileCategories.some((category) => category === text);
+
+/**
+ * The profile form for someone signing in again: what they gave before, so a log-out does not make them
+ * type it all anew. A category this version does not offer leaves the first one chosen.
+ */
+export function profileFormFrom(stored: {
+  readonly user: string | undefined;
+  readonly username: string | undefined;
+  readonly category: string | undefined;
+}): ProfileForm {
+  return {
+    name: stored.user?.trim() ?? '',
+    username: stored.username?.trim() ?? '',
+    category: isCategory(stored.category) ? stored.category : newProfileForm.category,
+  };
+}
+
 export const nameRequired = 'Nama wajib diisi';
 
 /** What the profile step stores, in the order it is written; a blank username writes nothing. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CHAT_BASE_URL, openOutside } from './externalLinks';
+import { CHAT_BASE_URL, dialNumber, openOutside } from './externalLinks';
 
 describe('openOutside on the web', () => {
   it('opens the address in a new window without a handle back to the app', async () => {
@@ -14,6 +14,36 @@ describe('openOutside on the web', () => {
       throw new Error('blocked');
     });
     await expect(openOutside('https://example.com/')).resolves.toBeUndefined();
+  });
+});
+
+describe('what may leave the app', () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['tel:+6281234', false],
+    ['file:///sdcard/a.json', false],
+    ['not an address', false],
+    ['http://example.com/', true],
+  ])('opens %s through openOutside: %s', async (address, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openOutside(address);
+    expect(open.mock.calls.length > 0).toBe(opened);
+  });
+
+  it.each([
+    ['6281234567890', 'tel:+6281234567890'],
+    ['62 (812) 345-678; javascript:x', 'tel:+62812345678'],
+  ])('dials %j as %s, keeping the app where it is', async (digits, address) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await dialNumber(digits);
+    expect(open).toHaveBeenCalledWith(address, '_self', 'noopener');
+  });
+
+  it('dials nothing without a digit', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await dialNumber('+-');
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

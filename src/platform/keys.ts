@@ -8,6 +8,8 @@ const prefKinds = {
   lumoreka_username: 'text',
   lumoreka_category: 'text',
   lumoreka_prefs: 'list',
+  /** The user's photo as a PNG or JPEG data URL; absent until one is chosen. */
+  lumoreka_avatar: 'text',
   /** Set once the browser's notification question has been put; it is never put again unasked. */
   lumoreka_notif_asked: 'bool',
   /** Who invoices are from and the bank account they name: one JSON object. */
@@ -52,6 +54,7 @@ export const PrefKey = {
   username: 'lumoreka_username',
   category: 'lumoreka_category',
   prefs: 'lumoreka_prefs',
+  avatar: 'lumoreka_avatar',
   notifAsked: 'lumoreka_notif_asked',
   invoiceProfile: 'lumoreka_invoice_profile',
   invoices: 'lumoreka_invoices',

@@ -48,7 +48,13 @@ function storeInAnotherTab(key: string, value: string) {
   tab.close();
 }
 
-const nothingStored: Profile = { user: undefined, username: undefined, category: undefined, preferences: [] };
+const nothingStored: Profile = {
+  user: undefined,
+  username: undefined,
+  category: undefined,
+  preferences: [],
+  avatar: undefined,
+};
 
 describe('reading the profile and the marks', () => {
   it.each([
@@ -87,6 +93,28 @@ describe('reading the profile and the marks', () => {
       category: 'Food',
       preferences: ['paid', 'sample'],
     });
+  });
+});
+
+describe('the profile photo', () => {
+  const photo = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+
+  it('is kept, told to the subscribers, and taken away again', async () => {
+    const listener = await subscribed();
+    await ProfileService.saveAvatar(photo);
+    expect(storedText('lumoreka_avatar')).toBe(photo);
+    expect(ProfileService.snapshot()?.avatar).toBe(photo);
+    expect(listener).toHaveBeenCalled();
+    await ProfileService.removeAvatar();
+    expect(storedText('lumoreka_avatar')).toBeNull();
+    expect(ProfileService.snapshot()?.avatar).toBeUndefined();
+  });
+
+  it('fails to its caller when the store refuses it, keeping the photo before', async () => {
+    freshStore({ lumoreka_avatar: photo });
+    refuseWritesTo('lumoreka_avatar');
+    await expect(ProfileService.saveAvatar('data:image/png;base64,iVBORw0KGgo=')).rejects.toThrow('quota');
+    expect((await ProfileService.profile()).avatar).toBe(photo);
   });
 });
 

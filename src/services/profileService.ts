@@ -6,6 +6,7 @@
 // app stores, so a name signed in elsewhere greets here too.
 
 import { type InvoiceProfile, readInvoiceProfile, writeInvoiceProfile } from '../models/invoiceProfile';
+import { profilePicture } from '../models/profilePicture';
 import type { PreferenceId, ProfileEntries } from '../models/signIn';
 import { type BoolKey, PrefKey, type StoredKey } from '../platform/keys';
 import {
@@ -14,7 +15,9 @@ import {
   getStringList,
   onStoredByOthers,
   PreferenceKindError,
+  removeStored,
   setBool,
+  setString,
   setStringList,
   setTogether,
 } from '../platform/preferences';
@@ -27,6 +30,8 @@ export interface Profile {
   readonly username: string | undefined;
   readonly category: string | undefined;
   readonly preferences: readonly string[];
+  /** The user's photo as a data URL; undefined when none was chosen (or it cannot be shown). */
+  readonly avatar: string | undefined;
 }
 
 const profileKeys = {
@@ -35,7 +40,11 @@ const profileKeys = {
   category: PrefKey.category,
 } as const;
 
-const profileKeySet: ReadonlySet<StoredKey> = new Set([...Object.values(profileKeys), PrefKey.prefs]);
+const profileKeySet: ReadonlySet<StoredKey> = new Set([
+  ...Object.values(profileKeys),
+  PrefKey.prefs,
+  PrefKey.avatar,
+]);
 const ownedKeys: ReadonlySet<StoredKey> = new Set([
   ...profileKeySet,
   PrefKey.loggedIn,
@@ -70,13 +79,14 @@ async function readPreferences(): Promise<readonly string[]> {
 }
 
 async function readProfile(): Promise<Profile> {
-  const [user, username, category, preferences] = await Promise.all([
+  const [user, username, category, preferences, avatar] = await Promise.all([
     getString(PrefKey.user),
     getString(PrefKey.username),
     getString(PrefKey.category),
     readPreferences(),
+    getString(PrefKey.avatar),
   ]);
-  return { user, username, category, preferences };
+  return { user, username, category, preferences, avatar: profilePicture(avatar) };
 }
 
 /**
@@ -139,6 +149,18 @@ export const ProfileService = {
       setTogether(entries.map(([field, value]) => ({ key: profileKeys[field], text: value }))),
     );
     await changed(keys);
+  },
+
+  /** Keeps the user's photo, a data URL made by the picture scaler. */
+  async saveAvatar(picture: string): Promise<void> {
+    await serialized(() => setString(PrefKey.avatar, picture));
+    await changed([PrefKey.avatar]);
+  },
+
+  /** Back to no photo. */
+  async removeAvatar(): Promise<void> {
+    await serialized(() => removeStored(PrefKey.avatar));
+    await changed([PrefKey.avatar]);
   },
 
   /** The chosen preferences, in the order they were chosen. */

@@ -1,6 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { IonModal } from '@ionic/react';
 import { useCallback, useRef } from 'react';
+import { FIRST_DAY_OF_WEEK } from '../models/calendarWeek';
 import { fromDayText, toDayText } from './datePickerRange';
 import { nameCalendarControls } from './datetimeLabels';
 import './DatePickerModal.css';
@@ -51,7 +52,7 @@ export default function DatePickerModal({ initial, min, max, onPick, onClose }: 
     Object.assign(picker, {
       presentation: 'date',
       locale: 'id-ID',
-      firstDayOfWeek: 1,
+      firstDayOfWeek: FIRST_DAY_OF_WEEK,
       value: toDayText(initial),
       min: toDayText(min),
       max: toDayText(max),

@@ -1,10 +1,17 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { camera } from 'ionicons/icons';
-import { useId, useState } from 'react';
-import { newProfileForm, type ProfileForm, profileCategories, profileEntries } from '../../models/signIn';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useId, useState } from 'react';
+import { useProfilePicture } from '../../hooks/useProfilePicture';
+import {
+  newProfileForm,
+  type ProfileForm,
+  profileCategories,
+  profileEntries,
+  profileFormFrom,
+} from '../../models/signIn';
 import { textLimits } from '../../models/textLimits';
 import { ProfileService } from '../../services/profileService';
 import { navigation } from '../../utils/navigation';
+import { AvatarPicker } from '../../widgets/AvatarPicker';
 import { ChoiceChip } from '../../widgets/ChoiceChip';
 import { FormTextInput } from '../../widgets/FormTextInput';
 import { GradButton } from '../../widgets/GradButton';
@@ -15,6 +22,7 @@ import './auth.css';
 import './ProfileScreen.css';
 
 const notSaved = 'Profil belum tersimpan: memori penyimpanan penuh. Coba lagi ya.';
+const AVATAR_SIZE = 104;
 
 /**
  * The profile step: a name, an optional username and a content category, stored on the device. It is
@@ -26,6 +34,17 @@ export function ProfileScreen() {
   const [form, setForm] = useState<ProfileForm>(newProfileForm);
   const [error, setError] = useState<string>();
   const categoryHeading = useId();
+  const picture = useProfilePicture();
+  const { isShown } = step;
+
+  // Signing in again starts from the profile given before; what was typed meanwhile is kept.
+  useEffect(() => {
+    void ProfileService.profile()
+      .then((stored) => {
+        if (isShown()) setForm((typed) => (typed === newProfileForm ? profileFormFrom(stored) : typed));
+      })
+      .catch(() => undefined);
+  }, [isShown]);
 
   function next() {
     const result = profileEntries(form);
@@ -52,12 +71,14 @@ export function ProfileScreen() {
           <p className="lr-profile__lead lr-body-medium">
             Informasi ini akan membantu mengatur pengalaman terbaik.
           </p>
-          <div className="lr-profile__avatar" aria-hidden="true">
-            <img className="lr-profile__picture" src="assets/img/avatar.svg" alt="" draggable={false} />
-            <span className="lr-profile__badge">
-              <IonIcon icon={camera} />
-            </span>
-          </div>
+          <AvatarPicker
+            className="lr-profile__avatar"
+            choice={picture}
+            size={AVATAR_SIZE}
+            fallback={
+              <img className="lr-profile__picture" src="assets/img/avatar.svg" alt="" draggable={false} />
+            }
+          />
           <div className="lr-profile__name">
             <FormTextInput
               label="Nama"

@@ -25,6 +25,7 @@ import {
   campaignsOf,
   paidTotalText,
 } from './brandDetailRules';
+import { useContactTap } from './useContactTap';
 import './brandDetail.css';
 
 // Nothing is fixed to the bottom of this screen, so its messages sit at the screen's lower edge.
@@ -47,6 +48,7 @@ export function BrandDetailScreen({ brand: opened, screen }: Props) {
   const showMessage = useBottomMessage(NO_ANCHOR);
   const actions = useCampaignActions(showMessage);
   const toggleFavorite = useFavoriteToggle(showMessage);
+  const tapContact = useContactTap(showMessage);
   const { isShown, leave } = useStillShown();
   const directory = useBrandDirectory();
   const { name } = opened;
@@ -121,7 +123,13 @@ export function BrandDetailScreen({ brand: opened, screen }: Props) {
               aria-labelledby={tabId(panelId, tab)}
             >
               {tab === 'overview' && (
-                <BrandOverview brand={brand} notes={storedNotes} contact={contact} paidText={paidText} />
+                <BrandOverview
+                  brand={brand}
+                  notes={storedNotes}
+                  contact={contact}
+                  onContact={tapContact}
+                  paidText={paidText}
+                />
               )}
               {tab === 'campaigns' &&
                 campaigns.map((campaign) => (

@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { MessageCircle, Truck, User } from 'lucide-react';
 import type { Brand } from '../../models/brand';
 import { accent, darkGreen, warning } from '../../themes/colors';
@@ -11,11 +12,13 @@ export interface BrandOverviewProps {
   /** The notes as stored, not as being typed on the notes tab. */
   notes: string;
   contact: BrandContact | undefined;
+  /** A tap on the contact's number or handle. */
+  onContact: (contact: string) => void;
   paidText: string;
 }
 
 /** The brand at a glance: how much work there was, what the user noted, whom to reach, what was paid. */
-export function BrandOverview({ brand, notes, contact, paidText }: BrandOverviewProps) {
+export function BrandOverview({ brand, notes, contact, onContact, paidText }: BrandOverviewProps) {
   return (
     <div className="lr-brand-overview">
       <div className="lr-brand-overview__stats">
@@ -35,8 +38,15 @@ export function BrandOverview({ brand, notes, contact, paidText }: BrandOverview
             <span>{contact.person}</span>
           </li>
           <li>
-            <MessageCircle size={17} aria-hidden="true" />
-            <span>{contact.contact}</span>
+            <button
+              type="button"
+              className="lr-brand-overview__reach ion-activatable"
+              onClick={() => onContact(contact.contact)}
+            >
+              <MessageCircle size={17} aria-hidden="true" />
+              <span>{contact.contact}</span>
+              <IonRippleEffect />
+            </button>
           </li>
           {contact.resiLine && (
             <li>

@@ -6,7 +6,14 @@ import { Payment } from '../../models/payment';
 import { pendingPayments } from '../../models/pendingPayments';
 import { rupiah } from '../../models/rupiah';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
-import { brandContact, brandShown, campaignsOf, paidTotalText, ratingLine } from './brandDetailRules';
+import {
+  brandContact,
+  brandShown,
+  campaignsOf,
+  contactUse,
+  paidTotalText,
+  ratingLine,
+} from './brandDetailRules';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -43,6 +50,20 @@ describe('the total already paid', () => {
     ['a fee with blanks around it', [paid(' 1500000 ')], '1.500.000'],
   ])('with %s reads Rp %s', (_, campaigns, amount) => {
     expect(paidTotalText(campaigns)).toBe(`Total sudah dibayar: Rp ${amount}`);
+  });
+});
+
+describe('a tap on the contact', () => {
+  it.each([
+    ['+62 812-3456-7890', { kind: 'phone', number: '6281234567890' }],
+    ['0812 3456 7890', { kind: 'phone', number: '6281234567890' }],
+    ['(021) 555.0199', { kind: 'phone', number: '62215550199' }],
+    ['@rina', { kind: 'copy', text: '@rina' }],
+    [' rina@agency.id ', { kind: 'copy', text: 'rina@agency.id' }],
+    ['WA 0812 3456 7890', { kind: 'copy', text: 'WA 0812 3456 7890' }],
+    ['1234', { kind: 'copy', text: '1234' }],
+  ])('on %j: %o', (contact, use) => {
+    expect(contactUse(contact)).toEqual(use);
   });
 });
 

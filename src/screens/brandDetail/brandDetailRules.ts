@@ -3,6 +3,7 @@
 
 import { type Brand, type BrandMeta, metaEntry } from '../../models/brand';
 import type { Campaign } from '../../models/campaign';
+import { internationalNumber, phoneDigits } from '../../models/paymentReminder';
 import { rupiah } from '../../models/rupiah';
 
 export type BrandDetailTab = 'overview' | 'campaigns' | 'notes';
@@ -62,6 +63,27 @@ export function brandContact(ordered: readonly Campaign[]): BrandContact | undef
     ...(source.resi ? { resiLine: `Resi: ${source.resi}` } : {}),
   };
 }
+
+/** What a tap on the contact does: a phone number offers a chat or a call; a handle or an address is copied. */
+export type ContactUse =
+  { readonly kind: 'phone'; readonly number: string } | { readonly kind: 'copy'; readonly text: string };
+
+// Written as a number: digits, with a plus, blanks, dashes, dots or brackets between them.
+const phoneShape = /^\+?[\d\s().-]+$/;
+/** A shorter run of digits is a code or a house number rather than someone to call. */
+const PHONE_MIN_DIGITS = 8;
+
+export function contactUse(contact: string): ContactUse {
+  const text = contact.trim();
+  const digits = phoneDigits(text);
+  if (phoneShape.test(text) && digits.length >= PHONE_MIN_DIGITS) {
+    return { kind: 'phone', number: internationalNumber(digits) };
+  }
+  return { kind: 'copy', text };
+}
+
+/** The bottom message once the contact is on the clipboard. */
+export const contactCopiedText = (text: string) => `${text} disalin ✓`;
 
 /** The header's rating line. */
 export function ratingLine(rating: number): string {

@@ -34,7 +34,6 @@ import { FilterButton } from './FilterButton';
 import { FilterSheet } from './FilterSheet';
 import { ListPlaceholder } from './ListPlaceholder';
 import { useCardMenu } from './useCardMenu';
-import { useSearchWarmUp } from './useSearchWarmUp';
 import './CampaignListScreen.css';
 
 const noCampaigns: readonly Campaign[] = [];
@@ -66,7 +65,6 @@ export function CampaignListScreen() {
   // The order changes only with the list or the day, not with each keystroke.
   const today = startOfDay(now()).getTime();
   const ordered = useMemo(() => orderedRows(campaigns, new Date(today)), [campaigns, today]);
-  useSearchWarmUp(ordered);
   // The cards follow the field in the same frame: walking the search trail costs only the rows still
   // shown, so what remains of a keystroke is drawing the few cards that changed, and putting that off
   // to a render of its own would cost a frame more than it saves.

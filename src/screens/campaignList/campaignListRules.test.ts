@@ -62,24 +62,26 @@ describe('the list for a tab and a search', () => {
       stage: 5,
       platform: 'Instagram',
       notes: 'Seri perawatan bibir',
+      cpName: 'Rahma Ayu',
       contact: 'rahma@agency.id',
     }),
   ];
 
   it.each<[string, Partial<ListView>, string[]]>([
-    ['"Semua" keeps every stage', { tab: 'all' }, ['skin', 'some', 'indo', 'ward']],
+    ['"Semua" keeps every stage, the running ones first', { tab: 'all' }, ['skin', 'indo', 'ward', 'some']],
     ['"Aktif" keeps the stages below "Lunas"', { tab: 'active' }, ['skin', 'indo', 'ward']],
     ['"Selesai" keeps the paid-off ones', { tab: 'finished' }, ['some']],
     ['a capital query finds a mixed-case brand', { query: 'SKIN' }, ['skin']],
     ['a lower-case query finds a capital brand', { query: 'wardah' }, ['ward']],
     ['the product is searched as well', { query: 'cushion' }, ['some']],
-    ['a query of one blank keeps names with a blank', { query: ' ' }, ['skin', 'some', 'indo', 'ward']],
+    ['a query of one blank keeps names with a blank', { query: ' ' }, ['skin', 'indo', 'ward', 'some']],
     ['an untrimmed query needs its blanks', { query: ' mie' }, []],
     ['a query inside a word matches', { query: 'omi' }, ['indo']],
-    ['the category is not searched', { query: 'food' }, []],
+    ['the category is searched', { query: 'food' }, ['indo']],
     ['the platform is not searched', { query: 'instagram' }, []],
-    ['the notes are not searched', { query: 'perawatan' }, []],
-    ['the contact is not searched', { query: 'agency' }, []],
+    ['the notes are searched', { query: 'PERAWATAN'.toLowerCase() }, ['ward']],
+    ['the contact person is searched', { query: 'rahma a' }, ['ward']],
+    ['the phone or address is not searched', { query: 'agency' }, []],
     ['tab and search narrow together', { tab: 'finished', query: 'skin' }, []],
     ['tab and search narrow together (a match)', { tab: 'active', query: 'i' }, ['skin', 'indo', 'ward']],
   ])('%s', (_, view, expected) => {
@@ -120,10 +122,20 @@ describe('the list for a tab and a search', () => {
     ];
     expect(listed(list, { query: ' ' })).toEqual(['b']);
   });
+
+  it('lists the campaigns found by brand or product before those found by another field', () => {
+    const list = [
+      makeCampaign({ id: 'by contact', cpName: 'Glory', deadline: inDays(1) }),
+      makeCampaign({ id: 'by brand', brand: 'Glowy', deadline: inDays(5) }),
+      makeCampaign({ id: 'by notes', notes: 'glow up', deadline: inDays(0) }),
+      makeCampaign({ id: 'by product', product: 'Glow Serum', deadline: inDays(9) }),
+    ];
+    expect(listed(list, { query: 'glo' })).toEqual(['by brand', 'by product', 'by notes', 'by contact']);
+  });
 });
 
 describe('the order of the cards', () => {
-  it('puts the nearest deadline first and overdue campaigns before all others', () => {
+  it('puts the running campaigns first, nearest deadline first and overdue before all others, then the finished ones', () => {
     const campaigns = [
       makeCampaign({ id: 'in 6', deadline: inDays(6) }),
       makeCampaign({ id: 'today', deadline: inDays(0) }),
@@ -134,13 +146,13 @@ describe('the order of the cards', () => {
       makeCampaign({ id: 'in 40', deadline: inDays(40) }),
     ];
     expect(listed(campaigns)).toEqual([
-      '9 over',
       '2 over',
       'today',
       'late today',
       'tomorrow',
       'in 6',
       'in 40',
+      '9 over',
     ]);
   });
 

@@ -6,6 +6,7 @@ import {
   byDaysLeft,
   matchesSearch,
   matchesStageFilter,
+  nameMatchesFirst,
   type StageFilter,
   type WithDaysLeft,
 } from '../../models/campaignFilters';
@@ -128,21 +129,36 @@ export interface ListView {
 export const initialListView: ListView = { tab: 'all', query: '', extra: noExtraFilters };
 
 /**
- * The whole list in card order: nearest deadline first, overdue before everything else, equal days
- * in stored order. The order does not depend on what is typed, so it is worked out once per list and day.
+ * The whole list in card order: the running campaigns first, nearest deadline first and overdue before
+ * everything else, then the finished ones in the same order; equal days in stored order. The order does
+ * not depend on what is typed, so it is worked out once per list and day.
  */
 export function orderedRows(campaigns: readonly Campaign[], at: Date): WithDaysLeft[] {
-  return byDaysLeft(campaigns, at);
+  const rows = byDaysLeft(campaigns, at);
+  const finished: WithDaysLeft[] = [];
+  const running: WithDaysLeft[] = [];
+  for (const row of rows) (matchesStageFilter(row.campaign, 'active') ? running : finished).push(row);
+  return finished.length === 0 ? rows : running.concat(finished);
 }
 
-/** The ordered rows that the tab, the search and the sheet's choices keep, order unchanged. */
-export function narrowedRows(rows: readonly WithDaysLeft[], view: ListView): WithDaysLeft[] {
-  const query = view.query.toLowerCase();
+// The rows the view keeps, in the order given.
+function keptRows(rows: readonly WithDaysLeft[], view: ListView, lowerQuery: string): WithDaysLeft[] {
   const extra = extraFilterTest(view.extra);
   return rows.filter(
     ({ campaign }) =>
-      matchesStageFilter(campaign, view.tab) && matchesSearch(campaign, query) && extra(campaign),
+      matchesStageFilter(campaign, view.tab) && matchesSearch(campaign, lowerQuery) && extra(campaign),
   );
+}
+
+const campaignOfRow = (row: WithDaysLeft) => row.campaign;
+
+/**
+ * The ordered rows that the tab, the search and the sheet's choices keep: those found by brand or
+ * product first, then those found by another field, each in the order given.
+ */
+export function narrowedRows(rows: readonly WithDaysLeft[], view: ListView): readonly WithDaysLeft[] {
+  const query = view.query.toLowerCase();
+  return nameMatchesFirst(keptRows(rows, view, query), query, campaignOfRow);
 }
 
 /**
@@ -153,20 +169,26 @@ export interface SearchTrail {
   readonly rows: readonly WithDaysLeft[];
   readonly tab: StageFilter;
   readonly extra: ExtraFilters;
-  readonly steps: readonly { readonly query: string; readonly kept: WithDaysLeft[] }[];
+  /** What each query kept, in the order given (not yet names first), and how it is shown. */
+  readonly steps: readonly {
+    readonly query: string;
+    readonly kept: WithDaysLeft[];
+    readonly shown: readonly WithDaysLeft[];
+  }[];
 }
 
 /**
  * `narrowedRows` for a view, and the trail to answer the next one from. A query containing an earlier
  * one keeps a part of what that one kept, so only those rows are looked at again, and a query met
  * before on the trail (a letter deleted) is answered as it was: a keystroke costs the few rows still
- * shown, not the whole list.
+ * shown, not the whole list. The trail keeps each step in the order given, since a row found by its
+ * name for one query may be found only by its notes for a longer one.
  */
 export function narrowAlong(
   trail: SearchTrail | undefined,
   rows: readonly WithDaysLeft[],
   view: ListView,
-): { kept: WithDaysLeft[]; trail: SearchTrail } {
+): { kept: readonly WithDaysLeft[]; trail: SearchTrail } {
   const query = view.query.toLowerCase();
   const same = trail && trail.rows === rows && trail.tab === view.tab && trail.extra === view.extra;
   const steps = same ? trail.steps : [];
@@ -180,14 +202,20 @@ export function narrowAlong(
   const from = steps[base];
   if (from && from.query === query) {
     return {
-      kept: from.kept,
+      kept: from.shown,
       trail: { rows, tab: view.tab, extra: view.extra, steps: steps.slice(0, base + 1) },
     };
   }
-  const kept = narrowedRows(from ? from.kept : rows, view);
+  const kept = keptRows(from ? from.kept : rows, view, query);
+  const shown = nameMatchesFirst(kept, query, campaignOfRow);
   return {
-    kept,
-    trail: { rows, tab: view.tab, extra: view.extra, steps: [...steps.slice(0, base + 1), { query, kept }] },
+    kept: shown,
+    trail: {
+      rows,
+      tab: view.tab,
+      extra: view.extra,
+      steps: [...steps.slice(0, base + 1), { query, kept, shown }],
+    },
   };
 }
 

@@ -7,8 +7,12 @@ import {
   type LucideIcon,
   ReceiptText,
 } from 'lucide-react';
+import { useProfilePicture } from '../../hooks/useProfilePicture';
+import { AvatarPicker } from '../../widgets/AvatarPicker';
 import type { AccountView } from './accountRules';
 import './AccountSheet.css';
+
+const AVATAR_SIZE = 60;
 
 interface Props {
   isOpen: boolean;
@@ -33,6 +37,7 @@ export function AccountSheet({
   onBackUp,
   onRestore,
 }: Props) {
+  const picture = useProfilePicture();
   return (
     <IonModal
       className="lr-account-sheet"
@@ -47,9 +52,16 @@ export function AccountSheet({
       {view && (
         <div className="lr-account-sheet__body">
           <span className="lr-account-sheet__handle" aria-hidden="true" />
-          <div className="lr-account-sheet__avatar" aria-hidden="true">
-            {view.initial}
-          </div>
+          <AvatarPicker
+            className="lr-account-sheet__avatar"
+            choice={picture}
+            size={AVATAR_SIZE}
+            fallback={
+              <span className="lr-account-sheet__initial" aria-hidden="true">
+                {view.initial}
+              </span>
+            }
+          />
           <h2 className="lr-account-sheet__name lr-title-large">{view.name || 'Akun Kamu'}</h2>
           {view.subtitle && <p className="lr-account-sheet__subtitle lr-body-medium">{view.subtitle}</p>}
           <hr />

@@ -1,5 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { add, closeCircle, search } from 'ionicons/icons';
+import { closeCircle, search } from 'ionicons/icons';
 import { Bell, CircleUserRound } from 'lucide-react';
 import type { StageFilter } from '../../models/campaignFilters';
 import './DashboardHeader.css';
@@ -13,6 +13,8 @@ const chips: readonly { label: string; id: StageFilter }[] = [
 
 export interface DashboardHeaderProps {
   name: string;
+  /** The user's photo, shown in place of the account icon. */
+  avatar: string | undefined;
   onBell: () => void;
   onAccount: () => void;
   onAdd: () => void;
@@ -28,6 +30,7 @@ export interface DashboardHeaderProps {
 /** The top of the dashboard: greeting, bell and account, the add bar, the stage chips and the search. */
 export function DashboardHeader({
   name,
+  avatar,
   onBell,
   onAccount,
   onAdd,
@@ -61,13 +64,16 @@ export function DashboardHeader({
           title="Akun"
           onClick={onAccount}
         >
-          <CircleUserRound size={22} aria-hidden />
+          {avatar ? (
+            <img className="lr-dash-header__avatar" src={avatar} alt="" />
+          ) : (
+            <CircleUserRound size={22} aria-hidden />
+          )}
           <IonRippleEffect />
         </button>
       </div>
 
       <button type="button" className="lr-dash-header__add ion-activatable" onClick={onAdd}>
-        <IonIcon icon={add} aria-hidden="true" />
         <span>+ Campaign Baru</span>
         <IonRippleEffect />
       </button>

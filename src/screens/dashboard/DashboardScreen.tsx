@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { MAIN_BAR_ID } from '../../hooks/mainBar';
 import { useBottomMessage } from '../../hooks/useBottomMessage';
 import { useCampaignActions } from '../../hooks/useCampaignActions';
+import { useProfile } from '../../hooks/useProfile';
 import { usePullToRefresh } from '../../hooks/usePullToRefresh';
 import {
   reloadCampaigns,
@@ -29,11 +30,10 @@ import { dashboardSections, narrowedBy } from './dashboardRules';
 import { ShimmerLoader } from './ShimmerLoader';
 import { ShownHomeTasks } from './ShownHomeTasks';
 import { SummaryCards } from './SummaryCards';
-import { statCounts } from './summaryCardsRules';
+import { countsWeekBefore, statCounts } from './summaryCardsRules';
 import { useBackupRestore } from './useBackupRestore';
 import { useDemoCleanup } from './useDemoCleanup';
 import { useLogOut } from './useLogOut';
-import { useProfile } from './useProfile';
 import './dashboard.css';
 
 const DEFAULT_NAME = 'Kelmi';
@@ -68,10 +68,17 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
   // Day counts change at midnight, so the figures are keyed by the day as well as by the list.
   const day = startOfDay(now()).getTime();
   const counts = useMemo(() => statCounts(campaigns, new Date(day)), [campaigns, day]);
+  // The arrows read every campaign's dates, which a long list does not afford in the frame that answers
+  // a tap or first shows the counts: they follow in a render of their own.
+  const trendList = useDeferredValue(campaigns, none);
+  const weekBefore = useMemo(() => countsWeekBefore(trendList, new Date(day)), [trendList, day]);
   const pending = useMemo(() => pendingPayments(campaigns), [campaigns]);
   const choice = useMemo(() => ({ filter, query: searchText.toLowerCase() }), [filter, searchText]);
   const narrowed = useMemo(() => narrowedBy(campaigns, choice), [campaigns, choice]);
-  const sections = useMemo(() => dashboardSections(narrowed, new Date(day)), [narrowed, day]);
+  const sections = useMemo(
+    () => dashboardSections(narrowed, new Date(day), choice.query),
+    [narrowed, day, choice.query],
+  );
   const demoCount = useMemo(() => untouchedDemoCount(campaigns), [campaigns]);
 
   const showBell = useCallback(
@@ -114,6 +121,7 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
           <div className="lr-dashboard__list">
             <DashboardHeader
               name={name}
+              avatar={profile?.avatar}
               onBell={showBell}
               onAccount={showAccount}
               onAdd={add}
@@ -123,7 +131,12 @@ export function DashboardScreen({ onOpenCampaigns }: Props) {
               onSearch={setSearchText}
               visibleCount={narrowed.length}
             />
-            <SummaryCards counts={counts} onTap={onOpenCampaigns} />
+            <SummaryCards
+              counts={counts}
+              before={weekBefore}
+              trendsPending={trendList !== campaigns}
+              onTap={onOpenCampaigns}
+            />
             <DemoDataLine count={demoCount} onClear={(count) => void clearDemo(count)} />
             {stored.state === 'failed' ? (
               <p className="lr-dashboard__failed lr-body-medium">{storedListUnreadableText}</p>

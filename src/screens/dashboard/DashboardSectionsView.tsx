@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { add, cashOutline, warning } from 'ionicons/icons';
+import { add, cashOutline, chevronForward, warning } from 'ionicons/icons';
 import type { Campaign } from '../../models/campaign';
 import type { PendingPayments } from '../../models/pendingPayments';
 import { rupiahShort } from '../../models/rupiah';
@@ -59,11 +59,14 @@ export function DashboardSectionsView({
             <span className="lr-pending-banner__count">
               <span>{`${pending.count} campaign`}</span>
               {pending.count > 0 && <span className="lr-pending-banner__pill">{`🔴 ${pending.count}`}</span>}
+              {/* Seen, so the banner reads as a way in and not as a notice; heard in full. */}
+              <span className="lr-pending-banner__action">
+                Lihat laporan<span className="lr-pending-banner__unseen"> pendapatan</span>
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              </span>
             </span>
           </span>
           <Sticker name="sticker_heart" width={26} />
-          {/* Said after what the banner shows, so the button's name holds its visible text. */}
-          <span className="lr-pending-banner__action">Lihat laporan pendapatan</span>
         </button>
       )}
 

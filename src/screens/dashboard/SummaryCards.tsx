@@ -2,7 +2,14 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowDown, arrowUp, cashOutline, cubeOutline, rocket, time } from 'ionicons/icons';
 import { withOpacity } from '../../themes/colors';
 import { cssVars } from '../../widgets/cssVars';
-import { _getTrend, type StatCardId, type StatCounts, statCards, type Trend } from './summaryCardsRules';
+import {
+  type PastCounts,
+  type StatCardId,
+  type StatCounts,
+  statCards,
+  trendOf,
+  trendText,
+} from './summaryCardsRules';
 import './SummaryCards.css';
 
 const icons: Record<StatCardId, string> = {
@@ -12,21 +19,23 @@ const icons: Record<StatCardId, string> = {
   payment: cashOutline,
 };
 
-const trendNames: Record<Trend, string> = { up: 'naik', down: 'turun' };
-
 export interface SummaryCardsProps {
   counts: StatCounts;
+  /** The same counts a week before; an arrow shows which way each has moved since. */
+  before: PastCounts;
+  /** The arrows are still being worked out for the counts shown. */
+  trendsPending: boolean;
   /** Run by a tap on any card; the tap does not say which. */
   onTap?: () => void;
 }
 
-/** The four counters of the whole list, each with an arrow when it is well off its usual level. */
-export function SummaryCards({ counts, onTap }: SummaryCardsProps) {
+/** The four counters of the whole list, each with an arrow when it moved over the week, green when that is good news. */
+export function SummaryCards({ counts, before, trendsPending, onTap }: SummaryCardsProps) {
   return (
-    <div className="lr-summary-cards">
+    <div className="lr-summary-cards" aria-busy={trendsPending}>
       {statCards.map((card) => {
         const value = counts[card.id];
-        const trend = _getTrend(value, card.history);
+        const trend = trendOf(card, value, before[card.id]);
         return (
           <button
             key={card.id}
@@ -47,9 +56,9 @@ export function SummaryCards({ counts, onTap }: SummaryCardsProps) {
             </span>
             {trend && (
               <IonIcon
-                className={`lr-stat-card__trend lr-stat-card__trend--${trend}`}
-                icon={trend === 'up' ? arrowUp : arrowDown}
-                aria-label={trendNames[trend]}
+                className={`lr-stat-card__trend lr-stat-card__trend--${trend.good ? 'good' : 'bad'}`}
+                icon={trend.direction === 'up' ? arrowUp : arrowDown}
+                aria-label={trendText(trend)}
                 role="img"
               />
             )}

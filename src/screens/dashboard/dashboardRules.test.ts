@@ -88,12 +88,26 @@ describe("the header's narrowing", () => {
     [{ filter: 'all', query: '' }, ['1', '2', '3', '4']],
     [{ filter: 'active', query: '' }, ['1', '3', '4']],
     [{ filter: 'finished', query: '' }, ['2']],
-    [{ filter: 'all', query: 'some' }, ['1', '3']],
+    [{ filter: 'all', query: 'some' }, ['1', '3', '4']],
     [{ filter: 'finished', query: 'some' }, []],
     [{ filter: 'all', query: ' ' }, ['3', '4']],
     [{ filter: 'all', query: 'lip t' }, ['4']],
   ] as const)('keeps for %o the campaigns %j', (choice, expected) => {
     expect(ids(narrowedBy(list, choice))).toEqual(expected);
+  });
+
+  it('lists in each section the campaigns found by brand or product before the others', () => {
+    const found = [
+      makeCampaign({ id: 'notes today', notes: 'glow', deadline: inDays(0) }),
+      makeCampaign({ id: 'brand tomorrow', brand: 'Glowy', deadline: inDays(1) }),
+      makeCampaign({ id: 'cp in 3', cpName: 'Glory', deadline: inDays(3) }),
+      makeCampaign({ id: 'product in 5', product: 'Glow Serum', deadline: inDays(5) }),
+    ];
+    const { priority, rest } = dashboardSections(found, at, 'glo');
+    expect([ids(priority), ids(rest)]).toEqual([
+      ['brand tomorrow', 'notes today'],
+      ['product in 5', 'cp in 3'],
+    ]);
   });
 
   it('invites to add a campaign unless the narrowing is what left nothing', () => {

@@ -4,6 +4,7 @@ import type { Campaign } from '../../models/campaign';
 import {
   matchesSearch,
   matchesStageFilter,
+  nameMatchesFirst,
   type StageFilter,
   type WithDaysLeft,
 } from '../../models/campaignFilters';
@@ -45,9 +46,14 @@ export interface DashboardSections {
 
 /**
  * One pass over the list for every section: a record's days left are counted once, and no list is
- * copied on the way to the two lists the screen shows.
+ * copied on the way to the two lists the screen shows. With a search (lower-cased), the campaigns found
+ * by brand or product come first in each section.
  */
-export function dashboardSections(campaigns: readonly Campaign[], at: Date): DashboardSections {
+export function dashboardSections(
+  campaigns: readonly Campaign[],
+  at: Date,
+  lowerQuery = '',
+): DashboardSections {
   const today = localDay(at);
   const sampleWarnings: Campaign[] = [];
   const running: WithDaysLeft[] = [];
@@ -60,7 +66,13 @@ export function dashboardSections(campaigns: readonly Campaign[], at: Date): Das
   const priority: Campaign[] = [];
   const rest: Campaign[] = [];
   for (const row of running) (row.daysLeft < PRIORITY_DAYS ? priority : rest).push(row.campaign);
-  return { sampleWarnings, priority, rest, hasRunning: running.length > 0 };
+  const first = (list: readonly Campaign[]) => nameMatchesFirst(list, lowerQuery, (c) => c);
+  return {
+    sampleWarnings: first(sampleWarnings),
+    priority: first(priority),
+    rest: first(rest),
+    hasRunning: running.length > 0,
+  };
 }
 
 /** One line of the late-sample box: who, when, and whether the parcel can be tracked. */

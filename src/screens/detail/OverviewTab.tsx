@@ -9,9 +9,9 @@ import { deadlineColor } from '../../widgets/campaignCardRules';
 import { cssVars } from '../../widgets/cssVars';
 import { GradProgress } from '../../widgets/GradProgress';
 import { Mascot } from '../../widgets/Mascot';
-import { paymentLook } from '../../widgets/paymentLooks';
 import { TintedStat } from '../../widgets/TintedStat';
 import { DeliverableTile } from './DeliverableTile';
+import { paymentStat } from './detailRules';
 import { KindInfoBox } from './KindInfoBox';
 import { PaymentBox } from './PaymentBox';
 import type { MoneyPlan } from './useMoneyPlan';
@@ -85,12 +85,7 @@ export function OverviewTab({
           value={`${stageCount(campaign.stage)}/${stageNames.length}`}
           color={STAGE_PINK}
         />
-        <TintedStat
-          size="small"
-          label="Bayar"
-          value={paymentLook(campaign.paymentStatus).short}
-          color={paymentLook(campaign.paymentStatus).color}
-        />
+        <TintedStat size="small" label="Bayar" {...paymentStat(campaign)} />
       </div>
 
       <div className="lr-overview__progress">

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckItem } from '../../models/checkItem';
 import { Payment } from '../../models/payment';
 import { localTime, makeCampaign } from '../../testing/makeCampaign';
-import { accent, darkGreen } from '../../themes/colors';
+import { accent, darkGreen, muted, success, warning } from '../../themes/colors';
 import {
   billButtonLabel,
   detailRows,
   headerBadgeText,
   paymentLine,
+  paymentStat,
   paymentSummary,
   timelineRow,
 } from './detailRules';
@@ -29,6 +30,18 @@ describe('the header badge', () => {
     [6, localTime(2025, 3, 1), 'Lunas'],
   ])('at stage %i with deadline %s reads %j', (stage, deadline, text) => {
     expect(headerBadgeText(makeCampaign({ stage, deadline }))).toBe(text);
+  });
+});
+
+describe('the "Bayar" figure of the overview', () => {
+  it.each([
+    ['paid', 'dibayar', { value: 'Lunas', color: success }],
+    ['ugc', 'belum', { value: 'Belum', color: warning }],
+    ['affiliate', 'tagih', { value: 'Ditagih', color: accent }],
+    ['barter', 'dibayar', { value: 'Tanpa bayaran', color: muted }],
+    ['gifted', 'belum', { value: 'Tanpa bayaran', color: muted }],
+  ])('for a %s deal marked %j reads %j', (type, paymentStatus, stat) => {
+    expect(paymentStat(makeCampaign({ type, paymentStatus }))).toEqual(stat);
   });
 });
 
@@ -141,9 +154,9 @@ describe('the detail card', () => {
     ]);
     const value = (label: string) => rows.find((row) => row.label === label);
     expect(value('Jenis')).toEqual({ label: 'Jenis', value: '💰 Paid' });
-    expect(value('Tgl Deal')?.value).toBe('5 May 2025');
+    expect(value('Tgl Deal')?.value).toBe('5 Mei 2025');
     expect(value('Deadline Konten')?.value).toBe('5 Mei 2025');
-    expect(value('Jatuh Tempo Bayar')?.value).toBe('17 Aug 2025');
+    expect(value('Jatuh Tempo Bayar')?.value).toBe('17 Agu 2025');
     expect(value('Fee')).toEqual({ label: 'Fee', value: 'Rp 2.500.000', color: darkGreen });
     expect(value('Status Bayar')).toEqual({ label: 'Status Bayar', value: 'Sudah Ditagih', color: accent });
   });

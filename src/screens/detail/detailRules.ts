@@ -1,7 +1,6 @@
 // What the campaign detail screen shows, decided without a renderer: labels, colours and rows.
 
 import type { Campaign } from '../../models/campaign';
-import { shortEnglishDate } from '../../models/englishDate';
 import type { Payment } from '../../models/payment';
 import { rupiah } from '../../models/rupiah';
 import { LAST_STAGE } from '../../models/stage';
@@ -23,6 +22,19 @@ export const detailTabs: readonly { id: DetailTab; label: string }[] = [
 /** The header badge: the deadline label while the campaign runs, "Lunas" once it is paid off. */
 export function headerBadgeText(campaign: Pick<Campaign, 'stage' | 'hLabel'>): string {
   return campaign.stage >= LAST_STAGE ? 'Lunas' : `${campaign.hLabel} Deadline`;
+}
+
+/**
+ * The overview's "Bayar" figure. A kind that pays no money is stored as paid so that nothing chases it,
+ * which must not read as a fee received.
+ */
+export function paymentStat(campaign: Pick<Campaign, 'isMoneyCampaign' | 'paymentStatus'>): {
+  value: string;
+  color: string;
+} {
+  if (!campaign.isMoneyCampaign) return { value: 'Tanpa bayaran', color: muted };
+  const look = paymentLook(campaign.paymentStatus);
+  return { value: look.short, color: look.color };
 }
 
 /**
@@ -67,7 +79,7 @@ const NONE = '—';
 
 // Only an absent value becomes the dash: an empty text is shown as the empty text it is.
 const orNone = (text: string | undefined) => text ?? NONE;
-const dateOrNone = (date: Date | undefined) => (date ? shortEnglishDate(date) : NONE);
+const dateOrNone = (date: Date | undefined) => (date ? fmtDate(date) : NONE);
 
 /** The facts of the detail card: thirteen rows for a kind that pays, ten (no money rows) otherwise. */
 export function detailRows(campaign: Campaign): DetailRow[] {

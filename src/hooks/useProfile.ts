@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { type Profile, ProfileService } from '../../services/profileService';
+import { type Profile, ProfileService } from '../services/profileService';
 
 export type { Profile };
 
