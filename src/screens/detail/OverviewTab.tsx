@@ -10,6 +10,7 @@ import { GradProgress } from '../../widgets/GradProgress';
 import { Mascot } from '../../widgets/Mascot';
 import { paymentLook } from '../../widgets/paymentLooks';
 import { TintedStat } from '../../widgets/TintedStat';
+import { ContentLinkCard } from './ContentLinkCard';
 import { DeliverableTile } from './DeliverableTile';
 import { KindInfoBox } from './KindInfoBox';
 import { PaymentBox } from './PaymentBox';
@@ -26,9 +27,13 @@ export interface OverviewTabProps {
   invoiceBusy: boolean;
   onRecordPayment: (payment: Payment) => Promise<boolean>;
   onRemovePayment: (index: number) => void;
+  onStoreLink: (text: string) => void;
 }
 
-/** The campaign at a glance: warnings, money and deadline, progress, payment and the content owed. */
+/**
+ * The campaign at a glance: warnings, money and deadline, progress, payment, the link to the content
+ * and the content owed.
+ */
 export function OverviewTab({
   campaign,
   onTickDeliverable,
@@ -37,6 +42,7 @@ export function OverviewTab({
   invoiceBusy,
   onRecordPayment,
   onRemovePayment,
+  onStoreLink,
 }: OverviewTabProps) {
   const deadline = deadlineColor(campaign);
   const progressColor = campaign.deliverablesDone ? success : accent;
@@ -103,6 +109,8 @@ export function OverviewTab({
       ) : (
         <KindInfoBox campaign={campaign} />
       )}
+
+      <ContentLinkCard linkPost={campaign.linkPost} onStore={onStoreLink} />
 
       {campaign.deliverables.length > 0 && (
         <section className="lr-overview__deliverables" aria-label="Kewajiban Konten">

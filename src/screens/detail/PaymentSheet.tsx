@@ -6,9 +6,9 @@ import { textLimits } from '../../models/textLimits';
 import { AMOUNT_FIELD_LENGTH } from '../../models/typedAmount';
 import { now, startOfDay } from '../../utils/dates';
 import { useConfirm } from '../../utils/lazyOverlays';
+import { amountField } from '../../widgets/amountInput';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { DateField } from '../../widgets/DateField';
-import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
 import { FormTextInput } from '../../widgets/FormTextInput';
 import { GradButton } from '../../widgets/GradButton';
 import { amountError, amountText, paymentQuestions } from './paymentSheetRules';
@@ -81,13 +81,12 @@ export function PaymentSheet({ campaign, onRecord, onClose }: PaymentSheetProps)
           label="Jumlah"
           inputmode="numeric"
           placeholder="1500000"
-          value={digits}
           maxlength={AMOUNT_FIELD_LENGTH}
           error={error}
-          onIonInput={(event) => {
-            setDigits(keepDigitsInField(event));
+          {...amountField(digits, (typed) => {
+            setDigits(typed);
             setError(undefined);
-          }}
+          })}
         />
         <DateField label="Tanggal" placeholder="Pilih" date={day} onPick={setDay} />
         <FormTextInput

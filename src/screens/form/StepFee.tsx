@@ -5,9 +5,9 @@ import { kindById } from '../../models/campaignKind';
 import type { FormDraft } from '../../models/formDraft';
 import { isPaymentStatus } from '../../models/paymentStatus';
 import { AMOUNT_FIELD_LENGTH, typedAmountError } from '../../models/typedAmount';
+import { amountField } from '../../widgets/amountInput';
 import { cssVars } from '../../widgets/cssVars';
 import { DateField } from '../../widgets/DateField';
-import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
 import { IonSelectOption } from '../../widgets/ionInputs';
 import { paymentChoices, paymentLook } from '../../widgets/paymentLooks';
 import { FormSelect } from './FormSelect';
@@ -63,10 +63,9 @@ export const StepFee = forwardRef<StepForm, { draft: FormDraft }>(function StepF
             label="Fee / Nilai Deal (Rp)"
             inputmode="numeric"
             placeholder="3000000"
-            value={fields.fee}
             maxlength={AMOUNT_FIELD_LENGTH}
             error={feeError}
-            onIonInput={(event) => draft.update({ fee: keepDigitsInField(event) })}
+            {...amountField(fields.fee, (fee) => draft.update({ fee }))}
           >
             <IonIcon slot="start" className="lr-step-fee__money-icon" icon={cashOutline} aria-hidden="true" />
           </FormTextInput>
@@ -101,7 +100,6 @@ export const StepFee = forwardRef<StepForm, { draft: FormDraft }>(function StepF
           <p>{kind.label} — campaign tanpa bayaran uang, field fee &amp; pembayaran otomatis diskip.</p>
         </div>
       )}
-      <p className="lr-form-step__small-print">Data lain tetap disimpan saat edit.</p>
     </div>
   );
 });
