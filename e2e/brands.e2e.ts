@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectHiddenUntil,
   fillStorage,
+  moveStageOn,
   openApp,
   pullToRefresh,
   readPref,
@@ -297,7 +298,7 @@ describe('the brand page', () => {
     await brandPage(page)
       .getByRole('button', { name: /^Skintific/ })
       .click();
-    await page.getByRole('button', { name: 'Update Status ▾' }).click();
+    await moveStageOn(page);
     await page.getByText('Status: Konten Dibuat').waitFor();
     await page.getByRole('button', { name: 'Kembali' }).click();
     await brandPage(page).getByText('Konten Dibuat', { exact: true }).waitFor();
@@ -313,7 +314,7 @@ describe('the brand page', () => {
     await brandPage(page)
       .getByRole('button', { name: /Copy Paste Cushion/ })
       .click();
-    await page.getByRole('button', { name: 'Update Status ▾' }).click();
+    await moveStageOn(page);
     await page.getByText('Status: Konten Live').waitFor();
     await page.getByRole('button', { name: 'Kembali' }).click();
     await brandPage(page)

@@ -6,6 +6,7 @@ import {
   expectAccessible,
   expectHiddenUntil,
   fillStorage,
+  moveStageOn,
   openApp,
   readPref,
   screenshotAtRest,
@@ -141,7 +142,7 @@ describe('the campaign detail screen', () => {
 
     const ahead = ['Sample Dikirim', 'Sample Diterima', 'Konten Dibuat', 'Konten Live', 'Lunas'];
     for (const [i, name] of ahead.entries()) {
-      await button(page, 'Update Status ▾').click();
+      await moveStageOn(page);
       // The message comes after the write, so the store already holds the stage shown.
       await message(page, `Status: ${name}`).waitFor();
       expect((await stored(page, '4'))?.stage).toBe(2 + i);
