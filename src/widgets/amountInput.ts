@@ -17,11 +17,12 @@ export function amountField(digits: string, onDigits: (digits: string) => void) 
       const caret = native?.selectionStart ?? typed.length;
       const inputType = source instanceof InputEvent ? source.inputType : undefined;
       const edit = regroupAmount(typed, caret, shown, inputType);
-      if (edit.text !== typed) event.target.value = edit.text;
-      if (native && (edit.text !== native.value || edit.caret !== caret)) {
+      // The native field first: once it holds the text, Ionic's own copy taking it leaves the caret be.
+      if (native && (edit.text !== typed || edit.caret !== caret)) {
         native.value = edit.text;
         native.setSelectionRange(edit.caret, edit.caret);
       }
+      if (edit.text !== typed) event.target.value = edit.text;
       onDigits(edit.digits);
     },
   };
