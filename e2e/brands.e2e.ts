@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectHiddenUntil,
   fillStorage,
+  moveStageOn,
   openApp,
   pullToRefresh,
   readPref,
@@ -281,7 +282,7 @@ describe('the brand page', () => {
     await brandPage(page).getByText('Belum ada catatan. Buka tab Catatan buat nulis.').waitFor();
   });
 
-  it('keeps unsaved notes through a star and a visit to one of its campaigns', async () => {
+  it('keeps typed notes through a star, and stores them when asked on the way to one of its campaigns', async () => {
     const page = await openBrands();
     await openBrand(page, 'Skintific');
     await brandTab(page, 'Catatan').click();
@@ -294,16 +295,20 @@ describe('the brand page', () => {
     expect(await editor.inputValue()).toBe('Belum disimpan');
 
     await brandTab(page, 'Campaign 1').click();
+    await page
+      .getByRole('alertdialog', { name: 'Simpan catatan?' })
+      .getByRole('button', { name: 'Simpan' })
+      .click();
     await brandPage(page)
       .getByRole('button', { name: /^Skintific/ })
       .click();
-    await page.getByRole('button', { name: 'Update Status ▾' }).click();
+    await moveStageOn(page);
     await page.getByText('Status: Konten Dibuat').waitFor();
     await page.getByRole('button', { name: 'Kembali' }).click();
     await brandPage(page).getByText('Konten Dibuat', { exact: true }).waitFor();
     await brandTab(page, 'Catatan').click();
     await expect.poll(() => editor.inputValue()).toBe('Belum disimpan');
-    expect(await storedMeta(page)).toEqual({ Skintific: { fav: true } });
+    expect(await storedMeta(page)).toEqual({ Skintific: { fav: true, notes: 'Belum disimpan' } });
   });
 
   it('shows a stage change made on a campaign on return, and a deletion on the brands page', async () => {
@@ -313,7 +318,7 @@ describe('the brand page', () => {
     await brandPage(page)
       .getByRole('button', { name: /Copy Paste Cushion/ })
       .click();
-    await page.getByRole('button', { name: 'Update Status ▾' }).click();
+    await moveStageOn(page);
     await page.getByText('Status: Konten Live').waitFor();
     await page.getByRole('button', { name: 'Kembali' }).click();
     await brandPage(page)
@@ -377,7 +382,15 @@ describe('the brand page', () => {
     expect(await page.getByText('Catatan tersimpan ✓').count()).toBe(0);
     expect(await editor.inputValue()).toBe('Sample datang cepat');
     expect(await readPref(page, 'lumoreka_brand_meta')).toBeNull();
+    // Saved again on the way out, and refused again: the tab stays, and so does the text.
+    const question = page.getByRole('alertdialog', { name: 'Simpan catatan?' });
     await brandTab(page, 'Overview').click();
+    await question.getByRole('button', { name: 'Simpan' }).click();
+    await question.waitFor({ state: 'detached' });
+    await brandPage(page).getByRole('tab', { name: 'Catatan', selected: true }).waitFor();
+    expect(await editor.inputValue()).toBe('Sample datang cepat');
+    await brandTab(page, 'Overview').click();
+    await question.getByRole('button', { name: 'Buang' }).click();
     await brandPage(page).getByText('Belum ada catatan. Buka tab Catatan buat nulis.').waitFor();
   });
 });

@@ -223,7 +223,7 @@ describe('the campaign list with the demo campaigns', () => {
     await openMenuOf(page, 'Mi Goreng Challenge');
     await menu(page).getByRole('button', { name: 'Edit campaign' }).click();
     const form = topScreen(page);
-    await form.getByText('Edit Campaign', { exact: true }).waitFor();
+    await form.getByRole('heading', { level: 1, name: 'Edit Campaign' }).waitFor();
     const brand = form.getByRole('textbox', { name: 'Nama Brand *', exact: true });
     expect(await brand.inputValue()).toBe('Indomie');
     await brand.fill('Indomie Seleraku');

@@ -5,6 +5,7 @@ import {
   addThroughForm,
   changeStoredCampaigns,
   expectAccessible,
+  moveStageOn,
   openApp,
   pullToRefresh,
   readPref,
@@ -159,7 +160,7 @@ describe('changes made elsewhere', () => {
     await section(page, '🔥 Prioritas')
       .getByRole('button', { name: /Somethinc/ })
       .click();
-    await page.getByRole('button', { name: 'Update Status ▾' }).click();
+    await moveStageOn(page);
     await page.getByText('Status: Konten Live').waitFor();
     await page.getByRole('button', { name: 'Kembali' }).click();
     // The dashboard's card shows the stage as its pipeline bar.

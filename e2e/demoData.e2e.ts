@@ -7,6 +7,7 @@ import { reminderHash } from '../src/models/reminders';
 import {
   addThroughForm,
   expectAccessible,
+  moveStageOn,
   openApp,
   pendingReminderIds,
   readPref,
@@ -94,7 +95,7 @@ describe('"Hapus data contoh"', () => {
     const page = await firstStart();
     // One demo campaign moved on a stage, and one campaign of the user's own: both are theirs.
     await dashboardCard(page, 'Copy Paste Cushion').click();
-    await topScreen(page).getByRole('button', { name: 'Update Status ▾' }).click();
+    await moveStageOn(page);
     await page.getByText('Status: Konten Live').waitFor();
     await topScreen(page).getByRole('button', { name: 'Kembali' }).click();
     await dashboard(page).getByRole('button', { name: '+ Campaign Baru' }).click();
@@ -187,7 +188,7 @@ describe('the "Contoh" mark', () => {
     await header.getByText(mark, { exact: true }).waitFor();
     await screenshotAtRest(page, 'demo-mark-detail');
     await expectAccessible(page, 'the detail screen of a demo campaign');
-    await topScreen(page).getByRole('button', { name: 'Update Status ▾' }).click();
+    await moveStageOn(page);
     await page.getByText('Status: Konten Dibuat').waitFor();
     await header.getByText(mark, { exact: true }).waitFor({ state: 'detached' });
     await topScreen(page).getByRole('button', { name: 'Kembali' }).click();

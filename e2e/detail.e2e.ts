@@ -6,6 +6,7 @@ import {
   expectAccessible,
   expectHiddenUntil,
   fillStorage,
+  moveStageOn,
   openApp,
   readPref,
   screenshotAtRest,
@@ -141,7 +142,7 @@ describe('the campaign detail screen', () => {
 
     const ahead = ['Sample Dikirim', 'Sample Diterima', 'Konten Dibuat', 'Konten Live', 'Lunas'];
     for (const [i, name] of ahead.entries()) {
-      await button(page, 'Update Status ▾').click();
+      await moveStageOn(page);
       // The message comes after the write, so the store already holds the stage shown.
       await message(page, `Status: ${name}`).waitFor();
       expect((await stored(page, '4'))?.stage).toBe(2 + i);
@@ -304,7 +305,7 @@ describe('the campaign detail screen', () => {
     expect(await storedList(page)).toHaveLength(1);
   });
 
-  it('saves the note on "Simpan" only, and keeps typed text across tabs', async () => {
+  it('saves the note on "Simpan" only, and keeps typed text while the question about it is closed', async () => {
     const page = await openDashboard();
     await openCampaign(page, /Copy Paste Cushion/, 'Somethinc');
     await tab(page, 'Catatan').click();
@@ -322,9 +323,14 @@ describe('the campaign detail screen', () => {
 
     await field.fill('belum disimpan');
     await tab(page, 'Overview').click();
-    await tab(page, 'Catatan').click();
+    // Leaving the tab asks about the typed text; closing the question keeps it there.
+    const question = page.getByRole('alertdialog', { name: 'Simpan catatan?' });
+    await question.waitFor();
+    await page.goBack();
+    await question.waitFor({ state: 'detached' });
     await expect.poll(() => field.inputValue()).toBe('belum disimpan');
     await page.goBack();
+    await question.getByRole('button', { name: 'Buang' }).click();
     await backOnDashboard(page);
     expect((await stored(page, '1'))?.notes).toBe(
       'Revisi 2x, invoice dikirim 10 Mar.\nBrand janji bayar 15 Mar.',

@@ -173,13 +173,13 @@ describe('the campaign form', () => {
     await page.evaluate(() => navigator.clipboard.writeText('12345678901234567890'));
     await fee.press('ControlOrMeta+V');
     await form(page).getByText('Fee maksimal Rp 999.999.999.999.999', { exact: true }).waitFor();
-    expect(await fee.inputValue()).toBe('12345678901234567890');
+    expect(await fee.inputValue()).toBe('12.345.678.901.234.567.890');
     await button(page, 'Simpan Campaign').click();
     await fee.fill('');
     await expect.poll(() => form(page).getByText('Fee maksimal', { exact: false }).count()).toBe(0);
     await page.evaluate(() => navigator.clipboard.writeText('3.000.000'));
     await fee.press('ControlOrMeta+V');
-    await expect.poll(() => fee.inputValue()).toBe('3000000');
+    await expect.poll(() => fee.inputValue()).toBe('3.000.000');
     await choose(page, 'Status Pembayaran', 'Sudah Ditagih', 'form-step3-status-menu');
     await screenshotAtRest(page, 'form-step3-money');
     await expectAccessible(page, 'step 3');
@@ -206,7 +206,7 @@ describe('the campaign form', () => {
     await next(page);
     await stepShown(page, 3, 'Deadline & Fee');
     await dateField(page, 'Tanggal Deal').getByText('10 Mar 2025').waitFor();
-    expect(await input(page, 'Fee / Nilai Deal (Rp)').inputValue()).toBe('3000000');
+    expect(await input(page, 'Fee / Nilai Deal (Rp)').inputValue()).toBe('3.000.000');
     await form(page).getByRole('button', { name: 'Status Pembayaran, Sudah Ditagih' }).waitFor();
 
     await button(page, 'Simpan Campaign').click();
@@ -275,7 +275,7 @@ describe('the campaign form', () => {
     await chip(page, '💰 Paid').click();
     await next(page);
     await next(page);
-    expect(await input(page, 'Fee / Nilai Deal (Rp)').inputValue()).toBe('500000');
+    expect(await input(page, 'Fee / Nilai Deal (Rp)').inputValue()).toBe('500.000');
 
     await back(page);
     await back(page);
@@ -311,6 +311,47 @@ describe('the campaign form', () => {
     await page.getByRole('progressbar', { name: 'Langkah' }).waitFor({ state: 'detached' });
     await dashboard(page).getByRole('button', { name: 'Tambah' }).waitFor();
     expect(await storedCampaigns(page)).toHaveLength(before);
+  });
+
+  it('shows the fee with thousands dots as it is typed, the caret where the user types, and stores the digits', async () => {
+    const page = await openForm();
+    await input(page, 'Nama Brand *').fill('Avoskin');
+    await next(page);
+    await input(page, 'Produk *').fill('Toner');
+    // A new campaign has no content out yet, so no link to give.
+    expect(await input(page, 'Link Konten').count()).toBe(0);
+    await next(page);
+    await stepShown(page, 3, 'Deadline & Fee');
+    // Only an edit keeps values the form does not show.
+    expect(await form(page).getByText('Data lain tetap disimpan saat edit.').count()).toBe(0);
+
+    const fee = input(page, 'Fee / Nilai Deal (Rp)');
+    const caretAt = (at: number) => fee.evaluate((el: HTMLInputElement, i) => el.setSelectionRange(i, i), at);
+    const shown = async () => {
+      const [value, caret] = await fee.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart]);
+      return `${value.slice(0, Number(caret))}|${value.slice(Number(caret))}`;
+    };
+    await fee.pressSequentially('2500000');
+    await expect.poll(shown).toBe('2.500.000|');
+    await screenshotAtRest(page, 'form-step3-fee-dots');
+    // Typed after the first digit: a dot moves, the caret stays after the digit typed.
+    await caretAt(1);
+    await page.keyboard.type('1');
+    await expect.poll(shown).toBe('21|.500.000');
+    // Backspace just after a dot takes the digit before it.
+    await caretAt(3);
+    await page.keyboard.press('Backspace');
+    await expect.poll(shown).toBe('2|.500.000');
+    await page.keyboard.press('Delete');
+    await expect.poll(shown).toBe('2|00.000');
+
+    await fee.fill('');
+    await page.evaluate(() => navigator.clipboard.writeText('Rp 3.000.000'));
+    await fee.press('ControlOrMeta+V');
+    await expect.poll(shown).toBe('3.000.000|');
+    await button(page, 'Simpan Campaign').click();
+    await dashboard(page).getByText('Toner').waitFor();
+    expect((await storedCampaigns(page)).find((c) => c.brand === 'Avoskin')?.fee).toBe('3000000');
   });
 
   it('offers days from a year back to two years ahead', async () => {

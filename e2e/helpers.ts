@@ -483,6 +483,21 @@ export async function addThroughForm(page: Page, brand: string, product: string)
   await lastStep.waitFor({ state: 'detached' });
 }
 
+/**
+ * Moves the campaign open on the detail screen one stage on: "Update Status ▾" lists every stage, the
+ * current one marked, and the one after it is picked. Returns once the list has closed.
+ */
+export async function moveStageOn(page: Page): Promise<void> {
+  const detail = page.locator('.ion-page:not(.ion-page-hidden)').last();
+  await detail.getByRole('button', { name: 'Update Status ▾', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pindah ke tahap' });
+  const stages = sheet.getByRole('button');
+  const current = await stages.filter({ hasText: '(tahap sekarang)' }).innerText();
+  const names = await stages.allInnerTexts();
+  await stages.nth(names.indexOf(current) + 1).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** Waits until no transition or animation runs, so the page is at rest. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

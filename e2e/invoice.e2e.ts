@@ -10,6 +10,7 @@ import {
   expectAccessible,
   fillStorage,
   freeStorage,
+  moveStageOn,
   openApp,
   pendingReminderTitles,
   readPref,
@@ -343,7 +344,7 @@ describe('an invoice made again', () => {
     await menu.getByRole('button', { name: 'Hapus' }).waitFor();
     await settled(page);
     await menu.getByRole('button', { name: 'Edit campaign' }).click();
-    await top(page).getByText('Edit Campaign', { exact: true }).waitFor();
+    await top(page).getByRole('heading', { level: 1, name: 'Edit Campaign' }).waitFor();
     await button(page, 'Lanjut  →').click();
     await top(page).getByText('2/3', { exact: true }).waitFor();
     await button(page, 'Lanjut  →').click();
@@ -660,7 +661,7 @@ describe('payment reminders', () => {
     await top(page).getByRole('heading', { name: 'Somethinc', exact: true }).waitFor();
     await settled(page);
 
-    await button(page, 'Update Status ▾').click();
+    await moveStageOn(page);
     await message(page, 'Status: Lunas').waitFor();
     await expect.poll(() => pendingReminderTitles(page)).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { makeCampaign } from '../src/testing/makeCampaign';
 import {
   addThroughForm,
   expectAccessible,
+  moveStageOn,
   openApp,
   pendingReminderIds,
   readPref,
@@ -206,7 +207,7 @@ const refusedPaths: RefusedPath[] = [
   {
     path: 'moving a campaign on by "Update Status ▾"',
     reach: (page) => detailOf(page, /Copy Paste Cushion/, 'Somethinc'),
-    act: (page) => topScreen(page).getByRole('button', { name: 'Update Status ▾' }).click(),
+    act: (page) => moveStageOn(page),
     says: notStored,
     shows: async (page) => {
       await topScreen(page).getByText('Konten Dibuat', { exact: true }).first().waitFor();
@@ -274,7 +275,7 @@ describe('editing a campaign', () => {
     await onList(page);
     await menuRow(page, 'Toner Lama', 'Edit campaign');
     const form = topScreen(page);
-    await form.getByText('Edit Campaign', { exact: true }).waitFor();
+    await form.getByRole('heading', { level: 1, name: 'Edit Campaign' }).waitFor();
     // The Shopee chip stands for what no chip names; the line beneath says what is kept.
     const kept = form.getByText(
       'Tersimpan sebagai "Lemon8" dan tetap begitu, kecuali kamu pilih platform lain.',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, readPref, screenshotAtRest, setupPhoneBrowser, signInAs } from './helpers';
+import { moveStageOn, openApp, readPref, screenshotAtRest, setupPhoneBrowser, signInAs } from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -95,7 +95,7 @@ describe('pushed screens', () => {
       const url = page.url();
       await cards(page, 'Dashboard').first().click();
       await page.getByRole('heading', { name: 'Somethinc' }).waitFor();
-      await page.getByRole('button', { name: 'Update Status ▾' }).click();
+      await moveStageOn(page);
       await page.getByText('Status: Konten Live').waitFor();
       await goBack(page);
       await page.getByRole('heading', { name: 'Somethinc' }).waitFor({ state: 'hidden' });

@@ -13,6 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   expectAccessible,
   expectHiddenUntil,
+  moveStageOn,
   openApp,
   pendingReminderTitles,
   readAllPrefs,
@@ -253,7 +254,7 @@ describe('the browser’s notification question', () => {
       await detail(page).getByRole('heading', { name: brand, exact: true }).waitFor();
       await settled(page);
     }
-    await detail(page).getByRole('button', { name: 'Update Status ▾', exact: true }).click();
+    await moveStageOn(page);
     await page
       .locator('ion-toast')
       .getByText(/^Status: /)

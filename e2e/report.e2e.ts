@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { makeCampaign } from '../src/testing/makeCampaign';
 import { formatStoredDate } from '../src/utils/dates';
-import { expectAccessible, openApp, screenshotAtRest, setupPhoneBrowser } from './helpers';
+import { expectAccessible, moveStageOn, openApp, screenshotAtRest, setupPhoneBrowser } from './helpers';
 
 const phone = setupPhoneBrowser();
 
@@ -163,7 +163,7 @@ describe('late payments', () => {
     await owed.getByRole('button', { name: /Avoskin/ }).click();
     const detail = top(page);
     await detail.getByRole('heading', { level: 1, name: 'Avoskin' }).waitFor();
-    await detail.getByRole('button', { name: 'Update Status ▾' }).click();
+    await moveStageOn(page);
     await page.getByText('Status: Lunas').waitFor();
     await detail.getByRole('button', { name: 'Kembali' }).click();
 

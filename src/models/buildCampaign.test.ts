@@ -164,6 +164,15 @@ describe('an edited campaign', () => {
     expect(c.toJson().payments).toEqual([{ amount: '1500000', date: '2025-05-30', note: 'DP 50%' }]);
   });
 
+  it.each([
+    ['a new link, trimmed', '  instagram.com/p/xyz ', 'instagram.com/p/xyz'],
+    ['an emptied link as none', '  ', undefined],
+  ])('stores %s', (_, linkPost, stored) => {
+    const c = buildCampaign({ ...draftFromCampaign(edited), linkPost }, edited);
+    expect(c.linkPost).toBe(stored);
+    expect(c.toJson()).toEqual({ ...edited.toJson(), linkPost: stored ?? null });
+  });
+
   it('saves back what it was given when nothing is changed', () => {
     const c = buildCampaign(draftFromCampaign(edited), edited);
     expect(c.toJson()).toEqual(edited.toJson());

@@ -5,6 +5,7 @@ import { now } from '../utils/dates';
 import { Campaign, type CampaignFields, parseFeeInt, withoutLeadingZeros } from './campaign';
 import { kindById } from './campaignKind';
 import { CheckItem } from './checkItem';
+import { storedContentLink } from './contentLink';
 import type { DraftFields, PlatformChoice } from './formDraft';
 import { taxChoiceOf, taxOfChoice } from './taxChoice';
 
@@ -89,7 +90,7 @@ const trimmedOrNone = (text: string) => text.trim() || undefined;
 
 /**
  * The campaign a saved form answers. A new campaign starts at stage 0 with a fresh id; an edited one
- * keeps its id, stage, stage dates, link, notes and brief rules, and keeps its deliverables when the
+ * keeps its id, stage, stage dates, notes and brief rules, and its link unless the form changed it, and keeps its deliverables when the
  * draft's list was emptied. A kind without money stores no fee and no due date and counts as paid.
  */
 export function buildCampaign(
@@ -154,6 +155,7 @@ function editedCampaign(draft: DraftFields, edited: Campaign): Campaign {
   if (!sameTime(draft.dealDate, shown.dealDate)) changes.dealDate = draft.dealDate;
   if (!sameTime(draft.sampleSentDate, shown.sampleSentDate)) changes.sampleSentDate = draft.sampleSentDate;
   if (draft.type !== shown.type) changes.type = draft.type;
+  if (draft.linkPost !== shown.linkPost) changes.linkPost = storedContentLink(draft.linkPost ?? '');
 
   // Money fields follow the kind only when the kind moves between money and none; otherwise they
   // change only when the user changed them (a kind without money does not even show them).

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentLinkAddress } from './contentLink';
+import { contentLinkAddress, contentLinkWarning, storedContentLink } from './contentLink';
 
 describe('the content link address', () => {
   it.each([
@@ -22,5 +22,23 @@ describe('the content link address', () => {
     ['a link that is not an address', 'tiktok com/@lumo'],
   ])('opens nothing for %s', (_, link) => {
     expect(contentLinkAddress(link)).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty field', '', false],
+    ['blanks only', '   ', false],
+    ['a bare domain and path', 'tiktok.com/@lumo/video/1', false],
+    ['a script', 'javascript:alert(1)', true],
+    ['a link with a blank inside', 'tiktok com/@lumo', true],
+  ])('warns under %s: %s', (_, typed, warns) => {
+    expect(contentLinkWarning(typed) !== undefined).toBe(warns);
+  });
+
+  it.each([
+    ['  tiktok.com/@lumo ', 'tiktok.com/@lumo'],
+    ['   ', undefined],
+    ['', undefined],
+  ])('stores %j as %j', (typed, stored) => {
+    expect(storedContentLink(typed)).toBe(stored);
   });
 });

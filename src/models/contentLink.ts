@@ -18,3 +18,14 @@ export function contentLinkAddress(linkPost: string | undefined): string | undef
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
   return url.href;
 }
+
+/** Said under a typed link that would open nothing; none for an empty field or a link that opens. */
+export function contentLinkWarning(typed: string): string | undefined {
+  if (!typed.trim() || contentLinkAddress(typed)) return undefined;
+  return 'Link ini tidak akan terbuka. Tulis alamat web, misalnya tiktok.com/@kamu/video/123';
+}
+
+/** How a typed link is stored: without the blanks around it, and none when nothing is left. */
+export function storedContentLink(typed: string): string | undefined {
+  return typed.trim() || undefined;
+}

@@ -46,8 +46,9 @@ export interface DraftFields {
   readonly paymentStatus: string;
   /** Kind id; an id outside the table behaves as "paid". */
   readonly type: string;
-  /** Not editable in the form: carried through when a campaign is edited. */
+  /** Edited only when a campaign is edited: a new one has no content out yet. */
   readonly linkPost: string | undefined;
+  /** Not editable in the form: carried through when a campaign is edited. */
   readonly notes: string | undefined;
   readonly deliverables: readonly CheckItem[];
   /** The tax the brand withholds from the fee, as chosen in the fee step. */

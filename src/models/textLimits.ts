@@ -10,6 +10,7 @@ export const textLimits = {
   cpName: 100,
   contact: 50,
   resi: 60,
+  linkPost: 1000,
   paymentNote: 100,
   installmentName: 40,
   notes: 20_000,

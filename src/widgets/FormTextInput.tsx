@@ -15,6 +15,7 @@ interface Props
     | 'required'
     | 'helperText'
     | 'onIonInput'
+    | 'onIonChange'
   > {
   label: string;
   value: string;

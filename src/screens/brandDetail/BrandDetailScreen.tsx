@@ -3,11 +3,12 @@ import { useCallback, useId, useMemo, useState } from 'react';
 import { useBottomMessage } from '../../hooks/useBottomMessage';
 import { useBrandDirectory, useFavoriteToggle } from '../../hooks/useBrandDirectory';
 import { useCampaignActions } from '../../hooks/useCampaignActions';
+import { useUnsavedNotes, whenSettled } from '../../hooks/useUnsavedNotes';
 import { type Brand, notesOf } from '../../models/brand';
 import type { Campaign } from '../../models/campaign';
 import { BrandService } from '../../services/brandService';
 import { MESSAGE_MS } from '../../utils/messageTimes';
-import { type ScreenHandle, useBackAnswer } from '../../utils/navigation';
+import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 import { CampaignCard } from '../../widgets/CampaignCard';
 import { FavoriteStar } from '../../widgets/FavoriteStar';
@@ -68,24 +69,43 @@ export function BrandDetailScreen({ brand: opened, screen }: Props) {
   const storedNotes = notesOf(directory.meta, name);
   const editorText = draft ?? storedNotes;
 
-  useBackAnswer(screen, () => {
-    leave();
-    return brand;
-  });
-
-  const saveNotes = async () => {
+  const saveNotes = async (): Promise<boolean> => {
     const text = editorText;
     try {
       await BrandService.setNotes(name, text);
     } catch {
       if (isShown()) showMessage(notesNotSavedMessage, MESSAGE_MS);
-      return;
+      return false;
     }
-    if (!isShown()) return;
+    if (!isShown()) return true;
     // Text typed while the save was under way is not what was stored, so it stays in the editor.
     setDraft((typed) => (typed === text ? undefined : typed));
     showMessage('Catatan tersimpan ✓', MESSAGE_MS);
+    return true;
   };
+
+  const settleNotes = useUnsavedNotes({
+    unsaved: draft !== undefined && draft !== storedNotes,
+    save: saveNotes,
+    discard: () => setDraft(undefined),
+  });
+
+  useBackAnswer(screen, () => {
+    const settled = settleNotes();
+    if (settled !== true) {
+      whenSettled(settled, () => {
+        if (!isShown()) return;
+        leave();
+        screen.close(brand);
+      });
+      return STAY;
+    }
+    leave();
+    return brand;
+  });
+
+  const selectTab = (next: BrandDetailTab) =>
+    whenSettled(tab === 'notes' && next !== 'notes' ? settleNotes() : true, () => setTab(next));
 
   const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
 
@@ -110,7 +130,7 @@ export function BrandDetailScreen({ brand: opened, screen }: Props) {
               className="lr-brand-detail__tabs"
               tabs={brandDetailTabs(brand.total)}
               selected={tab}
-              onSelect={setTab}
+              onSelect={selectTab}
               panelId={panelId}
               label="Bagian brand"
             />

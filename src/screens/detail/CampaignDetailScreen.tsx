@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useBottomMessage } from '../../hooks/useBottomMessage';
+import { useUnsavedNotes, whenSettled } from '../../hooks/useUnsavedNotes';
 import type { Campaign } from '../../models/campaign';
 import { LAST_STAGE } from '../../models/stage';
 import type { TakenCampaigns } from '../../services/campaignService';
@@ -38,7 +39,9 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
   const footerId = `${ids}-actions`;
   const panelId = `${ids}-panel`;
   const showMessage = useBottomMessage(footerId);
-  const editor = useCampaignEditor(initial, screen, showMessage);
+  // Unsaved notes are settled before the screen is left; the question needs the editor made below.
+  const settleNotes = useRef<() => true | Promise<boolean>>(() => true);
+  const editor = useCampaignEditor(initial, screen, showMessage, () => settleNotes.current());
   const { campaign } = editor;
   const invoice = useInvoiceMaker(campaign, showMessage);
   const plan = useMoneyPlan(editor.update, showMessage);
@@ -53,6 +56,14 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
     storedNotes.current = next;
     setNotes((typed) => (typed === before ? next : typed));
   }, [campaign.notes]);
+  settleNotes.current = useUnsavedNotes({
+    unsaved: notes !== (campaign.notes ?? ''),
+    save: () => editor.saveNotes(notes),
+    discard: () => setNotes(campaign.notes ?? ''),
+  });
+
+  const selectTab = (next: DetailTab) =>
+    whenSettled(tab === 'notes' && next !== 'notes' ? settleNotes.current() : true, () => setTab(next));
 
   return (
     <IonPage className="lr-detail">
@@ -60,13 +71,18 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
         title="Detail"
         onBack={() => screen.back()}
         actions={
-          <IonButton
-            className="lr-detail__delete"
-            aria-label="Hapus campaign"
-            onClick={() => editor.delete()}
-          >
-            <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-          </IonButton>
+          <>
+            <IonButton aria-label="Edit campaign" onClick={() => void editor.edit()}>
+              <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              className="lr-detail__delete"
+              aria-label="Hapus campaign"
+              onClick={() => editor.delete()}
+            >
+              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+            </IonButton>
+          </>
         }
       />
       <IonContent>
@@ -74,7 +90,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
         <TabBar
           tabs={detailTabs}
           selected={tab}
-          onSelect={setTab}
+          onSelect={selectTab}
           panelId={panelId}
           label="Bagian campaign"
         />
@@ -90,6 +106,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
               onRemovePayment={editor.removePayment}
               plan={plan}
               onSetTax={editor.setTax}
+              onStoreLink={editor.setLink}
             />
           )}
           {tab === 'timeline' && <TimelineTab campaign={campaign} onSelectStage={editor.applyStage} />}
@@ -105,7 +122,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
             </>
           )}
           {tab === 'notes' && (
-            <NotesTab text={notes} onChange={setNotes} onSave={() => editor.saveNotes(notes)} />
+            <NotesTab text={notes} onChange={setNotes} onSave={() => void editor.saveNotes(notes)} />
           )}
         </div>
       </IonContent>
@@ -114,7 +131,7 @@ export function CampaignDetailScreen({ campaign: initial, screen }: Props) {
           hasLink={Boolean(campaign.linkPost)}
           paidOff={campaign.stage >= LAST_STAGE}
           onOpenLink={editor.openLink}
-          onAdvance={editor.advance}
+          onChooseStage={() => void editor.chooseStage()}
         />
       </IonFooter>
     </IonPage>

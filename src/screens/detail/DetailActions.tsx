@@ -9,11 +9,12 @@ export interface DetailActionsProps {
   hasLink: boolean;
   paidOff: boolean;
   onOpenLink: () => void;
-  onAdvance: () => void;
+  /** Opens the list of stages to move to. */
+  onChooseStage: () => void;
 }
 
-/** The bottom row: the content link, and the move to the next stage until the campaign is paid off. */
-export function DetailActions({ hasLink, paidOff, onOpenLink, onAdvance }: DetailActionsProps) {
+/** The bottom row: the content link, and the move to another stage until the campaign is paid off. */
+export function DetailActions({ hasLink, paidOff, onOpenLink, onChooseStage }: DetailActionsProps) {
   return (
     <div className="lr-detail-actions">
       {hasLink && (
@@ -22,7 +23,7 @@ export function DetailActions({ hasLink, paidOff, onOpenLink, onAdvance }: Detai
           Link
         </IonButton>
       )}
-      <GradButton className="lr-detail-actions__main" enabled={!paidOff} onTap={onAdvance}>
+      <GradButton className="lr-detail-actions__main" enabled={!paidOff} onTap={onChooseStage}>
         {paidOff ? 'Sudah Lunas ✓' : 'Update Status ▾'}
       </GradButton>
     </div>

@@ -5,7 +5,6 @@ import { unplannedOfFee } from '../../models/installment';
 import { paymentDayText } from '../../models/payment';
 import { rupiah } from '../../models/rupiah';
 import { textLimits } from '../../models/textLimits';
-import { AMOUNT_FIELD_LENGTH } from '../../models/typedAmount';
 import { now, startOfDay } from '../../utils/dates';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { ChoiceChip } from '../../widgets/ChoiceChip';
@@ -15,6 +14,7 @@ import { FormTextInput } from '../../widgets/FormTextInput';
 import { GradButton } from '../../widgets/GradButton';
 import { type InstallmentErrors, type InstallmentMode, installmentFromInput } from './installmentRules';
 import './PaymentSheet.css';
+import { AmountInput } from '../../widgets/AmountInput';
 
 export interface InstallmentSheetProps {
   campaign: Campaign;
@@ -82,20 +82,35 @@ export function InstallmentSheet({ campaign, onAdd, onClose }: InstallmentSheetP
           <ChoiceChip label="Jumlah" selected={mode === 'amount'} onTap={() => pick('amount')} />
           <ChoiceChip label="Persen" selected={mode === 'percent'} onTap={() => pick('percent')} />
         </fieldset>
-        <FormTextInput
-          // A new field for the other mode, so its label and limits come fresh.
-          key={mode}
-          label={mode === 'amount' ? 'Jumlah' : 'Persen'}
-          inputmode="numeric"
-          placeholder={mode === 'amount' ? '1500000' : '50'}
-          value={digits}
-          maxlength={mode === 'amount' ? AMOUNT_FIELD_LENGTH : 3}
-          error={errors.amount}
-          onIonInput={(event) => {
-            setDigits(keepDigitsInField(event));
-            setErrors((shown) => ({ name: shown.name }));
-          }}
-        />
+        {/* A new field for the other mode, so its label and limits come fresh. */}
+        {mode === 'amount' ? (
+          <AmountInput
+            key={mode}
+            label="Jumlah"
+            placeholder="1500000"
+            sumName="Jumlah"
+            digits={digits}
+            error={errors.amount}
+            onDigits={(typed) => {
+              setDigits(typed);
+              setErrors((shown) => ({ name: shown.name }));
+            }}
+          />
+        ) : (
+          <FormTextInput
+            key={mode}
+            label="Persen"
+            inputmode="numeric"
+            placeholder="50"
+            value={digits}
+            maxlength={3}
+            error={errors.amount}
+            onIonInput={(event) => {
+              setDigits(keepDigitsInField(event));
+              setErrors((shown) => ({ name: shown.name }));
+            }}
+          />
+        )}
         <DateField label="Jatuh tempo" placeholder="Pilih" date={due} onPick={setDue} />
       </div>
       <GradButton className="lr-payment-sheet__save" enabled={!saving} onTap={() => void save()}>

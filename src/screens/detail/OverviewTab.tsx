@@ -10,6 +10,7 @@ import { cssVars } from '../../widgets/cssVars';
 import { GradProgress } from '../../widgets/GradProgress';
 import { Mascot } from '../../widgets/Mascot';
 import { TintedStat } from '../../widgets/TintedStat';
+import { ContentLinkCard } from './ContentLinkCard';
 import { DeliverableTile } from './DeliverableTile';
 import { paymentStat } from './detailRules';
 import { KindInfoBox } from './KindInfoBox';
@@ -30,9 +31,13 @@ export interface OverviewTabProps {
   onRemovePayment: (index: number) => void;
   plan: MoneyPlan;
   onSetTax: (tax: CampaignTax | undefined) => Promise<boolean>;
+  onStoreLink: (text: string) => void;
 }
 
-/** The campaign at a glance: warnings, money and deadline, progress, payment and the content owed. */
+/**
+ * The campaign at a glance: warnings, money and deadline, progress, payment, the link to the content
+ * and the content owed.
+ */
 export function OverviewTab({
   campaign,
   onTickDeliverable,
@@ -43,6 +48,7 @@ export function OverviewTab({
   onRemovePayment,
   plan,
   onSetTax,
+  onStoreLink,
 }: OverviewTabProps) {
   const deadline = deadlineColor(campaign);
   const progressColor = campaign.deliverablesDone ? success : accent;
@@ -106,6 +112,8 @@ export function OverviewTab({
       ) : (
         <KindInfoBox campaign={campaign} />
       )}
+
+      <ContentLinkCard linkPost={campaign.linkPost} onStore={onStoreLink} />
 
       {campaign.deliverables.length > 0 && (
         <section className="lr-overview__deliverables" aria-label="Kewajiban Konten">

@@ -3,16 +3,15 @@ import type { Campaign } from '../../models/campaign';
 import { amountInt, Payment, paymentDayText } from '../../models/payment';
 import { rupiah } from '../../models/rupiah';
 import { textLimits } from '../../models/textLimits';
-import { AMOUNT_FIELD_LENGTH } from '../../models/typedAmount';
 import { now, startOfDay } from '../../utils/dates';
 import { useConfirm } from '../../utils/lazyOverlays';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { DateField } from '../../widgets/DateField';
-import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
 import { FormTextInput } from '../../widgets/FormTextInput';
 import { GradButton } from '../../widgets/GradButton';
 import { amountError, amountText, paymentQuestions } from './paymentSheetRules';
 import './PaymentSheet.css';
+import { AmountInput } from '../../widgets/AmountInput';
 
 export interface PaymentSheetProps {
   campaign: Campaign;
@@ -77,15 +76,14 @@ export function PaymentSheet({ campaign, onRecord, onClose }: PaymentSheetProps)
         </p>
       )}
       <div className="lr-payment-sheet__fields">
-        <FormTextInput
+        <AmountInput
           label="Jumlah"
-          inputmode="numeric"
           placeholder="1500000"
-          value={digits}
-          maxlength={AMOUNT_FIELD_LENGTH}
+          sumName="Jumlah"
+          digits={digits}
           error={error}
-          onIonInput={(event) => {
-            setDigits(keepDigitsInField(event));
+          onDigits={(typed) => {
+            setDigits(typed);
             setError(undefined);
           }}
         />

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Reimbursement } from '../../models/reimbursement';
 import { textLimits } from '../../models/textLimits';
-import { AMOUNT_FIELD_LENGTH } from '../../models/typedAmount';
 import { BottomSheet } from '../../widgets/BottomSheet';
-import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
 import { FormTextInput } from '../../widgets/FormTextInput';
 import { GradButton } from '../../widgets/GradButton';
 import { amountError, amountText } from './paymentSheetRules';
 import './PaymentSheet.css';
+import { AmountInput } from '../../widgets/AmountInput';
 
 export interface ReimbursementSheetProps {
   /** Keeps the cost; answers whether it was stored. */
@@ -49,15 +48,14 @@ export function ReimbursementSheet({ onAdd, onClose }: ReimbursementSheetProps) 
     >
       <p className="lr-payment-sheet__lead">Biaya yang diganti brand, di luar fee.</p>
       <div className="lr-payment-sheet__fields">
-        <FormTextInput
+        <AmountInput
           label="Jumlah"
-          inputmode="numeric"
           placeholder="50000"
-          value={digits}
-          maxlength={AMOUNT_FIELD_LENGTH}
+          sumName="Jumlah"
+          digits={digits}
           error={error}
-          onIonInput={(event) => {
-            setDigits(keepDigitsInField(event));
+          onDigits={(typed) => {
+            setDigits(typed);
             setError(undefined);
           }}
         />

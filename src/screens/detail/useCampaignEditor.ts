@@ -6,12 +6,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ShowMessage } from '../../hooks/useBottomMessage';
 import { notChangedMessage, notDeletedMessage } from '../../hooks/useCampaignActions';
 import { useStoredCampaigns } from '../../hooks/useStoredCampaigns';
+import { whenSettled } from '../../hooks/useUnsavedNotes';
 import type { Campaign } from '../../models/campaign';
 import type { RemovedPayment } from '../../models/campaignPayments';
-import { withPaymentPutBack, withPaymentRecorded, withPaymentRemoved } from '../../models/campaignPayments';
+import {
+  withPaymentPutBack,
+  withPaymentRecorded,
+  withPaymentRemoved,
+  withStatusFollowingFee,
+} from '../../models/campaignPayments';
 import type { CampaignTax } from '../../models/campaignTax';
 import { appended, removedAt, toggledAt } from '../../models/checklistEdits';
-import { contentLinkAddress } from '../../models/contentLink';
+import { contentLinkAddress, storedContentLink } from '../../models/contentLink';
 import type { Payment } from '../../models/payment';
 import { chatLink, reminderMessage } from '../../models/paymentReminder';
 import { LAST_STAGE, stageNames } from '../../models/stage';
@@ -21,9 +27,9 @@ import { copyText } from '../../platform/clipboard';
 import { CHAT_BASE_URL, openOutside } from '../../platform/externalLinks';
 import { CampaignService as store, type TakenCampaigns } from '../../services/campaignService';
 import { InvoiceService } from '../../services/invoiceService';
-import { useConfirm } from '../../utils/lazyOverlays';
+import { useActionSheet, useConfirm } from '../../utils/lazyOverlays';
 import { MESSAGE_MS, STATUS_MESSAGE_MS, UNDO_MS } from '../../utils/messageTimes';
-import { type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
+import { navigation, type ScreenHandle, STAY, useBackAnswer } from '../../utils/navigation';
 import { useStillShown } from '../../utils/useStillShown';
 
 const deletedElsewhereMessage = 'Campaign ini sudah dihapus di tab lain.';
@@ -40,10 +46,15 @@ export interface CampaignEditor {
   tickBriefRule(index: number): void;
   removeBriefRule(index: number): void;
   addBriefRule(text: string): void;
-  /** Stores the notes exactly as typed. */
-  saveNotes(text: string): Promise<void>;
+  /** Stores the notes exactly as typed; answers whether they were stored. */
+  saveNotes(text: string): Promise<boolean>;
+  /** Stores the content link as typed, without the blanks around it. */
+  setLink(text: string): void;
   applyStage(target: number): Promise<void>;
-  advance(): Promise<void>;
+  /** Offers every stage to move to, the current one marked. */
+  chooseStage(): Promise<void>;
+  /** Opens the form on the campaign and stores what it answers. */
+  edit(): Promise<void>;
   tagihWA(): Promise<void>;
   /** Records a payment received; answers whether it was stored. */
   recordPayment(payment: Payment): Promise<boolean>;
@@ -66,6 +77,8 @@ export function useCampaignEditor(
   initial: Campaign,
   screen: ScreenHandle<TakenCampaigns>,
   showMessage: ShowMessage,
+  /** Asked before the screen is left: true to leave at once, or a promise of whether to leave. */
+  beforeLeave: () => true | Promise<boolean> = () => true,
 ): CampaignEditor {
   const [campaign, setCampaign] = useState(initial);
   // Continuations after an await read the campaign from here: by then it may have changed again.
@@ -77,10 +90,20 @@ export function useCampaignEditor(
   const deleting = useRef(false);
   const { isShown, leave } = useStillShown();
   const confirm = useConfirm();
+  const [presentSheet] = useActionSheet();
 
   useBackAnswer(screen, () => {
     // A deletion under way closes the screen itself in a moment, answering nothing.
     if (deleting.current) return STAY;
+    const settled = beforeLeave();
+    if (settled !== true) {
+      whenSettled(settled, () => {
+        if (deleting.current || !isShown()) return;
+        leave();
+        screen.close();
+      });
+      return STAY;
+    }
     leave();
     return undefined;
   });
@@ -156,13 +179,52 @@ export function useCampaignEditor(
     [moveTo],
   );
 
-  const advance = useCallback(async (): Promise<void> => {
+  const moveAndSay = useCallback(
+    async (target: number): Promise<void> => {
+      // The status is announced only once it is stored; a failed write has said so already.
+      if (!(await moveTo(target)) || !isShown()) return;
+      showMessage(`Status: ${stageNames[latest.current.stage]}`, STATUS_MESSAGE_MS);
+    },
+    [moveTo, isShown, showMessage],
+  );
+
+  const chooseStage = useCallback(async (): Promise<void> => {
     const { stage } = latest.current;
     if (stage >= LAST_STAGE) return;
-    // The status is announced only once it is stored; a failed write has said so already.
-    if (!(await moveTo(stage + 1)) || !isShown()) return;
-    showMessage(`Status: ${stageNames[latest.current.stage]}`, STATUS_MESSAGE_MS);
-  }, [moveTo, isShown, showMessage]);
+    await presentSheet({
+      header: 'Pindah ke tahap',
+      buttons: [
+        ...stageNames.map((name, index) =>
+          index === stage
+            ? {
+                text: `${name} (tahap sekarang)`,
+                role: 'selected',
+                htmlAttributes: { 'aria-current': 'step' },
+              }
+            : { text: name, handler: () => void moveAndSay(index) },
+        ),
+        { text: 'Batal', role: 'cancel' },
+      ],
+    }).catch(() => undefined);
+  }, [presentSheet, moveAndSay]);
+
+  const edit = useCallback(async (): Promise<void> => {
+    const edited = await navigation.push('campaignForm', { campaign: latest.current });
+    if (!edited || !isShown()) return;
+    await change(
+      (current) => withStatusFollowingFee(current, edited),
+      () => store.edit(edited),
+    );
+  }, [change, isShown]);
+
+  const setLink = useCallback(
+    (text: string): void => {
+      const linkPost = storedContentLink(text);
+      if (linkPost === latest.current.linkPost) return;
+      void change((current) => current.withFields({ linkPost }));
+    },
+    [change],
+  );
 
   const tagihWA = useCallback(async (): Promise<void> => {
     const billed = latest.current;
@@ -190,9 +252,10 @@ export function useCampaignEditor(
   }, []);
 
   const saveNotes = useCallback(
-    async (text: string): Promise<void> => {
+    async (text: string): Promise<boolean> => {
       const saved = await change((current) => current.copyWith({ notes: text }));
       if (saved && isShown()) showMessage('Catatan tersimpan ✓', MESSAGE_MS);
+      return saved;
     },
     [change, isShown, showMessage],
   );
@@ -283,8 +346,10 @@ export function useCampaignEditor(
       void change((c) => c.copyWith({ briefRules: removedAt(c.briefRules, index) })),
     addBriefRule: (text) => void change((c) => c.copyWith({ briefRules: appended(c.briefRules, text) })),
     saveNotes,
+    setLink,
     applyStage,
-    advance,
+    chooseStage,
+    edit,
     tagihWA,
     recordPayment,
     removePayment: (index) => void removePayment(index),

@@ -39,7 +39,9 @@ export function CampaignFormWizard({ campaign, screen }: Props) {
   const [draft] = useState(() => new FormDraft(campaign ? draftFromCampaign(campaign) : newDraftFields()));
   const [step, setStep] = useState(0);
   const forms = useRef<(StepForm | null)[]>([]);
-  const texts = steps[step] ?? steps[0];
+  const stepTexts = steps[step] ?? steps[0];
+  // An edit is headed as one from its first step, so it is never taken for a new campaign.
+  const texts = campaign && step === 0 ? { ...stepTexts, heading: 'Edit Campaign' } : stepTexts;
 
   useEffect(() => () => draft.dispose(), [draft]);
   const hasNpwp = useHasNpwp();
@@ -106,6 +108,7 @@ export function CampaignFormWizard({ campaign, screen }: Props) {
             <form {...stepForm(1)}>
               <StepProduct
                 draft={draft}
+                editing={campaign !== undefined}
                 ref={(form) => {
                   forms.current[1] = form;
                 }}
@@ -118,6 +121,11 @@ export function CampaignFormWizard({ campaign, screen }: Props) {
                   forms.current[2] = form;
                 }}
               />
+              {campaign && (
+                <p className="lr-form-step__small-print lr-form-wizard__edit-note">
+                  Data lain tetap disimpan saat edit.
+                </p>
+              )}
             </form>
           </div>
         </div>

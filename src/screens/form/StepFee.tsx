@@ -6,10 +6,9 @@ import { kindById } from '../../models/campaignKind';
 import type { FormDraft } from '../../models/formDraft';
 import { isPaymentStatus } from '../../models/paymentStatus';
 import { taxChoiceError } from '../../models/taxChoice';
-import { AMOUNT_FIELD_LENGTH, typedAmountError } from '../../models/typedAmount';
+import { typedAmountError } from '../../models/typedAmount';
 import { cssVars } from '../../widgets/cssVars';
 import { DateField } from '../../widgets/DateField';
-import { keepDigitsInField } from '../../widgets/digitsOnlyInput';
 import { IonSelectOption } from '../../widgets/ionInputs';
 import { paymentChoices, paymentLook } from '../../widgets/paymentLooks';
 import { TaxFields } from '../../widgets/TaxFields';
@@ -18,7 +17,7 @@ import { withStoredChoice } from './selectChoices';
 import { type StepForm, useDraftFields } from './useDraftFields';
 import './FormStep.css';
 import './StepFee.css';
-import { FormTextInput } from '../../widgets/FormTextInput';
+import { AmountInput } from '../../widgets/AmountInput';
 
 // A stored text outside the three is offered as itself, without a dot.
 const dotOf = (status: string) => (isPaymentStatus(status) ? paymentLook(status).dot : 'transparent');
@@ -74,17 +73,15 @@ export const StepFee = forwardRef<StepForm, { draft: FormDraft }>(function StepF
             date={fields.paymentDue}
             onPick={(paymentDue) => draft.update({ paymentDue })}
           />
-          <FormTextInput
+          <AmountInput
             label="Fee / Nilai Deal (Rp)"
-            inputmode="numeric"
             placeholder="3000000"
-            value={fields.fee}
-            maxlength={AMOUNT_FIELD_LENGTH}
-            error={feeError}
-            onIonInput={(event) => draft.update({ fee: keepDigitsInField(event) })}
+            sumName="Fee"
+            digits={fields.fee}
+            onDigits={(fee) => draft.update({ fee })}
           >
             <IonIcon slot="start" className="lr-step-fee__money-icon" icon={cashOutline} aria-hidden="true" />
-          </FormTextInput>
+          </AmountInput>
           <style>{optionDots}</style>
           <FormSelect
             label="Status Pembayaran"
@@ -127,7 +124,6 @@ export const StepFee = forwardRef<StepForm, { draft: FormDraft }>(function StepF
           <p>{kind.label} — campaign tanpa bayaran uang, field fee &amp; pembayaran otomatis diskip.</p>
         </div>
       )}
-      <p className="lr-form-step__small-print">Data lain tetap disimpan saat edit.</p>
     </div>
   );
 });

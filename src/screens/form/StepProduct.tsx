@@ -9,6 +9,7 @@ import {
 } from '../../models/formDraft';
 import { textLimits } from '../../models/textLimits';
 import { ChoiceChip } from '../../widgets/ChoiceChip';
+import { ContentLinkInput } from '../../widgets/ContentLinkInput';
 import { DateField } from '../../widgets/DateField';
 import { IonSelectOption } from '../../widgets/ionInputs';
 import { FormSelect } from './FormSelect';
@@ -20,11 +21,13 @@ import { FormTextInput } from '../../widgets/FormTextInput';
 
 interface Props {
   draft: FormDraft;
+  /** An edited campaign may have its content out already, so its link can be typed here. */
+  editing?: boolean;
   ref?: Ref<StepForm>;
 }
 
 /** Step 2: the product, its shipment, and the content owed to the brand. */
-export function StepProduct({ draft, ref }: Props) {
+export function StepProduct({ draft, editing = false, ref }: Props) {
   const fields = useDraftFields(draft);
   const [productError, setProductError] = useState<string>();
   const dutiesHeading = useId();
@@ -107,6 +110,9 @@ export function StepProduct({ draft, ref }: Props) {
           </ul>
         )}
       </section>
+      {editing && (
+        <ContentLinkInput value={fields.linkPost ?? ''} onChange={(linkPost) => draft.update({ linkPost })} />
+      )}
     </div>
   );
 }
