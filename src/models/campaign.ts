@@ -1,5 +1,6 @@
 import {
   addDaysKeepTime,
+  DAY_MS,
   daysFromLocalDay,
   fmtDate,
   type LocalDay,
@@ -16,6 +17,7 @@ import {
   encodeCampaign,
   isInStoredForm,
   type LazyParts,
+  storedFormWallMs,
 } from './campaignCodec';
 import { type CampaignKind, kindById } from './campaignKind';
 import type { CampaignTax } from './campaignTax';
@@ -150,8 +152,12 @@ export class Campaign {
   #feeInt: bigint | undefined;
   // What remains is asked for by every sum of money owed, on every render: worked out once.
   #remainingInt: bigint | undefined;
-  /** When the payment becomes overdue (the due moment a calendar day on); NaN without a due date. */
-  #overdueFromMs: number | undefined;
+  /**
+   * The wall-clock reading (`wallMomentMs`) from which the payment is overdue: the due moment a
+   * calendar day on; NaN without a due date. Read from the stored text where it can be, as every
+   * campaign of a long list is asked.
+   */
+  #overdueFromWallMs: number | undefined;
 
   constructor(fields: CampaignFields, lazy?: LazyParts) {
     this.id = fields.id;
@@ -344,6 +350,22 @@ export class Campaign {
     return this.#payments as readonly Payment[];
   }
 
+  /**
+   * Visits each payment's stored amount and day texts in order, without reading the payments into
+   * objects: a long list's report looks at every payment's day but shows few of them.
+   */
+  eachPaymentText(visit: (amount: string, day: string, index: number) => void): void {
+    const slot = this.#payments;
+    if (!slot || slot.length === 0) return;
+    if (slot[0] instanceof Payment) {
+      (slot as readonly Payment[]).forEach((payment, i) => visit(payment.amount, payment.date, i));
+      return;
+    }
+    (slot as readonly JsonObject[]).forEach((json, i) =>
+      visit(asText(json.amount) ?? '', asText(json.date) ?? '', i),
+    );
+  }
+
   /** The fee's planned installments, in order; none for a record without the key. */
   get installments(): readonly Installment[] {
     const slot = this.#installments;
@@ -493,22 +515,31 @@ export class Campaign {
 
   /** Overdue from the end of the due day on (due + 1 day), whatever the kind. */
   get paymentOverdueRaw(): boolean {
-    return this.paymentOverdueRawAt(now().getTime());
+    return this.paymentOverdueRawAt(wallMomentMs(now()));
   }
 
-  /** `paymentOverdueRaw` as of the moment `nowMs`, for a list read against one clock reading. */
-  paymentOverdueRawAt(nowMs: number): boolean {
+  /**
+   * `paymentOverdueRaw` as of a wall-clock reading of now (`wallMomentMs(now())`), for a list read
+   * against one clock reading. Wall-clock readings keep the time of day across a calendar day, as
+   * `addDaysKeepTime` does.
+   */
+  paymentOverdueRawAt(nowWallMs: number): boolean {
     if (this.paymentStatus === 'dibayar') return false;
-    if (this.#overdueFromMs === undefined) {
-      const due = this.paymentDue;
-      this.#overdueFromMs = due ? addDaysKeepTime(due, 1).getTime() : Number.NaN;
+    if (this.#overdueFromWallMs === undefined) {
+      const slot = this.#paymentDue;
+      let wall = typeof slot === 'string' ? storedFormWallMs(slot) : Number.NaN;
+      if (Number.isNaN(wall)) {
+        const due = this.paymentDue;
+        wall = due ? wallMomentMs(due) : Number.NaN;
+      }
+      this.#overdueFromWallMs = wall + DAY_MS;
     }
-    return nowMs > this.#overdueFromMs;
+    return nowWallMs > this.#overdueFromWallMs;
   }
 
-  /** `paymentOverdue` as of the moment `nowMs`. */
-  paymentOverdueAt(nowMs: number): boolean {
-    return this.isMoneyCampaign && this.paymentOverdueRawAt(nowMs);
+  /** `paymentOverdue` as of a wall-clock reading of now. */
+  paymentOverdueAt(nowWallMs: number): boolean {
+    return this.isMoneyCampaign && this.paymentOverdueRawAt(nowWallMs);
   }
 
   get paymentOverdueDays(): number {

@@ -2,9 +2,16 @@
 // what is still owed, how each brand pays, and the collaborations that bring no money. Nothing here is
 // stored; the rules for "owed" are the same ones the dashboard's banner uses.
 
-import { now, parseStoredDate, startOfDay, storedDayMonthIndex, wholeDaysBetween } from '../utils/dates';
+import {
+  now,
+  parseStoredDate,
+  startOfDay,
+  storedDayNumber,
+  wallMomentMs,
+  wholeDaysBetween,
+} from '../utils/dates';
 import type { Campaign } from './campaign';
-import type { Payment } from './payment';
+import { amountInt, type Payment } from './payment';
 import { paymentStatusOf } from './paymentStatus';
 import { reimbursedByMonth } from './reimbursement';
 import { compareAmounts } from './rupiah';
@@ -14,6 +21,8 @@ import { Stage } from './stage';
 export const REPORT_MONTHS = 12;
 
 const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+/** The month of a day given as yyyyMMdd, counted as `monthIndex` counts. */
+const dayMonthIndex = (day: number) => Math.floor(day / 10_000) * 12 + (Math.floor(day / 100) % 100) - 1;
 
 /** A money campaign the user has marked as paid. */
 export function isPaidIncome(campaign: Campaign): boolean {
@@ -36,14 +45,13 @@ export function incomeDate(campaign: Campaign): Date {
 
 /**
  * Money that came in: one payment received, or a fee (or what was left of it) marked paid. Its month is
- * read from the payment's stored day without making a date, and the date is made only when asked for
- * (to order a month's rows): most payments of a long list fall outside the months a report shows.
+ * read from the payment's stored day without reading the payment, and the payment and its date are made
+ * only when asked for (to show or order a month's rows): most payments of a long list fall outside the
+ * months a report shows, and never become objects at all.
  */
 export class Income {
   #date: Date | undefined;
   #sortKey: number | undefined;
-  /** year × 12 + month − 1, as `Date` counts months. */
-  readonly monthIndex: number;
 
   constructor(
     readonly campaign: Campaign,
@@ -51,11 +59,17 @@ export class Income {
     readonly amount: bigint,
     /** Its share of the tax withheld from the campaign's fee: the amount plus this is its gross. */
     readonly withheld: bigint,
-    /** The payment it is; absent for a fee marked paid. */
-    readonly payment?: Payment,
-  ) {
-    const fromText = payment && storedDayMonthIndex(payment.date);
-    this.monthIndex = fromText ?? monthIndex(this.date);
+    /** year × 12 + month − 1, as `Date` counts months. */
+    readonly monthIndex: number,
+    /** The payment's place among the campaign's; absent for a fee marked paid. */
+    readonly paymentIndex?: number,
+    /** The payment's stored day as yyyyMMdd, when it is a real day in the stored form. */
+    readonly dayNumber?: number,
+  ) {}
+
+  /** The payment it is; absent for a fee marked paid. */
+  get payment(): Payment | undefined {
+    return this.paymentIndex === undefined ? undefined : this.campaign.payments[this.paymentIndex];
   }
 
   /** The day it came: the payment's, else (a day that cannot be read, a fee marked paid) the income date. */
@@ -74,10 +88,7 @@ export class Income {
   }
 
   #keyOf(): number {
-    const text = this.payment?.date;
-    if (text !== undefined && storedDayMonthIndex(text) !== undefined) {
-      return Number(text.slice(0, 4) + text.slice(5, 7) + text.slice(8, 10)) * 1e8;
-    }
+    if (this.dayNumber !== undefined) return this.dayNumber * 1e8;
     const d = this.date;
     const day = d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
     return (
@@ -91,31 +102,56 @@ export class Income {
  * whose day cannot be read on the campaign's income date), and once the campaign is marked paid, what
  * the payments left of the fee on its income date, as a fee marked paid without payments always was.
  */
-export function incomesOf(campaign: Campaign): readonly Income[] {
-  // A campaign never changes, and the report, the tax summary and the CSV all ask: worked out once.
-  let incomes = incomesCache.get(campaign);
-  if (!incomes) {
-    incomes = Object.freeze(incomesFrom(campaign));
-    incomesCache.set(campaign, incomes);
-  }
+export function incomesOf(campaign: Campaign): Income[] {
+  return incomesWithin(campaign, Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY);
+}
+
+/**
+ * The campaign's incomes whose month (year × 12 + month − 1) lies from `first` to `last`. A payment
+ * outside them is passed over from its stored texts alone, unless the tax is shared out over the
+ * payments in their order, which needs every amount.
+ */
+export function incomesWithin(campaign: Campaign, first: number, last: number): Income[] {
+  const incomes: Income[] = [];
+  visitIncomes(campaign, first, last, (amount, withheld, month, index, day) => {
+    incomes.push(new Income(campaign, amount, withheld, month, index, day));
+  });
   return incomes;
 }
 
-const incomesCache = new WeakMap<Campaign, readonly Income[]>();
+/** One income as `visitIncomes` hands it on, before (or without) it becomes an `Income`. */
+export type IncomeVisit = (
+  amount: bigint,
+  withheld: bigint,
+  month: number,
+  paymentIndex: number | undefined,
+  dayNumber: number | undefined,
+) => void;
 
-function incomesFrom(campaign: Campaign): Income[] {
-  if (!campaign.isMoneyCampaign) return [];
-  const incomes: Income[] = [];
+/** Hands on the campaign's incomes of the months from `first` to `last`, as `incomesWithin` finds them. */
+export function visitIncomes(campaign: Campaign, first: number, last: number, visit: IncomeVisit): void {
+  if (!campaign.isMoneyCampaign) return;
   const share = taxShares(campaign);
-  for (const payment of campaign.payments) {
-    const amount = payment.amountInt;
-    incomes.push(new Income(campaign, amount, share(amount), payment));
-  }
+  const taxed = campaign.withheldInt > 0n;
+  let count = 0;
+  campaign.eachPaymentText((amountText, dayText, index) => {
+    count++;
+    const day = storedDayNumber(dayText);
+    const fromText = day === undefined ? undefined : dayMonthIndex(day);
+    if (fromText !== undefined && (fromText < first || fromText > last) && !taxed) return;
+    const amount = amountInt(amountText);
+    const withheld = share(amount);
+    const month = fromText ?? monthIndex(incomeDate(campaign));
+    if (month >= first && month <= last) visit(amount, withheld, month, index, day);
+  });
   if (campaign.paymentStatus === 'dibayar') {
     const rest = campaign.receivedInt - campaign.paidInt;
-    if (rest > 0n || incomes.length === 0) incomes.push(new Income(campaign, rest, share(undefined)));
+    if (rest > 0n || count === 0) {
+      const month = monthIndex(incomeDate(campaign));
+      const withheld = share(undefined);
+      if (month >= first && month <= last) visit(rest, withheld, month, undefined, undefined);
+    }
   }
-  return incomes;
 }
 
 /**
@@ -180,10 +216,7 @@ export function monthlyReport(
     }
     // Most campaigns have neither payments nor the paid mark: nothing to list for them.
     if (campaign.paymentStatus !== 'dibayar' && campaign.paidInt === 0n) continue;
-    for (const income of incomesOf(campaign)) {
-      const slot = income.monthIndex - first;
-      if (slot >= 0 && slot < months) paid[slot]?.push(income);
-    }
+    for (const income of incomesWithin(campaign, first, last)) paid[income.monthIndex - first]?.push(income);
   }
   const reimbursed = reimbursedByMonth(campaigns, at, months);
   return paid.map((rows, i) => {
@@ -240,7 +273,7 @@ export function owed(campaigns: readonly Campaign[]): Owed {
   const unbilled = { sum: 0n, count: 0 };
   const overdue = { sum: 0n, count: 0 };
   const late: { campaign: Campaign; due: number }[] = [];
-  const nowMs = now().getTime();
+  const nowWallMs = wallMomentMs(now());
   for (const campaign of campaigns) {
     if (campaign.paymentPending) {
       add(total, campaign);
@@ -253,10 +286,11 @@ export function owed(campaigns: readonly Campaign[]): Owed {
       total.sum += back;
       if (!campaign.paymentPending) total.count++;
     }
-    const due = campaign.paymentDue;
     // Payments that left nothing to come (a deal without a fixed fee) make a late campaign no longer late.
-    const settled = campaign.paidInt > 0n && campaign.remainingInt === 0n;
-    if (due && campaign.paymentOverdueAt(nowMs) && !settled) {
+    if (!campaign.paymentOverdueAt(nowWallMs) || (campaign.paidInt > 0n && campaign.remainingInt === 0n))
+      continue;
+    const due = campaign.paymentDue;
+    if (due) {
       add(overdue, campaign);
       late.push({ campaign, due: due.getTime() });
     }

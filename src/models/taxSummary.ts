@@ -2,7 +2,7 @@
 // before tax, the tax brands withheld from it, and how many withholding slips are still to ask for.
 
 import type { Campaign } from './campaign';
-import { incomesOf } from './incomeReport';
+import { visitIncomes } from './incomeReport';
 
 export interface TaxSummary {
   year: number;
@@ -26,12 +26,11 @@ export function taxSummary(campaigns: readonly Campaign[], at: Date): TaxSummary
     if (!campaign.isMoneyCampaign) continue;
     if (campaign.paymentStatus !== 'dibayar' && campaign.paidInt === 0n) continue;
     let paidInYear = false;
-    for (const income of incomesOf(campaign)) {
-      if (Math.floor(income.monthIndex / 12) !== year) continue;
+    visitIncomes(campaign, year * 12, year * 12 + 11, (amount, share) => {
       paidInYear = true;
-      net += income.amount;
-      withheld += income.withheld;
-    }
+      net += amount;
+      withheld += share;
+    });
     const tax = campaign.tax;
     if (paidInYear && tax && !tax.slip && tax.withheldInt > 0n) slipsMissing++;
   }

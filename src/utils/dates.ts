@@ -122,12 +122,21 @@ export function isStoredDayForm(text: string): boolean {
  * without making a date; undefined when the text is not a real day in the stored form.
  */
 export function storedDayMonthIndex(text: string): number | undefined {
+  const day = storedDayNumber(text);
+  return day === undefined ? undefined : Math.floor(day / 10_000) * 12 + (Math.floor(day / 100) % 100) - 1;
+}
+
+/**
+ * A stored day as the number yyyyMMdd (20250305), which orders days as the calendar does, read from its
+ * text without making a date; undefined when the text is not a real day in the stored form.
+ */
+export function storedDayNumber(text: string): number | undefined {
   if (!isStoredDayForm(text)) return undefined;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  return year * 12 + month - 1;
+  return year * 10_000 + month * 100 + day;
 }
 
 function validLocal(
