@@ -61,6 +61,14 @@ export const budgets: readonly Budget[] = [
     ciSlack: 2,
   },
   {
+    id: 'moneyFigures',
+    text: "the report's and a brand page's money for 10,000, three payments each, < 16 ms",
+    kind: 'max',
+    limit: 16,
+    unit: 'ms',
+    ciSlack: 2,
+  },
+  {
     id: 'startup',
     text: 'dashboard painted ≤ 300 ms after the splash, 1,000 campaigns, 4×',
     kind: 'max',

@@ -12,10 +12,9 @@ import type { Campaign } from '../src/models/campaign';
 import { decodeCampaignList, encodeCampaignList } from '../src/models/campaignList';
 import { withPaymentRecorded } from '../src/models/campaignPayments';
 import { CampaignTax } from '../src/models/campaignTax';
-import { brandPayments, monthlyReport, owed } from '../src/models/incomeReport';
+import { brandPayments, incomeFigures, owed } from '../src/models/incomeReport';
 import { Payment, paymentDayText } from '../src/models/payment';
 import { pendingPayments } from '../src/models/pendingPayments';
-import { taxSummary } from '../src/models/taxSummary';
 import { paidTotalText } from '../src/screens/brandDetail/brandDetailRules';
 import {
   initialListView,
@@ -36,6 +35,11 @@ const COUNT = 10_000;
 const at = new Date(2025, 6, 1, 10, 0);
 
 type Step = [name: string, work: (list: readonly Campaign[]) => unknown];
+
+// The money figures every screen that shows money works out: held to the dashboard's frame as well.
+const REPORT_STEP = 'income report (incomeFigures: months and tax summary + owed + brandPayments)';
+const BRAND_PAGE_STEP = 'brand page total paid, every campaign (paidTotalText)';
+const MONEY_STEPS: readonly string[] = [REPORT_STEP, BRAND_PAGE_STEP];
 
 const dashboard: Step[] = [
   ['summary cards (statCounts)', (list) => statCounts(list, at)],
@@ -60,11 +64,8 @@ const screens: Step[] = [
   ],
   ['brand directory (brandsFromCampaigns)', (list) => brandsFromCampaigns(list, {}, at)],
   ['calendar week (calendarWeek)', (list) => calendarWeek(list, todayFocus(at), at)],
-  [
-    'income report (monthlyReport + owed + brandPayments + taxSummary)',
-    (list) => [monthlyReport(list, at), owed(list), brandPayments(list), taxSummary(list, at)],
-  ],
-  ['brand page total paid, every campaign (paidTotalText)', (list) => paidTotalText(list)],
+  [REPORT_STEP, (list) => [incomeFigures(list, at), owed(list), brandPayments(list)]],
+  [BRAND_PAGE_STEP, (list) => paidTotalText(list)],
 ];
 
 /**
@@ -121,7 +122,11 @@ function measure(text: string): Measured {
   return { totals, byStep };
 }
 
-function rowsOf({ totals, byStep }: Measured, suffix: string): Row[] {
+function moneyFigure({ byStep }: Measured, step: string): number {
+  return median(byStep.get(step) ?? []);
+}
+
+function rowsOf({ totals, byStep }: Measured, suffix: string, moneyBudget: boolean): Row[] {
   return [
     {
       name: `every dashboard figure, freshly loaded list${suffix}`,
@@ -130,7 +135,14 @@ function rowsOf({ totals, byStep }: Measured, suffix: string): Row[] {
       detail: `slowest run ${Math.max(...totals).toFixed(1)} ms`,
       budget: { id: 'dashboard', value: median(totals) },
     },
-    ...[...byStep].map(([name, values]) => ({ name: `${name}${suffix}`, value: median(values), unit: 'ms' })),
+    ...[...byStep].map(([name, values]) => ({
+      name: `${name}${suffix}`,
+      value: median(values),
+      unit: 'ms',
+      ...(moneyBudget && MONEY_STEPS.includes(name)
+        ? { budget: { id: 'moneyFigures', value: median(values) } }
+        : {}),
+    })),
   ];
 }
 
@@ -145,13 +157,17 @@ describe(`derived figures for ${COUNT} campaigns`, () => {
       title: `Derived figures for ${COUNT.toLocaleString('en')} campaigns (Node, unthrottled)`,
       method: `The real pure functions the screens call, on a list freshly decoded from its stored text before every run (so the first figure also pays for the values records work out on first use); the dashboard's three figures in the order the screen asks for them, then each other screen's figures on the same list. Measured on the realistic list, then on the same list with three payments recorded on every campaign (rows marked "3 payments each"), then with PPh 21 withheld from every fee besides (rows marked "3 payments and tax each"). ${settings.derivedRuns} runs after one untimed round; medians. Clock fixed at 1 July 2025 10:00.`,
       rows: [
-        ...rowsOf(plain, ''),
-        ...rowsOf(paid, ' (3 payments each)'),
-        ...rowsOf(taxed, ' (3 payments and tax each)'),
+        ...rowsOf(plain, '', true),
+        ...rowsOf(paid, ' (3 payments each)', true),
+        ...rowsOf(taxed, ' (3 payments and tax each)', false),
       ],
     });
     expectWithinBudget({ id: 'dashboard', value: median(plain.totals) });
     expectWithinBudget({ id: 'dashboard', value: median(paid.totals) });
     expectWithinBudget({ id: 'dashboard', value: median(taxed.totals) });
+    for (const measured of [plain, paid]) {
+      for (const step of MONEY_STEPS)
+        expectWithinBudget({ id: 'moneyFigures', value: moneyFigure(measured, step) });
+    }
   });
 });

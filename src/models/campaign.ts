@@ -525,16 +525,23 @@ export class Campaign {
    */
   paymentOverdueRawAt(nowWallMs: number): boolean {
     if (this.paymentStatus === 'dibayar') return false;
-    if (this.#overdueFromWallMs === undefined) {
-      const slot = this.#paymentDue;
-      let wall = typeof slot === 'string' ? storedFormWallMs(slot) : Number.NaN;
-      if (Number.isNaN(wall)) {
-        const due = this.paymentDue;
-        wall = due ? wallMomentMs(due) : Number.NaN;
-      }
-      this.#overdueFromWallMs = wall + DAY_MS;
-    }
+    this.#overdueFromWallMs ??= this.paymentDueWallMs + DAY_MS;
     return nowWallMs > this.#overdueFromWallMs;
+  }
+
+  /** The payment due date's wall-clock reading (`wallMomentMs`), from its stored text where it can be; NaN without one. */
+  get paymentDueWallMs(): number {
+    const slot = this.#paymentDue;
+    const wall = typeof slot === 'string' ? storedFormWallMs(slot) : Number.NaN;
+    if (!Number.isNaN(wall)) return wall;
+    const due = this.paymentDue;
+    return due ? wallMomentMs(due) : Number.NaN;
+  }
+
+  /** The deadline's wall-clock reading (`wallMomentMs`), read from its stored text when it was read so. */
+  get deadlineWallMs(): number {
+    this.#deadlineWallMs ??= wallMomentMs(this.deadline);
+    return this.#deadlineWallMs;
   }
 
   /** `paymentOverdue` as of a wall-clock reading of now. */

@@ -8,19 +8,38 @@ import {
   startOfDay,
   storedDayNumber,
   wallMomentMs,
+  wallMonthIndex,
   wholeDaysBetween,
 } from '../utils/dates';
 import type { Campaign } from './campaign';
+import { storedFormWallMs } from './campaignCodec';
 import { amountInt, type Payment } from './payment';
 import { paymentStatusOf } from './paymentStatus';
 import { reimbursedByMonth } from './reimbursement';
 import { compareAmounts } from './rupiah';
 import { Stage } from './stage';
+import type { TaxSummary } from './taxSummary';
 
 /** How many months the report looks back, the current one included. */
 export const REPORT_MONTHS = 12;
 
 const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+
+/**
+ * `monthIndex(incomeDate(campaign))`, from the stored texts where they are in the stored form: every
+ * campaign marked paid is asked, and reading a wall clock makes no local date.
+ */
+function incomeMonthIndex(campaign: Campaign): number {
+  const stamp = campaign.stageDateText(Stage.paidOff);
+  if (stamp !== undefined) {
+    const wall = storedFormWallMs(stamp);
+    if (!Number.isNaN(wall)) return wallMonthIndex(wall);
+    const paidOn = parseStoredDate(stamp);
+    if (paidOn) return monthIndex(paidOn);
+  }
+  const due = campaign.paymentDueWallMs;
+  return wallMonthIndex(Number.isNaN(due) ? campaign.deadlineWallMs : due);
+}
 /** The month of a day given as yyyyMMdd, counted as `monthIndex` counts. */
 const dayMonthIndex = (day: number) => Math.floor(day / 10_000) * 12 + (Math.floor(day / 100) % 100) - 1;
 
@@ -141,13 +160,13 @@ export function visitIncomes(campaign: Campaign, first: number, last: number, vi
     if (fromText !== undefined && (fromText < first || fromText > last) && !taxed) return;
     const amount = amountInt(amountText);
     const withheld = share(amount);
-    const month = fromText ?? monthIndex(incomeDate(campaign));
+    const month = fromText ?? incomeMonthIndex(campaign);
     if (month >= first && month <= last) visit(amount, withheld, month, index, day);
   });
   if (campaign.paymentStatus === 'dibayar') {
     const rest = campaign.receivedInt - campaign.paidInt;
     if (rest > 0n || count === 0) {
-      const month = monthIndex(incomeDate(campaign));
+      const month = incomeMonthIndex(campaign);
       const withheld = share(undefined);
       if (month >= first && month <= last) visit(rest, withheld, month, undefined, undefined);
     }
@@ -195,6 +214,14 @@ export interface ReportMonth {
   collabs: readonly Campaign[];
 }
 
+const bySortKey = (a: Income, b: Income) => a.sortKey - b.sortKey;
+
+/** The report's income figures: the months shown, and the calendar year's tax summary. */
+export interface IncomeFigures {
+  months: ReportMonth[];
+  taxes: TaxSummary;
+}
+
 /**
  * The last months up to the one holding `at`, oldest first, each with its income and its collaborations
  * without money. Months are local calendar months: a payment at 00:30 on the 1st belongs to that month.
@@ -204,26 +231,64 @@ export function monthlyReport(
   at: Date,
   months = REPORT_MONTHS,
 ): ReportMonth[] {
+  return incomeFigures(campaigns, at, months).months;
+}
+
+/**
+ * The months of `monthlyReport` and the figures of the calendar year holding `at` for the yearly
+ * return, from one pass over the payments (a long list has tens of thousands): the year's gross, the
+ * tax brands withheld, what came net, and the taxed campaigns paid in the year whose slip is not ticked.
+ */
+export function incomeFigures(
+  campaigns: readonly Campaign[],
+  at: Date,
+  months = REPORT_MONTHS,
+): IncomeFigures {
   const last = monthIndex(at);
   const first = last - months + 1;
+  const year = at.getFullYear();
+  const yearFirst = year * 12;
+  const yearLast = yearFirst + 11;
+  const from = Math.min(first, yearFirst);
+  const to = Math.max(last, yearLast);
   const paid: Income[][] = Array.from({ length: months }, () => []);
   const collabs: Campaign[][] = Array.from({ length: months }, () => []);
+  let yearNet = 0n;
+  let yearWithheld = 0n;
+  let slipsMissing = 0;
   for (const campaign of campaigns) {
     if (!campaign.isMoneyCampaign) {
-      const slot = monthIndex(campaign.deadline) - first;
+      const slot = wallMonthIndex(campaign.deadlineWallMs) - first;
       if (slot >= 0 && slot < months) collabs[slot]?.push(campaign);
       continue;
     }
     // Most campaigns have neither payments nor the paid mark: nothing to list for them.
     if (campaign.paymentStatus !== 'dibayar' && campaign.paidInt === 0n) continue;
-    for (const income of incomesWithin(campaign, first, last)) paid[income.monthIndex - first]?.push(income);
+    let paidInYear = false;
+    visitIncomes(campaign, from, to, (amount, withheld, month, index, day) => {
+      if (month >= first && month <= last) {
+        paid[month - first]?.push(new Income(campaign, amount, withheld, month, index, day));
+      }
+      if (month >= yearFirst && month <= yearLast) {
+        paidInYear = true;
+        yearNet += amount;
+        yearWithheld += withheld;
+      }
+    });
+    const tax = campaign.tax;
+    if (paidInYear && tax && !tax.slip && tax.withheldInt > 0n) slipsMissing++;
   }
   const reimbursed = reimbursedByMonth(campaigns, at, months);
-  return paid.map((rows, i) => {
+  const taxes = { year, gross: yearNet + yearWithheld, withheld: yearWithheld, net: yearNet, slipsMissing };
+  const shown = paid.map((rows, i) => {
     const index = first + i;
-    const sorted = rows.sort((a, b) => a.sortKey - b.sortKey);
-    const total = sorted.reduce((sum, income) => sum + income.amount, 0n);
-    const withheld = sorted.reduce((sum, income) => sum + income.withheld, 0n);
+    let total = 0n;
+    let withheld = 0n;
+    for (const income of rows) {
+      total += income.amount;
+      withheld += income.withheld;
+    }
+    let sorted = false;
     return {
       year: Math.floor(index / 12),
       month: (index % 12) + 1,
@@ -231,10 +296,16 @@ export function monthlyReport(
       withheld,
       gross: total + withheld,
       reimbursed: reimbursed[i]?.total ?? 0n,
-      paid: sorted,
+      // Ordered when first shown: the screen shows one month's rows at a time.
+      get paid() {
+        if (!sorted) rows.sort(bySortKey);
+        sorted = true;
+        return rows;
+      },
       collabs: collabs[i] ?? [],
     };
   });
+  return { months: shown, taxes };
 }
 
 export interface MoneyCount {

@@ -5,6 +5,7 @@ import {
   formatStoredDate,
   parseStoredDate,
   storedDayMonthIndex,
+  wallMonthIndex,
   wholeDaysBetween,
 } from './dates';
 
@@ -52,6 +53,16 @@ describe('the stored date form', () => {
     ['2025-3-5', undefined],
   ])('reads the month of the day %s without making a date', (text, index) => {
     expect(storedDayMonthIndex(text)).toBe(index);
+  });
+
+  it('finds the month of a wall-clock reading as a date of it would, across leap days and centuries', () => {
+    const start = Date.UTC(1899, 11, 1);
+    for (let day = 0; day < 200 * 366; day += 13) {
+      const wall = start + day * 86_400_000 + (day % 24) * 3_600_000;
+      const date = new Date(wall);
+      expect(wallMonthIndex(wall)).toBe(date.getUTCFullYear() * 12 + date.getUTCMonth());
+    }
+    expect(wallMonthIndex(Number.NaN)).toBeNaN();
   });
 
   it('writes local fields with a three-digit fraction and no zone', () => {

@@ -127,6 +127,29 @@ export function storedDayMonthIndex(text: string): number | undefined {
 }
 
 /**
+ * The month of a wall-clock reading (`wallMomentMs`) as year × 12 + month − 1 (as `Date` counts months),
+ * by calendar arithmetic on its days (the civil-from-days algorithm): a long list asks it of every
+ * campaign, and no date need be made. NaN for NaN.
+ */
+export function wallMonthIndex(wallMs: number): number {
+  const z = Math.floor(wallMs / DAY_MS) + 719_468;
+  const era = Math.floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const shifted = Math.floor((5 * dayOfYear + 2) / 153);
+  const month = shifted < 10 ? shifted + 3 : shifted - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  return year * 12 + month - 1;
+}
+
+/**
  * A stored day as the number yyyyMMdd (20250305), which orders days as the calendar does, read from its
  * text without making a date; undefined when the text is not a real day in the stored form.
  */

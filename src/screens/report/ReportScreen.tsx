@@ -4,9 +4,8 @@ import { useBottomMessage } from '../../hooks/useBottomMessage';
 import { useCampaignActions } from '../../hooks/useCampaignActions';
 import { useStoredCampaigns } from '../../hooks/useStoredCampaigns';
 import type { Campaign } from '../../models/campaign';
-import { brandPayments, monthlyReport, owed, REPORT_MONTHS } from '../../models/incomeReport';
+import { brandPayments, incomeFigures, owed, REPORT_MONTHS } from '../../models/incomeReport';
 import { rupiah } from '../../models/rupiah';
-import { taxSummary } from '../../models/taxSummary';
 import { now, startOfDay } from '../../utils/dates';
 import type { ScreenHandle } from '../../utils/navigation';
 import { IonSpinner } from '../../widgets/ionScreenParts';
@@ -39,7 +38,7 @@ export function ReportScreen({ screen }: Props) {
   const campaigns = stored.state === 'ready' ? stored.campaigns : none;
   // Months and lateness move with the day, so the figures are keyed by it as well as by the list.
   const day = startOfDay(now()).getTime();
-  const months = useMemo(() => monthlyReport(campaigns, new Date(day)), [campaigns, day]);
+  const { months, taxes } = useMemo(() => incomeFigures(campaigns, new Date(day)), [campaigns, day]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: lateness is read from the clock, which moves with `day`
   const money = useMemo(() => owed(campaigns), [campaigns, day]);
   const brands = useMemo(() => brandPayments(campaigns), [campaigns]);
@@ -47,7 +46,6 @@ export function ReportScreen({ screen }: Props) {
   const yearTotal = months.reduce((sum, m) => sum + m.total, 0n);
   const yearWithheld = months.reduce((sum, m) => sum + m.withheld, 0n);
   const yearReimbursed = months.reduce((sum, m) => sum + m.reimbursed, 0n);
-  const taxes = useMemo(() => taxSummary(campaigns, new Date(day)), [campaigns, day]);
 
   const open = useCallback((campaign: Campaign) => void actions.open(campaign), [actions]);
 
