@@ -358,12 +358,18 @@ export class Campaign {
     const slot = this.#payments;
     if (!slot || slot.length === 0) return;
     if (slot[0] instanceof Payment) {
-      (slot as readonly Payment[]).forEach((payment, i) => visit(payment.amount, payment.date, i));
+      const payments = slot as readonly Payment[];
+      for (let i = 0; i < payments.length; i++) {
+        const payment = payments[i] as Payment;
+        visit(payment.amount, payment.date, i);
+      }
       return;
     }
-    (slot as readonly JsonObject[]).forEach((json, i) =>
-      visit(asText(json.amount) ?? '', asText(json.date) ?? '', i),
-    );
+    const stored = slot as readonly JsonObject[];
+    for (let i = 0; i < stored.length; i++) {
+      const json = stored[i] as JsonObject;
+      visit(asText(json.amount) ?? '', asText(json.date) ?? '', i);
+    }
   }
 
   /** The fee's planned installments, in order; none for a record without the key. */
