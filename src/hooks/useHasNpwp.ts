@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { InvoiceProfile } from '../models/invoiceProfile';
 import { ProfileService } from '../services/profileService';
 import { useStillShown } from '../utils/useStillShown';
 
@@ -7,15 +6,12 @@ import { useStillShown } from '../utils/useStillShown';
  * Whether the creator has an NPWP, as the invoice data says (an NPWP is assumed until it is read, and
  * when no invoice data is kept): the PPh 21 estimate is a fifth higher without one.
  */
-// The invoice data's own field once its screen offers it; read the same way already.
-type WithNpwpNote = InvoiceProfile & { withoutNpwp?: boolean };
-
 export function useHasNpwp(): boolean {
   const [hasNpwp, setHasNpwp] = useState(true);
   const { isShown } = useStillShown();
   useEffect(() => {
     void ProfileService.invoiceProfile().then(
-      (profile: WithNpwpNote | undefined) => {
+      (profile) => {
         if (isShown()) setHasNpwp(profile?.withoutNpwp !== true);
       },
       // Unreadable invoice data is dealt with where it is edited; the estimate assumes an NPWP.
