@@ -147,6 +147,18 @@ describe('tax withheld by the brand', () => {
     });
   });
 
+  it('estimates a fifth more when the invoice data says there is no NPWP', async () => {
+    const page = await openDashboard({
+      lumoreka_invoice_profile: JSON.stringify({ name: 'Kelmi Anggraini', withoutNpwp: true }),
+    });
+    await openCushion(page);
+    await openTaxSheet(page);
+    await taxSheet(page).getByRole('button', { name: 'PPh 21 (bukan pegawai)' }).click();
+    await taxSheet(page)
+      .getByText('Estimasi PPh 21: Rp 90.000 · Diterima bersih Rp 2.910.000', { exact: true })
+      .waitFor();
+  });
+
   it('shows the report’s gross, tax and net, and the year’s tax summary', async () => {
     const page = await openDashboard();
     await openCushion(page);
