@@ -60,12 +60,20 @@ export const budgets: readonly Budget[] = [
     unit: 'ms',
     ciSlack: 2,
   },
+  // Beside the bare money pass of the same run (every fee read exactly and added up), a gauge of the
+  // machine's load of about 3 ms on a quiet one: three times it plus 8 ms stays near the budget there,
+  // and follows a busy machine, which slows the gauge as it slows the report.
   {
     id: 'moneyFigures',
     text: "the report's and a brand page's money for 10,000, three payments each, < 16 ms",
     kind: 'max',
     limit: 16,
     unit: 'ms',
+    floor: {
+      text: 'the bare money pass: fees read exactly, payments put in their months',
+      times: 3,
+      plus: 8,
+    },
     ciSlack: 2,
   },
   {

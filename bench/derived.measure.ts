@@ -92,6 +92,22 @@ function withTaxEach(list: readonly Campaign[]): Campaign[] {
 interface Measured {
   totals: number[];
   byStep: Map<string, number[]>;
+  /** The bare money pass of each run, beside the app's: what the machine's load does to such work. */
+  floors: number[];
+}
+
+/**
+ * The money floor: each fee of the same list's stored records, already parsed, read as an exact integer
+ * and added up, with none of the app's code. A gauge of what the machine's load does to such work
+ * (about 3 ms on a quiet machine, whatever the payments), timed in every run right after the screens'
+ * figures, so a busy machine slows both alike.
+ */
+function bareMoneyPass(records: readonly Record<string, unknown>[]): bigint {
+  let sum = 0n;
+  for (const record of records) {
+    if (typeof record.fee === 'string' && /^\d+$/.test(record.fee)) sum += BigInt(record.fee);
+  }
+  return sum;
 }
 
 function time(work: () => unknown): number {
@@ -103,6 +119,7 @@ function time(work: () => unknown): number {
 function measure(text: string): Measured {
   const byStep = new Map<string, number[]>();
   const totals: number[] = [];
+  const floors: number[] = [];
   for (let run = -1; run < settings.derivedRuns; run++) {
     // Freshly loaded, as after a start or a pull: nothing of the records worked out yet.
     const list = decodeCampaignList(text, 'lumoreka_campaigns');
@@ -117,16 +134,20 @@ function measure(text: string): Measured {
       const ms = time(() => work(list));
       if (run >= 0) byStep.set(name, [...(byStep.get(name) ?? []), ms]);
     }
+    const records = JSON.parse(text) as Record<string, unknown>[];
+    const floor = time(() => bareMoneyPass(records));
+    if (run >= 0) floors.push(floor);
     expect(list).toHaveLength(COUNT);
   }
-  return { totals, byStep };
+  return { totals, byStep, floors };
 }
 
-function moneyFigure({ byStep }: Measured, step: string): number {
-  return median(byStep.get(step) ?? []);
+function moneyCheck({ byStep, floors }: Measured, step: string) {
+  return { id: 'moneyFigures', value: median(byStep.get(step) ?? []), floor: median(floors) };
 }
 
-function rowsOf({ totals, byStep }: Measured, suffix: string, moneyBudget: boolean): Row[] {
+function rowsOf(measured: Measured, suffix: string, moneyBudget: boolean): Row[] {
+  const { totals, byStep, floors } = measured;
   return [
     {
       name: `every dashboard figure, freshly loaded list${suffix}`,
@@ -139,10 +160,9 @@ function rowsOf({ totals, byStep }: Measured, suffix: string, moneyBudget: boole
       name: `${name}${suffix}`,
       value: median(values),
       unit: 'ms',
-      ...(moneyBudget && MONEY_STEPS.includes(name)
-        ? { budget: { id: 'moneyFigures', value: median(values) } }
-        : {}),
+      ...(moneyBudget && MONEY_STEPS.includes(name) ? { budget: moneyCheck(measured, name) } : {}),
     })),
+    { name: `floor: the bare money pass${suffix}`, value: median(floors), unit: 'ms' },
   ];
 }
 
@@ -166,8 +186,7 @@ describe(`derived figures for ${COUNT} campaigns`, () => {
     expectWithinBudget({ id: 'dashboard', value: median(paid.totals) });
     expectWithinBudget({ id: 'dashboard', value: median(taxed.totals) });
     for (const measured of [plain, paid]) {
-      for (const step of MONEY_STEPS)
-        expectWithinBudget({ id: 'moneyFigures', value: moneyFigure(measured, step) });
+      for (const step of MONEY_STEPS) expectWithinBudget(moneyCheck(measured, step));
     }
   });
 });
