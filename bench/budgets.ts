@@ -60,20 +60,16 @@ export const budgets: readonly Budget[] = [
     unit: 'ms',
     ciSlack: 2,
   },
-  // Beside the bare money pass of the same run (every fee read exactly and added up), a gauge of the
-  // machine's load of about 3 ms on a quiet one: three times it plus 8 ms stays near the budget there,
-  // and follows a busy machine, which slows the gauge as it slows the report.
+  // Beside the bare parse of the same stored list in the same run (50–60 ms on a quiet machine), a gauge
+  // of the machine's load: a fifth of it plus 2 ms stays under the budget there, so the budget holds,
+  // and follows a busy machine, which slows the parse as it slows the report.
   {
     id: 'moneyFigures',
     text: "the report's and a brand page's money for 10,000, three payments each, < 16 ms",
     kind: 'max',
     limit: 16,
     unit: 'ms',
-    floor: {
-      text: 'the bare money pass: fees read exactly, payments put in their months',
-      times: 3,
-      plus: 8,
-    },
+    floor: { text: 'bare JSON.parse of the stored list', times: 0.2, plus: 2 },
     ciSlack: 2,
   },
   {

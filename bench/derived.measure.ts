@@ -92,22 +92,8 @@ function withTaxEach(list: readonly Campaign[]): Campaign[] {
 interface Measured {
   totals: number[];
   byStep: Map<string, number[]>;
-  /** The bare money pass of each run, beside the app's: what the machine's load does to such work. */
+  /** The bare parse of the stored list in each run, beside the app's: what the machine's load does. */
   floors: number[];
-}
-
-/**
- * The money floor: each fee of the same list's stored records, already parsed, read as an exact integer
- * and added up, with none of the app's code. A gauge of what the machine's load does to such work
- * (about 3 ms on a quiet machine, whatever the payments), timed in every run right after the screens'
- * figures, so a busy machine slows both alike.
- */
-function bareMoneyPass(records: readonly Record<string, unknown>[]): bigint {
-  let sum = 0n;
-  for (const record of records) {
-    if (typeof record.fee === 'string' && /^\d+$/.test(record.fee)) sum += BigInt(record.fee);
-  }
-  return sum;
 }
 
 function time(work: () => unknown): number {
@@ -134,8 +120,9 @@ function measure(text: string): Measured {
       const ms = time(() => work(list));
       if (run >= 0) byStep.set(name, [...(byStep.get(name) ?? []), ms]);
     }
-    const records = JSON.parse(text) as Record<string, unknown>[];
-    const floor = time(() => bareMoneyPass(records));
+    // The floor: the bare parse of the same stored text, timed beside the app's figures in every run,
+    // so a busy machine (and its garbage collector) slows both alike.
+    const floor = time(() => JSON.parse(text));
     if (run >= 0) floors.push(floor);
     expect(list).toHaveLength(COUNT);
   }
@@ -162,7 +149,7 @@ function rowsOf(measured: Measured, suffix: string, moneyBudget: boolean): Row[]
       unit: 'ms',
       ...(moneyBudget && MONEY_STEPS.includes(name) ? { budget: moneyCheck(measured, name) } : {}),
     })),
-    { name: `floor: the bare money pass${suffix}`, value: median(floors), unit: 'ms' },
+    { name: `floor: bare JSON.parse of the stored list${suffix}`, value: median(floors), unit: 'ms' },
   ];
 }
 
