@@ -100,23 +100,23 @@ describe('the installment reminder ids', () => {
   });
 
   it('never meet a deadline or payment reminder id of any campaign, and fit a signed 32-bit int', () => {
+    // Plain predicates rather than an expect per id: 24 ids in each of 500 cases stay quick on a busy
+    // machine, and fast-check still names the case that fails.
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), fc.string(), (a, b) => {
         const own = installmentReminderIds(a);
-        for (const id of own) {
-          expect(Number.isSafeInteger(id)).toBe(true);
-          expect(id).toBeLessThan(0);
-          expect(id).toBeGreaterThanOrEqual(INT32_MIN);
+        const inRange = own.every(
           // A tap on one opens its campaign, as a payment reminder's does.
-          expect(isPaymentReminderId(id)).toBe(true);
-        }
-        for (const id of [
+          (id) => Number.isSafeInteger(id) && id < 0 && id >= INT32_MIN && isPaymentReminderId(id),
+        );
+        const others = [
           ...reminderIds(b),
           ...paymentReminderIds(b),
           ...reminderIds(a),
           ...paymentReminderIds(a),
-        ])
-          expect(own).not.toContain(id);
+        ];
+        const mine = new Set(own);
+        return inRange && !others.some((id) => mine.has(id));
       }),
       { numRuns: 500 },
     );
