@@ -67,6 +67,8 @@ const screens = [
         .click();
       await top(page).getByRole('heading', { name: 'Somethinc', exact: true }).waitFor();
       await tab(page, 'Catatan').click();
+      // The screen's slide in over, as a finger would wait for it, before its back is taken.
+      await settled(page);
     },
     gone: (page: Page) => dashboard(page).getByText('Saatnya cek campaign hari ini!').waitFor(),
   },
@@ -83,6 +85,8 @@ const screens = [
         .click();
       await top(page).getByRole('heading', { name: 'Somethinc', exact: true }).waitFor();
       await tab(page, 'Catatan').click();
+      // The screen's slide in over, as a finger would wait for it, before its back is taken.
+      await settled(page);
     },
     gone: (page: Page) =>
       page
