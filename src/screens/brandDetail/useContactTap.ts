@@ -8,7 +8,7 @@ import { useActionSheet } from '../../utils/lazyOverlays';
 import { MESSAGE_MS } from '../../utils/messageTimes';
 import { useStillShown } from '../../utils/useStillShown';
 import { contactCopiedText, contactUse } from './brandDetailRules';
-import './ContactMenu.css';
+import '../../widgets/menuSheet.css';
 
 type PhoneAction = 'chat' | 'call';
 
@@ -30,7 +30,7 @@ export function useContactTap(showMessage: ShowMessage): (contact: string) => vo
         return;
       }
       void present({
-        cssClass: 'lr-contact-menu',
+        cssClass: ['lr-menu-sheet', 'lr-contact-menu'],
         htmlAttributes: { 'aria-label': `Hubungi ${contact}` },
         buttons: [
           { text: 'Chat WhatsApp', icon: logoWhatsapp, data: 'chat' satisfies PhoneAction },

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { CampaignActions } from '../../hooks/useCampaignActions';
 import type { Campaign } from '../../models/campaign';
 import { useActionSheet } from '../../utils/lazyOverlays';
+import '../../widgets/menuSheet.css';
 import './CardMenu.css';
 
 type MenuAction = 'open' | 'edit' | 'remove';
@@ -24,7 +25,7 @@ export function useCardMenu(actions: CampaignActions): (campaign: Campaign) => v
   return useCallback(
     (campaign: Campaign) => {
       void present({
-        cssClass: 'lr-card-menu',
+        cssClass: ['lr-menu-sheet', 'lr-card-menu'],
         htmlAttributes: { 'aria-label': `Menu ${campaign.brand}` },
         buttons: rows.map(({ text, icon, action, cssClass }) => ({ text, icon, data: action, cssClass })),
         onDidDismiss: ({ detail }) => {
